@@ -11,7 +11,7 @@ import type { Platform } from "./Platform";
 import { flagsFor, type PlatformFlags } from "./PlatformFlags";
 import { SeededRandom } from "./RandomSource";
 
-/** The in-memory platform, typed concretely so that a test can drive and inspect each piece. */
+/** The in-memory platform, typed concretely so that a test can drive and inspect each fake. */
 export interface MemoryPlatform extends Platform {
   readonly socket: FakeSocketFactory;
   readonly storage: MemoryStorage;

@@ -1,4 +1,4 @@
-// The platform's interfaces, helpers and in-memory pieces. The browser pieces are reached only
+// The platform's interfaces, helpers and in-memory fakes. The browser implementations are reached only
 // through createBrowserPlatform, from the entry point.
 export * from "./AudioPlayer";
 export type * from "./Clipboard";

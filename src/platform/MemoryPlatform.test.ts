@@ -80,7 +80,7 @@ describe("native bridges", () => {
 });
 
 describe("createMemoryPlatform", () => {
-  it("starts as a browser with fresh pieces, and takes overrides", async () => {
+  it("starts as a browser with fresh fakes, and takes overrides", async () => {
     const plain = createMemoryPlatform();
     expect(plain.flags).toEqual(flagsFor("browser"));
     const ios = createMemoryPlatform({ flags: flagsFor("ios") });
