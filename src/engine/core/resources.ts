@@ -1,0 +1,76 @@
+import { cloneNode } from "./instantiate";
+import { Node } from "./Node";
+
+/** Builds a fresh tree for a prefab. */
+export type PrefabBuilder = () => Node;
+export type PrefabLoader = () => PrefabBuilder | Promise<PrefabBuilder | { default: PrefabBuilder }>;
+
+export class Prefab {
+  constructor(
+    readonly path: string,
+    private readonly build: PrefabBuilder,
+  ) {}
+
+  /** A new, independent tree. */
+  create(): Node {
+    const n = this.build();
+    if (!(n instanceof Node)) throw new Error(`prefab "${this.path}" did not build a node`);
+    return n;
+  }
+}
+
+/** Prefabs by resource path ("sign_in", "Game/TaiXiu"), loaded asynchronously. */
+export class Resources {
+  private loaders = new Map<string, PrefabLoader>();
+  private loaded = new Map<string, Promise<Prefab>>();
+
+  register(path: string, loader: PrefabLoader): void {
+    this.loaders.set(path, loader);
+    this.loaded.delete(path);
+  }
+
+  has(path: string): boolean {
+    return this.loaders.has(path);
+  }
+
+  /** Calls back with an error, or with the prefab; the promise never rejects. */
+  load(path: string, cb?: (err: Error | null, prefab: Prefab | null) => void): Promise<Prefab | null> {
+    return this.fetch(path).then(
+      (p) => {
+        cb?.(null, p);
+        return p;
+      },
+      (e: Error) => {
+        console.error(`loading "${path}" failed:`, e.message);
+        cb?.(e, null);
+        return null;
+      },
+    );
+  }
+
+  reset(): void {
+    this.loaders.clear();
+    this.loaded.clear();
+  }
+
+  private fetch(path: string): Promise<Prefab> {
+    let p = this.loaded.get(path);
+    if (!p) {
+      const loader = this.loaders.get(path);
+      if (!loader) return Promise.reject(new Error(`no prefab at "${path}"`));
+      p = Promise.resolve()
+        .then(loader)
+        .then((m) => new Prefab(path, typeof m === "function" ? m : m.default));
+      p.catch(() => this.loaded.delete(path));
+      this.loaded.set(path, p);
+    }
+    return p;
+  }
+}
+
+export const resources = new Resources();
+
+/** A fresh tree from a prefab, or a deep copy of a node. */
+export function instantiate(source: Prefab | Node): Node {
+  return source instanceof Prefab ? source.create() : cloneNode(source);
+}
