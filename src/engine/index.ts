@@ -5,6 +5,7 @@ export { Color } from "./core/Color";
 export { Component, type ComponentClass } from "./core/Component";
 export { scheduler } from "./core/clock";
 export { Director, director, type SceneFactory, type SceneLoader } from "./core/Director";
+export { findByPath } from "./core/find";
 export { Input, KEY, type KeyEvent, TouchEvent, type TouchPhase } from "./core/Input";
 export type { Mat, Rect, Vec2 } from "./core/Mat";
 export { Dirty, Node, walk } from "./core/Node";
