@@ -1,0 +1,13 @@
+// @ts-check
+import { accountFamily } from "./account.js";
+import { captchaFamily } from "./captcha.js";
+import { configFamily } from "./config.js";
+import { langFamily } from "./lang.js";
+import { sceneFamily } from "./scene.js";
+
+/**
+ * The message families of the practice server. A new family is one module in this folder that
+ * exports a Family (see ../types.js), added to this list.
+ * @type {readonly import("../types.js").Family[]}
+ */
+export const FAMILIES = Object.freeze([configFamily, langFamily, accountFamily, captchaFamily, sceneFamily]);
