@@ -1,0 +1,167 @@
+// Opens the built client in Debian's Chromium against the practice server of the global setup.
+import { execFileSync } from "node:child_process";
+import { accessSync, constants, mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { ControlClient } from "./ControlClient";
+import type { PracticeServerInfo } from "./practiceServer";
+
+export { ControlClient } from "./ControlClient";
+
+const SCREENSHOTS = fileURLToPath(new URL("./screenshots/", import.meta.url));
+
+/** What the client's test build answers for a node path. Rect in CSS pixels of the page. */
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  text: string;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/** The hooks the client's test build puts on `window.__client`. */
+export interface ClientHooks {
+  sceneName(): string;
+  find(path: string): NodeInfo | null;
+  ZelT: unknown;
+}
+
+export interface ClientSession {
+  browser: Browser;
+  page: Page;
+  /** the practice server's control interface */
+  server: ControlClient;
+  /** the practice server's address and captcha code */
+  practice: PracticeServerInfo;
+  /** the page's console lines and uncaught errors, in order */
+  console: string[];
+  client: {
+    sceneName(): Promise<string>;
+    find(path: string): Promise<NodeInfo | null>;
+  };
+  /** Waits until the node exists (and is active, unless `active` is false). */
+  waitForNode(path: string, options?: { active?: boolean; timeout?: number }): Promise<NodeInfo>;
+  waitForScene(name: string, timeout?: number): Promise<void>;
+  /** Clicks the centre of the node with the real mouse. */
+  clickNode(path: string): Promise<void>;
+  /** Saves a PNG of the page to e2e/screenshots/<name>.png and answers its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. Never downloads one. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const given = env.CHROMIUM_PATH;
+  if (given) {
+    if (executable(given)) return given;
+    throw new Error(`CHROMIUM_PATH is ${given}, which is not an executable file`);
+  }
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8", env }).trim();
+      if (found && executable(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    "No Chromium found: set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install chromium)",
+  );
+}
+
+export function chromiumArgs(): string[] {
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  // Chromium refuses to start its sandbox as root; only then is it switched off.
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return args;
+}
+
+/**
+ * Launches Chromium and opens the client page.
+ * @param options.path page path after the server's address, default "" (index.html)
+ */
+export async function openClient(
+  options: { path?: string; viewport?: { width: number; height: number } } = {},
+): Promise<ClientSession> {
+  const practice = inject("practiceServer");
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  });
+  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 720 } });
+  const lines: string[] = [];
+  page.on("console", (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
+  page.on("pageerror", (err) => lines.push(`pageerror: ${err.message}`));
+  await page.goto(new URL(options.path ?? "", practice.url).href);
+
+  const find = (path: string) =>
+    page.evaluate((p) => (window as unknown as { __client?: ClientHooks }).__client?.find(p) ?? null, path);
+
+  const session: ClientSession = {
+    browser,
+    page,
+    server: new ControlClient(practice.url),
+    practice,
+    console: lines,
+    client: {
+      sceneName: () =>
+        page.evaluate(() => {
+          const hooks = (window as unknown as { __client?: ClientHooks }).__client;
+          if (!hooks)
+            throw new Error("window.__client is missing: is this the test build (npm run build:test)?");
+          return hooks.sceneName();
+        }),
+      find,
+    },
+    async waitForNode(path, { active = true, timeout = 10_000 } = {}) {
+      const handle = await page.waitForFunction(
+        ([p, wantActive]) => {
+          const node = (window as unknown as { __client?: ClientHooks }).__client?.find(p as string);
+          return node && (node.active || !wantActive) ? node : null;
+        },
+        [path, active] as const,
+        { timeout, polling: 50 },
+      );
+      return (await handle.jsonValue()) as NodeInfo;
+    },
+    async waitForScene(name, timeout = 15_000) {
+      await page.waitForFunction(
+        (n) => (window as unknown as { __client?: ClientHooks }).__client?.sceneName() === n,
+        name,
+        { timeout, polling: 50 },
+      );
+    },
+    async clickNode(path) {
+      const node = await find(path);
+      if (!node) throw new Error(`clickNode: no node ${path}`);
+      if (!node.active) throw new Error(`clickNode: node ${path} is not active`);
+      const { x, y, width, height } = node.rect;
+      await page.mouse.click(x + width / 2, y + height / 2);
+    },
+    async screenshot(name) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = `${SCREENSHOTS}${name.replace(/[^A-Za-z0-9_-]/g, "_")}.png`;
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => browser.close(),
+  };
+  return session;
+}
