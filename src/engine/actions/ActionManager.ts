@@ -62,25 +62,42 @@ export class ActionManager {
 
   /** dt in seconds. */
   update(dt: number): void {
-    for (const [node, list] of [...this.byNode]) {
+    // Reused between ticks: a busy scene runs thousands of actions a frame.
+    const nodes = this.scratch;
+    nodes.length = 0;
+    for (const node of this.byNode.keys()) nodes.push(node);
+    for (const node of nodes) {
+      const list = this.byNode.get(node);
+      if (!list) continue;
       if (!node.isValid) {
         this.removeAllFromNode(node);
         continue;
       }
       if (!node.activeInHierarchy) continue;
+      if (list.length === 1) {
+        this.stepOne(list[0], node, dt);
+        continue;
+      }
       for (const a of [...list]) {
         // An earlier action of this tick may have stopped this one or destroyed the node.
         if (!node.isValid || !list.includes(a)) break;
-        try {
-          a.step(dt);
-        } catch (e) {
-          console.error(`action on "${node.name}" failed:`, e);
-          this.remove(a, node);
-          continue;
-        }
-        if (a.isDone()) this.remove(a, node);
+        this.stepOne(a, node, dt);
       }
     }
+    nodes.length = 0;
+  }
+
+  private scratch: Node[] = [];
+
+  private stepOne(a: Action, node: Node, dt: number): void {
+    try {
+      a.step(dt);
+    } catch (e) {
+      console.error(`action on "${node.name}" failed:`, e);
+      this.remove(a, node);
+      return;
+    }
+    if (a.isDone()) this.remove(a, node);
   }
 
   reset(): void {
