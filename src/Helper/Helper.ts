@@ -11,6 +11,7 @@ import {
   ToKMB,
   ToKMB2,
 } from "./numbers";
+import { numberTo } from "./numberTo";
 import { getStringDateByTime, getStringHourByTime, numberToTime } from "./time";
 
 export { checkPhoneValid, isEmpty, validateEmail } from "./checks";
@@ -27,6 +28,7 @@ export {
   ToKMB2,
   toFixedHalfAway,
 } from "./numbers";
+export { type CountingLabel, numberTo } from "./numberTo";
 export { getStringDateByTime, getStringHourByTime, numberToTime, type TimeValue } from "./time";
 
 export const Helper = {
@@ -34,6 +36,7 @@ export const Helper = {
   getOnlyNumberInString,
   getLang,
   setLanguageSource,
+  numberTo,
   numberPad,
   addZero10,
   getStringDateByTime,

@@ -64,23 +64,35 @@ export class LanguageSwitch {
 
   /**
    * The run's first packs: kept, and a stored choice that did not come with
-   * them is asked for. The caller hides the cover, schedules the automatic
-   * sign-in and announces the language.
+   * them is asked for. A stored choice that did come with them is taken at
+   * once, so the first screen is already in the player's language. The caller
+   * hides the cover, schedules the automatic sign-in and announces the language.
    */
   firstPacks(packs: unknown): void {
+    if (!isRecord(packs)) console.warn("language packs are not an object; texts show their keys");
     ZelT.Frontendlanguages = isRecord(packs) ? (packs as typeof ZelT.Frontendlanguages) : {};
     const stored = this.storedChoice();
-    if (stored && !isRecord(ZelT.Frontendlanguages?.[stored])) this.changeLanguage(stored);
+    if (!stored) return;
+    if (!isRecord(ZelT.Frontendlanguages?.[stored])) this.changeLanguage(stored);
+    else ZelT.language = stored;
   }
 
   /** The pack asked with `multi_lang` has arrived; it is kept under the code asked last. */
   onMultiLang(pack: unknown): void {
     const code = this.pending;
-    if (!code) return;
+    if (!code) {
+      console.warn("a language pack arrived that was not asked for; ignored");
+      return;
+    }
+    // A broken pack would turn every text into its key: the language stays as it is.
+    if (!isRecord(pack)) {
+      console.warn(`the pack for "${code}" is not an object; ignored`);
+      return;
+    }
     ZelT.language = code;
     platform().storage.setItem(USER_LANG, code);
     ZelT.Frontendlanguages ??= {};
-    ZelT.Frontendlanguages[code] = isRecord(pack) ? pack : {};
+    ZelT.Frontendlanguages[code] = pack;
     this.announce(code);
   }
 
