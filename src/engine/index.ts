@@ -21,3 +21,4 @@ export { Scene } from "./core/Scene";
 export { REPEAT_FOREVER, Scheduler, type TimerCallback } from "./core/Scheduler";
 export { type EngineCounts, snapshotCounts, stats } from "./core/stats";
 export { type Size, View } from "./core/View";
+export * from "./widgets";

@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../core/Component";
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
+import { Button } from "./Button";
+import { EventHandler, registerComponent } from "./EventHandler";
+import { Sprite } from "./Sprite";
+
+class Owner extends Component {
+  calls: unknown[][] = [];
+  onPress(...args: unknown[]): void {
+    this.calls.push(args);
+  }
+}
+registerComponent("ButtonTestOwner", Owner);
+
+let scene: Scene;
+let owner: Owner;
+
+function makeButton(name = "btn", w = 100, h = 50): Button {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  scene.addChild(n);
+  const b = n.addComponent(Button);
+  b.clickEvents.push(EventHandler.create(owner.node, "ButtonTestOwner", "onPress", "data"));
+  return b;
+}
+
+const touch = (phase: "touchstart" | "touchmove" | "touchend" | "touchcancel", x: number, y = 0) =>
+  director.input.dispatchTouch(phase, { x, y });
+
+beforeEach(() => {
+  director.reset();
+  scene = new Scene();
+  director.runScene(scene);
+  const o = new Node("owner");
+  scene.addChild(o);
+  owner = o.addComponent(Owner);
+});
+
+describe("Button clicks", () => {
+  it.each<[string, () => void, number]>([
+    ["released inside", () => (touch("touchstart", 0), touch("touchend", 10)), 1],
+    ["released outside", () => (touch("touchstart", 0), touch("touchend", 300)), 0],
+    [
+      "dragged out and back in",
+      () => (touch("touchstart", 0), touch("touchmove", 300), touch("touchend", 5)),
+      1,
+    ],
+    ["cancelled", () => (touch("touchstart", 0), touch("touchcancel", 0)), 0],
+    ["pressed outside", () => (touch("touchstart", 300), touch("touchend", 0)), 0],
+  ])("%s", (_name, gesture, clicks) => {
+    const b = makeButton();
+    const nodeClicks: unknown[] = [];
+    // The core's own touch click (a TouchEvent) reaches node listeners too; only the button's counts here.
+    b.node.on("click", (arg: unknown) => arg instanceof Button && nodeClicks.push(arg));
+    gesture();
+    expect(owner.calls.length).toBe(clicks);
+    expect(nodeClicks).toEqual(clicks ? [b] : []);
+    expect(b.pressed).toBe(false);
+  });
+
+  it("passes the touch event and each handler's own custom data, in order", () => {
+    const b = makeButton();
+    const fn = vi.fn();
+    b.clickEvents.push(EventHandler.create(owner.node, Owner, "onPress", "second"), fn);
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(owner.calls.map((c) => c[1])).toEqual(["data", "second"]);
+    expect(owner.calls[0][0]).toMatchObject({ type: "touchend" });
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a handler with a missing target, component or method is a console line and the rest still run", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const b = makeButton();
+    const gone = new Node("gone");
+    gone.addComponent(Owner);
+    gone.destroy();
+    b.clickEvents.unshift(
+      EventHandler.create(null, "ButtonTestOwner", "onPress"),
+      EventHandler.create(gone, "ButtonTestOwner", "onPress"),
+      EventHandler.create(owner.node, "NotRegistered", "onPress"),
+      EventHandler.create(owner.node, "Button", "onPress"),
+      EventHandler.create(owner.node, "ButtonTestOwner", "noSuchMethod"),
+    );
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(warn).toHaveBeenCalledTimes(5);
+    expect(owner.calls).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it("a throwing handler does not stop the others", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const b = makeButton();
+    b.clickEvents.unshift(() => {
+      throw new Error("boom");
+    });
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(owner.calls).toHaveLength(1);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+
+  it("not interactable: no press, no click, drawn at 40 % and the touch reaches the parent", () => {
+    const panel = new Node("panel");
+    panel.setContentSize(400, 400);
+    scene.addChild(panel);
+    let panelTouched = 0;
+    panel.on("touchstart", () => panelTouched++);
+    const b = makeButton();
+    b.node.parent = panel;
+    b.interactable = false;
+    expect(b.node.opacity).toBe(102);
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(owner.calls).toHaveLength(0);
+    expect(panelTouched).toBe(1);
+    b.interactable = true;
+    expect(b.node.opacity).toBe(255);
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(owner.calls).toHaveLength(1);
+    expect(panelTouched).toBe(1);
+  });
+
+  it("turning interactable off mid-press drops the press", () => {
+    const b = makeButton();
+    touch("touchstart", 0);
+    b.interactable = false;
+    touch("touchend", 0);
+    expect(owner.calls).toHaveLength(0);
+  });
+
+  it("a click handler may destroy the button's window", () => {
+    const b = makeButton();
+    b.clickEvents.push(() => b.node.destroy());
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(b.node.isValid).toBe(false);
+    expect(owner.calls).toHaveLength(1);
+  });
+});
+
+describe("Button looks", () => {
+  it("scales to 0.95 over 0.1 s on the engine clock while pressed and back on release", () => {
+    const b = makeButton();
+    b.node.setScale(2);
+    touch("touchstart", 0);
+    director.tick(50);
+    expect(b.node.scaleX).toBeCloseTo(2 - 0.05, 5);
+    director.tick(50);
+    expect(b.node.scaleX).toBeCloseTo(1.9, 5);
+    touch("touchend", 0);
+    director.tick(100);
+    expect(b.node.scaleX).toBeCloseTo(2, 5);
+    expect(b.node.getNumberOfRunningActions()).toBe(0);
+  });
+
+  it("sprite transition swaps the target's frames", () => {
+    const b = makeButton();
+    const sprite = b.node.addComponent(Sprite);
+    sprite.spriteFrame = "btn_primary";
+    b.transition = "sprite";
+    b.normalSprite = "btn_primary";
+    b.pressedSprite = "btn_primary_pressed";
+    b.disabledSprite = "btn_disabled";
+    touch("touchstart", 0);
+    expect(sprite.spriteFrame).toBe("btn_primary_pressed");
+    touch("touchend", 0);
+    expect(sprite.spriteFrame).toBe("btn_primary");
+    b.interactable = false;
+    expect(sprite.spriteFrame).toBe("btn_disabled");
+  });
+
+  it("color transition tints the target", () => {
+    const b = makeButton();
+    b.transition = "color";
+    touch("touchstart", 0);
+    expect(b.node.color.r).toBe(211);
+    touch("touchcancel", 0);
+    expect(b.node.color.r).toBe(255);
+  });
+});
