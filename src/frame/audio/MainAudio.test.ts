@@ -3,7 +3,8 @@ import { SOUND_NAMES } from "../../platform/AudioPlayer";
 import { createHarness, type Harness } from "../../testing/harness";
 import { setPlatform } from "../env";
 import { resetZelT, ZelT } from "../ZelT";
-import { buildAudio, EFFECT_NAMES, MainAudio, mainAudio } from "./MainAudio";
+import { buildAudio } from "./audio.prefab";
+import { EFFECT_NAMES, MainAudio, mainAudio } from "./MainAudio";
 
 let h: Harness;
 let audio: MainAudio;

@@ -1,4 +1,5 @@
-import { Component, Node } from "../../engine";
+import { Component } from "../../engine";
+import { registerComponent } from "../../engine/widgets";
 import { SOUNDS } from "../../platform/AudioPlayer";
 import { platform } from "../env";
 import { ZelT } from "../ZelT";
@@ -83,14 +84,9 @@ export class MainAudio extends Component {
   }
 }
 
+registerComponent("MainAudio", MainAudio);
+
 /** The shared sound player, when the lobby has published one. */
 export function mainAudio(): MainAudio | null {
   return ZelT.audio instanceof MainAudio ? ZelT.audio : null;
-}
-
-/** The "audio" prefab: a node carrying the sound player, kept out of the scene by the lobby. */
-export function buildAudio(): Node {
-  const node = new Node("audio");
-  node.addComponent(MainAudio);
-  return node;
 }
