@@ -225,8 +225,8 @@ describe("the action button", () => {
   });
 });
 
-describe("a notice no manager initialised", () => {
-  it("still shows, and its load and reg_otp do nothing beyond closing", () => {
+describe("a notice with no manager at all", () => {
+  it("still shows; its load hides no cover and reg_otp only closes it", () => {
     const own = buildNotice();
     scene.addChild(own);
     const n = own.getComponent(Notice)!;
