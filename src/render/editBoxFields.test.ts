@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { director, Node, Scene } from "../engine";
+import { EditBox } from "../engine/widgets/EditBox";
+import { fieldAttributes, isCovered, nextField } from "./editBoxFields";
+
+let scene: Scene;
+beforeEach(() => {
+  director.reset();
+  scene = new Scene("S");
+  director.runScene(scene);
+});
+
+function box(set: Partial<Pick<EditBox, "inputFlag" | "inputMode" | "autocomplete" | "maxLength">> = {}) {
+  const n = new Node("field");
+  scene.addChild(n);
+  const b = n.addComponent(EditBox);
+  Object.assign(b, set);
+  return b;
+}
+
+describe("page input attributes", () => {
+  it.each([
+    [{}, { type: "text", inputmode: "text", autocomplete: "off", maxLength: -1 }],
+    [
+      { inputFlag: "password", autocomplete: "current-password" },
+      { type: "password", autocomplete: "current-password", autocorrect: "off", autocapitalize: "none" },
+    ],
+    [
+      { inputMode: "phone", maxLength: 10 },
+      { inputmode: "tel", maxLength: 10, autocorrect: "off" },
+    ],
+    [
+      { inputMode: "numeric", autocomplete: "one-time-code" },
+      { inputmode: "numeric", autocomplete: "one-time-code" },
+    ],
+    [{ autocomplete: "javascript:alert(1)" }, { autocomplete: "off" }],
+    [{ inputFlag: "initial_caps_word" }, { autocapitalize: "words" }],
+  ] as const)("%o gives %o", (set, want) => {
+    expect(fieldAttributes(box(set as never))).toMatchObject(want);
+  });
+});
+
+describe("tab order", () => {
+  const f = (name: string, tabIndex: number) => ({ node: new Node(name), tabIndex });
+  const a = f("a", 2);
+  const b = f("b", 1);
+  const c = f("c", 2);
+  const all = [a, b, c];
+
+  it.each([
+    [b, false, a],
+    [a, false, c],
+    [c, false, b],
+    [b, true, c],
+  ])("from %o (back: %s) goes to %o", (from, back, to) => {
+    expect(nextField(all, from, back)).toBe(to);
+  });
+
+  it("a lone field has nowhere to go", () => {
+    expect(nextField([a], a, false)).toBeNull();
+  });
+});
+
+describe("covered fields", () => {
+  it("a touch reaching the field, its parts or its window leaves it uncovered; anything else covers it", () => {
+    const win = new Node("win");
+    const field = new Node("field");
+    const part = new Node("part");
+    const popup = new Node("popup");
+    win.addChild(field);
+    field.addChild(part);
+    expect(isCovered(field, null)).toBe(false);
+    expect(isCovered(field, field)).toBe(false);
+    expect(isCovered(field, part)).toBe(false);
+    expect(isCovered(field, win)).toBe(false);
+    expect(isCovered(field, popup)).toBe(true);
+  });
+});
