@@ -1,4 +1,4 @@
-import { director, findByPath, type Node } from "../engine";
+import { director, findByPath, type Node, resources } from "../engine";
 import { createMemoryPlatform, type FakeSocket, type MemoryPlatform } from "../platform";
 
 export interface Harness {
@@ -34,8 +34,12 @@ export function createHarness(overrides: Partial<MemoryPlatform> = {}): Harness 
       for (let t = 0; t < ms; t += frame) director.tick(Math.min(frame, ms - t));
     },
     async settle() {
+      // Lazy modules load through real I/O: wait (boundedly) until no scene or prefab is in flight.
+      const until = Date.now() + 5000;
+      do {
+        await new Promise<void>((r) => setTimeout(r, 0));
+      } while ((resources.pending > 0 || director.loading !== null) && Date.now() < until);
       for (let i = 0; i < 5; i++) await new Promise<void>((r) => queueMicrotask(r));
-      await new Promise<void>((r) => setImmediate(r));
       director.tick(0);
     },
     socket() {

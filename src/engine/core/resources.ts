@@ -23,6 +23,12 @@ export class Prefab {
 export class Resources {
   private loaders = new Map<string, PrefabLoader>();
   private loaded = new Map<string, Promise<Prefab>>();
+  private inFlight = 0;
+
+  /** Loads started and not yet called back: tests wait for this to reach 0. */
+  get pending(): number {
+    return this.inFlight;
+  }
 
   register(path: string, loader: PrefabLoader): void {
     this.loaders.set(path, loader);
@@ -35,12 +41,15 @@ export class Resources {
 
   /** Calls back with an error, or with the prefab; the promise never rejects. */
   load(path: string, cb?: (err: Error | null, prefab: Prefab | null) => void): Promise<Prefab | null> {
+    this.inFlight++;
     return this.fetch(path).then(
       (p) => {
+        this.inFlight--;
         cb?.(null, p);
         return p;
       },
       (e: Error) => {
+        this.inFlight--;
         console.error(`loading "${path}" failed:`, e.message);
         cb?.(e, null);
         return null;

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient } from "./browser";
+import "./practiceServer";
+
+let s: ClientSession | null = null;
+
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+/** The canvas's box on the page and the design area it shows. */
+async function canvasFit(session: ClientSession) {
+  return session.page.evaluate(() => {
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    return { width: c.width, height: c.height, inner: { width: innerWidth, height: innerHeight } };
+  });
+}
+
+describe("lobby in the browser", () => {
+  it("connects, asks for the configuration and registers a guest on first start", async () => {
+    s = await openClient();
+    await s.waitForScene("MainGame");
+    const first = await s.server.waitForClient();
+    await s.server.waitForReceived((f) => "authentication" in (f as object), { clientId: first.id });
+    const received = (await s.server.received(first.id)).map((r) => r.frame as Record<string, unknown>);
+    expect(received[0]).toEqual({ getConfig: true });
+    const auth = received.find((f) => "authentication" in f)!.authentication as Record<string, unknown>;
+    expect(auth).toMatchObject({ password: "***", isStore: true, store: "android", version: 37 });
+    expect(typeof auth.customer).toBe("number");
+    await s.screenshot("lobby-guest");
+  });
+
+  it.each([
+    ["16:9", 1280, 720],
+    ["21:9", 1680, 720],
+    ["4:3", 1024, 768],
+    ["portrait", 540, 960],
+  ])("the canvas fills a %s window and keeps the header on screen", async (_n, width, height) => {
+    s = await openClient({ viewport: { width, height } });
+    await s.waitForScene("MainGame");
+    const fit = await canvasFit(s);
+    expect(fit.width).toBe(width);
+    expect(fit.height).toBe(height);
+    const login = await s.waitForNode("nodeGuest/btnLogin");
+    expect(login.rect.x).toBeGreaterThanOrEqual(0);
+    expect(login.rect.x + login.rect.width).toBeLessThanOrEqual(width + 0.5);
+    expect(login.rect.y).toBeGreaterThanOrEqual(0);
+    await s.screenshot(`lobby-${width}x${height}`);
+  });
+
+  it("resizing the window refits the canvas", async () => {
+    s = await openClient({ viewport: { width: 1280, height: 720 } });
+    await s.waitForScene("MainGame");
+    const before = await s.waitForNode("nodeGuest/btnLogin");
+    await s.page.setViewportSize({ width: 1024, height: 768 });
+    await s.page.waitForFunction(
+      () => document.querySelector("canvas")!.getBoundingClientRect().width === 1024,
+    );
+    await s.page.waitForTimeout(100);
+    const after = (await s.client.find("nodeGuest/btnLogin"))!;
+    expect(after.rect.width).toBeLessThan(before.rect.width);
+    expect(after.rect.x + after.rect.width).toBeLessThanOrEqual(1024.5);
+  });
+
+  it("a click on LOGIN opens the sign-in window, and typing reaches its edit boxes", async () => {
+    s = await openClient();
+    await s.waitForScene("MainGame");
+    // The guest registration answers without a display name: nothing opens by itself.
+    await s.server.waitForReceived((f) => "authentication" in (f as object));
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await s.clickNode("nodeGuest/btnLogin");
+    const name = await s.waitForNode("SignIn/panel/username");
+    expect(name.text).toMatch(/^\d+$/);
+    await s.clickNode("SignIn/panel/username");
+    await s.page.keyboard.press("Control+A");
+    await s.page.keyboard.type("alice42");
+    await s.page.waitForFunction(
+      () =>
+        (window as unknown as { __client: { find(p: string): { text: string } } }).__client.find(
+          "SignIn/panel/username",
+        )?.text === "alice42",
+    );
+    await s.screenshot("sign-in");
+  });
+});

@@ -1,0 +1,94 @@
+import { Component, type Node } from "../../engine";
+import type { EditBox, Toggle } from "../../engine/widgets";
+import { getLang } from "../../Helper/lang";
+import { playOpening } from "../../UI/actionShow";
+import { UIPopupManager } from "../../UI/UIPopupManager";
+import { platform } from "../env";
+import { GameConfig } from "../GameConfig";
+import { ZelT } from "../ZelT";
+import { signInFault } from "./accountChecks";
+import { rememberedAccount } from "./rememberedAccount";
+
+/** The sign-in window: account name and password, with a remember option. */
+export class SignIn extends Component {
+  username: EditBox | null = null;
+  password: EditBox | null = null;
+  remember: Toggle | null = null;
+  btnFb: Node | null = null;
+  btnApple: Node | null = null;
+  private opening = 0;
+
+  protected onLoad(): void {
+    if (this.remember) this.remember.isChecked = rememberedAccount.rememberChoice();
+  }
+
+  protected onEnable(): void {
+    const ticket = ++this.opening;
+    if (this.username) this.username.string = rememberedAccount.name();
+    void rememberedAccount.password().then((pw) => {
+      // The window may have closed, or opened again, while the store answered.
+      if (ticket === this.opening && this.enabledInHierarchy && this.password) this.password.string = pw;
+    });
+    playOpening(this.node);
+    const f = platform().flags;
+    if (this.btnApple) this.btnApple.active = f.isIOS || f.isMacOS;
+    if (this.btnFb) this.btnFb.active = !f.isMacOS;
+  }
+
+  protected onDisable(): void {
+    this.opening++;
+    for (const box of [this.username, this.password]) if (box) box.string = "";
+  }
+
+  onLoginClick(): void {
+    const p = platform();
+    p.storage.setItem("isAutoLogin", "false");
+    const username = this.username?.string ?? "";
+    const password = this.password?.string ?? "";
+    const fault = signInFault(username, password);
+    if (fault) {
+      UIPopupManager.Instance?.notice?.show({ title: "LOGIN", text: getLang(ZelT.language ?? "en", fault) });
+      return;
+    }
+    if (this.remember?.isChecked) {
+      rememberedAccount.setRememberChoice(true);
+      rememberedAccount.remember(username, password);
+    } else {
+      rememberedAccount.setRememberChoice(false);
+    }
+    ZelT.MainGame?.auth?.({
+      authentication: {
+        username,
+        password,
+        isStore: GameConfig.isStore,
+        store: GameConfig.store,
+        version: GameConfig.version,
+      },
+    });
+  }
+
+  onBtnSignUp(): void {
+    const pm = UIPopupManager.Instance;
+    pm?.showSignUp?.();
+    pm?.hideSignIn?.();
+  }
+
+  /** The header's button of the same name does the same. */
+  onBtnForgetPass(): void {
+    UIPopupManager.Instance?.showForgetPass?.();
+  }
+
+  hide(): void {
+    UIPopupManager.Instance?.hideSignIn?.();
+  }
+
+  onBtnLoginFb(): void {
+    platform().storage.setItem("isAutoLogin", "false");
+    ZelT.MainGame?.onBtnLoginFb?.();
+  }
+
+  onBtnLoginApple(): void {
+    platform().storage.setItem("isAutoLogin", "false");
+    ZelT.MainGame?.onBtnLoginApple?.();
+  }
+}

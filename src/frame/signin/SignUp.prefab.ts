@@ -1,0 +1,73 @@
+import type { Node } from "../../engine";
+import { TextLanguage } from "../lang/TextLanguage";
+import { bind, button, editBox, sprite, windowFrame } from "../ui/kit";
+import { SignUp } from "./SignUp";
+
+function localise(n: Node, key: string): void {
+  n.addComponent(TextLanguage).key = key;
+}
+
+export default function buildSignUp(): Node {
+  const w = windowFrame("SignUp", "SIGN UP", { w: 560, h: 560 });
+  const comp = w.root.addComponent(SignUp);
+  localise(w.title.node, "sign_up_allcap");
+  button(
+    "btnClose",
+    { style: "close", onClick: bind(w.root, SignUp, "hide") },
+    { x: 248, y: 248, w: 40, h: 40 },
+    w.panel,
+  );
+  comp.username = editBox(
+    "username",
+    { placeholder: "Username...", autocomplete: "username", maxLength: 32, tabIndex: 1 },
+    { y: 160, w: 400 },
+    w.panel,
+  );
+  comp.password = editBox(
+    "password",
+    { placeholder: "Password...", password: true, autocomplete: "new-password", maxLength: 32, tabIndex: 2 },
+    { y: 96, w: 400 },
+    w.panel,
+  );
+  comp.repassword = editBox(
+    "repassword",
+    {
+      placeholder: "Retype password...",
+      password: true,
+      autocomplete: "new-password",
+      maxLength: 32,
+      tabIndex: 3,
+    },
+    { y: 32, w: 400 },
+    w.panel,
+  );
+  comp.captcha = editBox(
+    "captcha",
+    { placeholder: "Captcha...", autocomplete: "off", maxLength: 8, tabIndex: 4 },
+    { x: -85, y: -32, w: 230 },
+    w.panel,
+  );
+  const pic = sprite("capchaSprite", "panel_inset", { x: 125, y: -32, w: 150, h: 50 }, w.panel);
+  comp.capchaSprite = pic;
+  button(
+    "btnCaptcha",
+    { style: "plain", onClick: bind(w.root, SignUp, "reCaptcha") },
+    { x: 125, y: -32, w: 150, h: 50 },
+    w.panel,
+  );
+  const signUp = button(
+    "btnSignUp",
+    { text: "SIGN UP", onClick: bind(w.root, SignUp, "onSignUpClick") },
+    { y: -120, w: 400, h: 56 },
+    w.panel,
+  );
+  localise(signUp.node.getChildByName("Label")!, "sign_up_allcap");
+  const signIn = button(
+    "btnSignIn",
+    { style: "secondary", text: "LOGIN", onClick: bind(w.root, SignUp, "onBtnSignIn") },
+    { y: -196, w: 400, h: 48 },
+    w.panel,
+  );
+  localise(signIn.node.getChildByName("Label")!, "login_allcap");
+  return w.root;
+}

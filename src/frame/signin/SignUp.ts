@@ -1,0 +1,74 @@
+import { Component } from "../../engine";
+import type { EditBox, Sprite } from "../../engine/widgets";
+import { getLang } from "../../Helper/lang";
+import { playOpening } from "../../UI/actionShow";
+import { showCaptcha } from "../../UI/captcha";
+import { UIPopupManager } from "../../UI/UIPopupManager";
+import { platform } from "../env";
+import { GameConfig } from "../GameConfig";
+import { ZelT } from "../ZelT";
+import { signUpFault } from "./accountChecks";
+import { rememberedAccount } from "./rememberedAccount";
+
+/** The sign-up window: a new account, confirmed with a captcha. */
+export class SignUp extends Component {
+  username: EditBox | null = null;
+  password: EditBox | null = null;
+  repassword: EditBox | null = null;
+  captcha: EditBox | null = null;
+  capchaSprite: Sprite | null = null;
+
+  protected onEnable(): void {
+    playOpening(this.node);
+    this.reCaptcha();
+  }
+
+  protected onDisable(): void {
+    for (const box of [this.username, this.password, this.repassword, this.captcha]) if (box) box.string = "";
+  }
+
+  reCaptcha(): void {
+    ZelT.send({ captcha: "signUp" });
+  }
+
+  /** Shows the server's captcha picture 10 ms later, as a 150 x 50 image. */
+  initCaptcha(data: unknown): void {
+    showCaptcha(this, this.capchaSprite, data);
+  }
+
+  onSignUpClick(): void {
+    const username = this.username?.string ?? "";
+    const password = this.password?.string ?? "";
+    const captcha = this.captcha?.string ?? "";
+    const fault = signUpFault(username, password, this.repassword?.string ?? "", captcha);
+    const lang = ZelT.language ?? "en";
+    if (fault) {
+      UIPopupManager.Instance?.notice?.show({ title: getLang(lang, "signup"), text: getLang(lang, fault) });
+      return;
+    }
+    platform().storage.setItem("isAutoLogin", "false");
+    rememberedAccount.setRememberChoice(true);
+    rememberedAccount.remember(username, password);
+    ZelT.MainGame?.auth?.({
+      authentication: {
+        username,
+        password,
+        register: true,
+        captcha,
+        isStore: GameConfig.isStore,
+        store: GameConfig.store,
+        version: GameConfig.version,
+      },
+    });
+  }
+
+  onBtnSignIn(): void {
+    const pm = UIPopupManager.Instance;
+    pm?.showSignIn?.();
+    pm?.hideSignUp?.();
+  }
+
+  hide(): void {
+    UIPopupManager.Instance?.hideSignUp?.();
+  }
+}

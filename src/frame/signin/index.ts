@@ -1,0 +1,15 @@
+import { resources } from "../../engine";
+import { registerComponent } from "../../engine/widgets";
+import { SignIn } from "./SignIn";
+import { SignName } from "./SignName";
+import { SignUp } from "./SignUp";
+
+/** The account windows the popup manager opens by path. */
+export function registerSignInWindows(): void {
+  registerComponent("SignIn", SignIn);
+  registerComponent("SignUp", SignUp);
+  registerComponent("SignName", SignName);
+  resources.register("sign_in", () => import("./SignIn.prefab"));
+  resources.register("sign_up", () => import("./SignUp.prefab"));
+  resources.register("sign_name", () => import("./SignName.prefab"));
+}

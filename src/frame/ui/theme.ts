@@ -1,0 +1,34 @@
+import { Color } from "../../engine";
+
+/** The colours of the client's look, as hex texts. */
+export const Palette = {
+  bgDeep: "#0B1020",
+  raised: "#161E36",
+  border: "#2A3A66",
+  inset: "#0F1630",
+  gold: "#F5C542",
+  goldPressed: "#C99A1E",
+  silver: "#C9D1E0",
+  text: "#F3F5FA",
+  muted: "#8C97B2",
+  win: "#3DDC84",
+  loss: "#FF4545",
+  tai: "#E8503A",
+  xiu: "#3A8DE8",
+  dark: "#141414",
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The same colours as engine colours, for node tints and label text. */
+export const Colors = Object.fromEntries(
+  Object.entries(Palette).map(([k, hex]) => [k, Object.freeze(Color.fromHex(hex)!)]),
+) as Record<PaletteName, Readonly<Color>>;
+
+/** Every label's font stack; the wide one for the scripts that need it. */
+export const FONT = 'system-ui, "Segoe UI", Roboto, Arial, sans-serif';
+export const FONT_WIDE =
+  '"Noto Sans", "Noto Sans CJK SC", "Noto Sans Thai", "Noto Sans Khmer", "Microsoft YaHei", sans-serif';
+
+/** Type sizes: scene titles, window titles, body and buttons, small print, footnotes. */
+export const TextSize = { scene: 40, window: 28, body: 22, small: 18, foot: 14 } as const;

@@ -1,0 +1,25 @@
+import { director } from "./engine";
+import { setPlatform } from "./frame/env";
+import { ZelT } from "./frame/ZelT";
+import { createBrowserPlatform } from "./platform/createBrowserPlatform";
+import { registerAll } from "./registry";
+import { Renderer } from "./render/Renderer";
+
+declare const __TEST_HOOKS__: boolean;
+
+async function main(): Promise<void> {
+  setPlatform(createBrowserPlatform(), { protocol: location.protocol, host: location.host });
+  registerAll();
+  const canvas = document.getElementById("game") as HTMLCanvasElement | null;
+  const renderer = new Renderer({ canvas: canvas ?? undefined });
+  await renderer.start();
+  if (__TEST_HOOKS__) {
+    const { installTestHooks } = await import("./render/testHooks");
+    installTestHooks(renderer, { ZelT });
+  }
+  director.loadScene("MainGame");
+}
+
+main().catch((e) => {
+  console.error("the client failed to start:", e);
+});

@@ -1,0 +1,13 @@
+import { director } from "./engine";
+import buildMainGame from "./frame/lobby/MainGame.scene";
+import { registerSignInWindows } from "./frame/signin";
+
+/**
+ * Every scene and window the client can open, by the names the server and
+ * the screens use. The lobby is in the first chunk; everything else loads
+ * when first shown.
+ */
+export function registerAll(): void {
+  director.registerScene("MainGame", () => buildMainGame);
+  registerSignInWindows();
+}
