@@ -1,0 +1,13 @@
+import type { Node } from "../../engine";
+import { buildWindowPanel } from "../../UI/windowPanel";
+import { BauCua_LichSu } from "./BauCua_LichSu";
+
+/** The "BAU CUA" window. */
+export default function buildBauCua_LichSu(): Node {
+  return buildWindowPanel({
+    name: "BauCua_LichSu",
+    title: "BAU CUA",
+    component: BauCua_LichSu,
+    close: "hide",
+  }).root;
+}

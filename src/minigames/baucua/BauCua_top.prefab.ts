@@ -1,0 +1,13 @@
+import type { Node } from "../../engine";
+import { buildWindowPanel } from "../../UI/windowPanel";
+import { BauCua_top } from "./BauCua_top";
+
+/** The "BAU CUA - TOP" window. */
+export default function buildBauCua_top(): Node {
+  return buildWindowPanel({
+    name: "BauCua_top",
+    title: "BAU CUA - TOP",
+    component: BauCua_top,
+    close: "hide",
+  }).root;
+}

@@ -1,0 +1,13 @@
+import type { Node } from "../../engine";
+import { buildWindowPanel } from "../../UI/windowPanel";
+import { CaoThap_top } from "./CaoThap_top";
+
+/** The "HIGHT LOW - TOP" window. */
+export default function buildCaoThap_top(): Node {
+  return buildWindowPanel({
+    name: "CaoThap_top",
+    title: "HIGHT LOW - TOP",
+    component: CaoThap_top,
+    close: "hide",
+  }).root;
+}

@@ -1,0 +1,13 @@
+import type { Node } from "../../engine";
+import { buildWindowPanel } from "../../UI/windowPanel";
+import { MiniPoker_Top } from "./MiniPoker_Top";
+
+/** The "Leader board - MINI POKER" window. */
+export default function buildMiniPoker_Top(): Node {
+  return buildWindowPanel({
+    name: "MiniPoker_Top",
+    title: "Leader board - MINI POKER",
+    component: MiniPoker_Top,
+    close: "hide",
+  }).root;
+}

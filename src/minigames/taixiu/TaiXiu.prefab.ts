@@ -1,0 +1,20 @@
+import { Node } from "../../engine";
+import { buildWindowPanel } from "../../UI/windowPanel";
+import { TaiXiu } from "./TaiXiu";
+import { TaiXiuMain } from "./TaiXiuMain";
+
+/** The Tai Xiu window, with its round panel `TX_Main`. */
+export default function buildTaiXiu(): Node {
+  const w = buildWindowPanel({
+    name: "TaiXiu",
+    title: "Tai Xiu",
+    component: TaiXiu,
+    close: "closeGame",
+    width: 640,
+    height: 420,
+  });
+  const main = new Node("TX_Main");
+  w.component.TX_Main = main.addComponent(TaiXiuMain);
+  w.body.addChild(main);
+  return w.root;
+}
