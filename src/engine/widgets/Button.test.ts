@@ -27,8 +27,8 @@ function makeButton(name = "btn", w = 100, h = 50): Button {
   return b;
 }
 
-const touch = (phase: "touchstart" | "touchmove" | "touchend" | "touchcancel", x: number, y = 0) =>
-  director.input.dispatchTouch(phase, { x, y });
+type Phase = "touchstart" | "touchmove" | "touchend" | "touchcancel";
+const touch = (phase: Phase, x: number, y = 0) => director.input.dispatchTouch(phase, { x, y });
 
 beforeEach(() => {
   director.reset();
@@ -40,22 +40,55 @@ beforeEach(() => {
 });
 
 describe("Button clicks", () => {
-  it.each<[string, () => void, number]>([
-    ["released inside", () => (touch("touchstart", 0), touch("touchend", 10)), 1],
-    ["released outside", () => (touch("touchstart", 0), touch("touchend", 300)), 0],
+  type Step = [Phase, number];
+  it.each<[string, Step[], number]>([
     [
-      "dragged out and back in",
-      () => (touch("touchstart", 0), touch("touchmove", 300), touch("touchend", 5)),
+      "released inside",
+      [
+        ["touchstart", 0],
+        ["touchend", 10],
+      ],
       1,
     ],
-    ["cancelled", () => (touch("touchstart", 0), touch("touchcancel", 0)), 0],
-    ["pressed outside", () => (touch("touchstart", 300), touch("touchend", 0)), 0],
-  ])("%s", (_name, gesture, clicks) => {
+    [
+      "released outside",
+      [
+        ["touchstart", 0],
+        ["touchend", 300],
+      ],
+      0,
+    ],
+    [
+      "dragged out and back in",
+      [
+        ["touchstart", 0],
+        ["touchmove", 300],
+        ["touchend", 5],
+      ],
+      1,
+    ],
+    [
+      "cancelled",
+      [
+        ["touchstart", 0],
+        ["touchcancel", 0],
+      ],
+      0,
+    ],
+    [
+      "pressed outside",
+      [
+        ["touchstart", 300],
+        ["touchend", 0],
+      ],
+      0,
+    ],
+  ])("%s", (_name, steps, clicks) => {
     const b = makeButton();
     const nodeClicks: unknown[] = [];
     // The core's own touch click (a TouchEvent) reaches node listeners too; only the button's counts here.
     b.node.on("click", (arg: unknown) => arg instanceof Button && nodeClicks.push(arg));
-    gesture();
+    for (const [phase, x] of steps) touch(phase, x);
     expect(owner.calls.length).toBe(clicks);
     expect(nodeClicks).toEqual(clicks ? [b] : []);
     expect(b.pressed).toBe(false);

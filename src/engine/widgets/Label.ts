@@ -21,8 +21,10 @@ const LINE_BREAK = /\r\n|\r|\n/;
  * A line or block of text; its colour is the node's colour. With overflow
  * "none" the node takes the text's size, with "resize_height" the height
  * follows the text wrapped at the node's width; "clamp" and "shrink" keep the
- * node's size. Sizes come from `Label.measure` when the renderer has set it,
- * and from an estimate otherwise, so layouts work without a renderer.
+ * node's size. The node follows a change within the frame
+ * (whatever order the settings were made in), or at once with `updateSize()`.
+ * Sizes come from `Label.measure` when the renderer has set it, and from an
+ * estimate otherwise, so layouts work without a renderer.
  */
 export class Label extends Component {
   /** Set by the renderer: the size the label's text takes (wrapped at the node's width for "resize_height"). */
@@ -41,6 +43,8 @@ export class Label extends Component {
   private _underline = false;
   private _outlineColor: Color | null = null;
   private _outlineWidth = 0;
+
+  #sizeDirty = true;
 
   get string(): string {
     return this._string;
@@ -205,8 +209,15 @@ export class Label extends Component {
     return this.estimate();
   }
 
-  protected onLoad(): void {
+  /** Fits the node to the text now, when a change is pending (done anyway before the frame is drawn). */
+  updateSize(): void {
+    if (!this.#sizeDirty) return;
+    this.#sizeDirty = false;
     this.fitNode();
+  }
+
+  update(): void {
+    this.updateSize();
   }
 
   private estimate(): TextSize {
@@ -224,7 +235,7 @@ export class Label extends Component {
 
   private touch(): void {
     this.node?.markContentDirty();
-    this.fitNode();
+    this.#sizeDirty = true;
   }
 
   private fitNode(): void {

@@ -1,6 +1,8 @@
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { registerComponent } from "./EventHandler";
+import { Label } from "./Label";
+import { RichText } from "./RichText";
 
 export type LayoutType = "none" | "horizontal" | "vertical" | "grid";
 export type LayoutResizeMode = "none" | "container" | "children";
@@ -69,6 +71,11 @@ export class Layout extends Component {
   }
 
   update(): void {
+    // Texts changed this frame size their nodes first, so the layout sees them now rather than next frame.
+    for (const c of this.node.children) {
+      for (const comp of c.components)
+        if (comp instanceof Label || comp instanceof RichText) comp.updateSize();
+    }
     if (this.childrenChanged()) {
       this.watchChildren();
       this.#dirty = true;
@@ -120,6 +127,8 @@ export class Layout extends Component {
     const out: Item[] = [];
     for (const node of this.node.children) {
       if (!node.active) continue;
+      for (const comp of node.components)
+        if (comp instanceof Label || comp instanceof RichText) comp.updateSize();
       if (this.resizeMode === "children") {
         if (this.type !== "vertical") node.width = this.cellSize.width;
         if (this.type !== "horizontal") node.height = this.cellSize.height;

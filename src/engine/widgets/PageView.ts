@@ -114,7 +114,7 @@ export class PageView extends ScrollView {
 
   protected override onEnable(): void {
     super.onEnable();
-    this.updatePages();
+    if (this.getPages().length > 0) this.scrollToPage(this.#current, 0);
   }
 
   protected override onDragEnded(): void {

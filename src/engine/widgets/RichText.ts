@@ -15,7 +15,8 @@ import {
 /**
  * Text with markup (colour, bold, italic, underline, size, line breaks; see
  * richTextParser), never HTML. The node takes the text's size: `maxWidth`
- * wide when set (lines wrap there), else as wide as the longest line.
+ * wide when set (lines wrap there), else as wide as the longest line; it
+ * follows a change within the frame, or at once with `updateSize()`.
  */
 export class RichText extends Component {
   /** Set by the renderer: the size the text takes, wrapped at `maxWidth` when set. */
@@ -28,6 +29,7 @@ export class RichText extends Component {
   private _lineHeight = 0;
   private _horizontalAlign: HorizontalAlign = "center";
 
+  #sizeDirty = true;
   #parsedFrom: string | null = null;
   #lines: TextRun[][] = [[]];
 
@@ -125,8 +127,15 @@ export class RichText extends Component {
     return this.estimate();
   }
 
-  protected onLoad(): void {
+  /** Fits the node to the text now, when a change is pending (done anyway before the frame is drawn). */
+  updateSize(): void {
+    if (!this.#sizeDirty) return;
+    this.#sizeDirty = false;
     this.fitNode();
+  }
+
+  update(): void {
+    this.updateSize();
   }
 
   private estimate(): TextSize {
@@ -143,7 +152,7 @@ export class RichText extends Component {
 
   private touch(): void {
     this.node?.markContentDirty();
-    this.fitNode();
+    this.#sizeDirty = true;
   }
 
   private fitNode(): void {
