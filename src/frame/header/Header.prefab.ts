@@ -154,7 +154,9 @@ export function buildHeader(parent: Node, lobby: MainGame): Header {
 
   const music = node("toggleSound", { x: -505, w: 44, h: 44 }, root);
   sprite("off", "icon_music_off", { w: 40, h: 40 }, music);
-  const on = sprite("on", "icon_music_on", { w: 40, h: 40 }, music).node;
+  // The check mark covers the "off" picture while the music is on.
+  const on = sprite("on", "circle", { w: 44, h: 44 }, music, Colors.raised).node;
+  sprite("icon", "icon_music_on", { w: 40, h: 40 }, on);
   const t = music.addComponent(Toggle);
   t.checkMark = on;
   t.checkEvents.push(bind(root, Header, "onBtnToggleSound"));
