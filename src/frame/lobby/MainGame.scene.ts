@@ -66,13 +66,14 @@ function buildMenu(parent: Node): Menu {
 
 function buildJackpotPanel(parent: Node): popupTopHu {
   const panel = sprite("TopHu", "panel", { x: 440, y: -10, w: 340, h: 460 }, parent).node;
-  label(
+  const title = label(
     "title",
     "JACKPOT",
     { size: TextSize.body, bold: true, color: Colors.gold },
     { y: 196, w: 300, h: 36 },
     panel,
   );
+  title.node.addComponent(TextLanguage).key = "jackpot_allcap";
   return panel.addComponent(popupTopHu);
 }
 
