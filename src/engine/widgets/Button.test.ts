@@ -188,9 +188,23 @@ describe("Button looks", () => {
     director.tick(50);
     expect(b.node.scaleX).toBeCloseTo(1.9, 5);
     touch("touchend", 0);
+    director.tick(50);
+    // Pressed again while springing back: it still returns to the scale it had at rest.
+    touch("touchstart", 0);
+    touch("touchend", 0);
     director.tick(100);
     expect(b.node.scaleX).toBeCloseTo(2, 5);
     expect(b.node.getNumberOfRunningActions()).toBe(0);
+  });
+
+  it("a sprite transition set after loading still returns to the frame it started with", () => {
+    const b = makeButton();
+    b.node.addComponent(Sprite).spriteFrame = "btn_secondary";
+    b.transition = "sprite";
+    b.pressedSprite = "btn_secondary_pressed";
+    touch("touchstart", 0);
+    touch("touchend", 0);
+    expect(b.node.getComponent(Sprite)!.spriteFrame).toBe("btn_secondary");
   });
 
   it("sprite transition swaps the target's frames", () => {

@@ -48,7 +48,9 @@ export class Button extends Component {
   #pressed = false;
   #touchId = -1;
   #inside = false;
+  /** The target's scale before the press animation; kept until the release animation ends. */
   #restScale: { x: number; y: number } | null = null;
+  #scaledDown = false;
 
   /** The node whose look changes; the button's own node unless set. */
   get target(): Node {
@@ -78,9 +80,6 @@ export class Button extends Component {
   }
 
   protected onLoad(): void {
-    if (this.transition === "sprite" && this.normalSprite === null) {
-      this.normalSprite = this.target.getComponent(Sprite)?.spriteFrame ?? null;
-    }
     this.applyLook();
   }
 
@@ -184,9 +183,12 @@ export class Button extends Component {
         break;
       case "sprite": {
         const sprite = this.target.getComponent(Sprite);
+        if (!sprite) break;
+        // Unset, the normal frame is the one the sprite shows before the button first changes it.
+        this.normalSprite ??= sprite.spriteFrame;
         const frame =
           look === "pressed" ? this.pressedSprite : look === "disabled" ? this.disabledSprite : null;
-        if (sprite) sprite.spriteFrame = frame ?? this.normalSprite ?? sprite.spriteFrame;
+        sprite.spriteFrame = frame ?? this.normalSprite;
         break;
       }
       case "none":
@@ -207,12 +209,16 @@ export class Button extends Component {
 
   private applyScale(down: boolean): void {
     const t = this.target;
-    if (down && !this.#restScale) this.#restScale = { x: t.scaleX, y: t.scaleY };
+    if (down === this.#scaledDown) return;
+    this.#scaledDown = down;
+    // A press during the release animation keeps the scale the first press started from.
+    if (down && !(this.#restScale && t.getActionByTag(Button.ACTION_TAG))) {
+      this.#restScale = { x: t.scaleX, y: t.scaleY };
+    }
     const rest = this.#restScale;
     if (!rest) return;
     t.stopActionByTag(Button.ACTION_TAG);
     const z = down ? this.zoomScale : 1;
-    if (!down) this.#restScale = null;
     if (this.duration > 0 && t.isValid && t.activeInHierarchy) {
       t.runAction(scaleTo(this.duration, rest.x * z, rest.y * z).setTag(Button.ACTION_TAG));
     } else {
@@ -224,22 +230,28 @@ export class Button extends Component {
   private settle(): void {
     this.#pressed = false;
     this.#touchId = -1;
-    if (!this.#restScale || !this.node?.isValid) return;
-    const t = this.target;
-    t.stopActionByTag(Button.ACTION_TAG);
-    if (t.isValid) t.setScale(this.#restScale.x, this.#restScale.y);
+    this.snapScale();
+  }
+
+  /** Puts the target at its rest scale now if a press has it scaled or moving. */
+  private snapScale(): void {
+    const rest = this.#restScale;
+    const down = this.#scaledDown;
     this.#restScale = null;
+    this.#scaledDown = false;
+    if (!rest || !this.node?.isValid) return;
+    const t = this.target;
+    if (!t.isValid) return;
+    const moving = t.getActionByTag(Button.ACTION_TAG) !== null;
+    if (moving) t.stopActionByTag(Button.ACTION_TAG);
+    if (moving || down) t.setScale(rest.x, rest.y);
   }
 
   /** Puts the target back as it was before this button touched it. */
   private resetLook(): void {
     if (!this.node?.isValid) return;
+    this.snapScale();
     const t = this.target;
-    if (this.#restScale) {
-      t.stopActionByTag(Button.ACTION_TAG);
-      t.setScale(this.#restScale.x, this.#restScale.y);
-      this.#restScale = null;
-    }
     if (this._normalOpacity !== null) {
       t.opacity = this._normalOpacity;
       this._normalOpacity = null;
