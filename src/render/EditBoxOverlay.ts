@@ -1,6 +1,6 @@
 import type { Director, Node } from "../engine";
 import { EditBox } from "../engine/widgets/EditBox";
-import { fieldAttributes, isCovered, nextField } from "./editBoxFields";
+import { clipInset, fieldAttributes, isClippedAt, isCovered, nextField } from "./editBoxFields";
 import { cssMatrixOver, type Screen, worldAlpha } from "./screenSpace";
 import { FONT_STACK } from "./textStyle";
 
@@ -67,6 +67,11 @@ export class EditBoxOverlay {
       }
       this.place(f, screen);
     }
+  }
+
+  /** The element that holds the inputs. */
+  get element(): HTMLElement {
+    return this.layer;
   }
 
   /** The input of a node's edit box, for tests and focus checks. */
@@ -138,12 +143,14 @@ export class EditBoxOverlay {
 
   private place(f: Field, screen: Screen): void {
     const { node, box, input } = f;
+    const centre = node.convertToWorldSpaceAR(centreOf(node));
     const visible =
       node.activeInHierarchy &&
       box.enabledInHierarchy &&
       node.width > 0 &&
       node.height > 0 &&
-      !isCovered(node, this.director.input.hit(node.convertToWorldSpaceAR(centreOf(node)), TOUCH_TYPES));
+      !isClippedAt(node, centre) &&
+      !isCovered(node, this.director.input.hit(centre, TOUCH_TYPES));
     if (!visible) {
       if (f.shown) {
         f.shown = false;
@@ -167,12 +174,16 @@ export class EditBoxOverlay {
     if (input.value !== box.string) input.value = box.string;
 
     const m = cssMatrixOver(screen, node.getWorldMatrix(), node);
+    const inset = clipInset(node);
+    const clip = inset
+      ? `clip-path:inset(${round(inset.top)}px ${round(inset.right)}px ${round(inset.bottom)}px ${round(inset.left)}px);`
+      : "";
     const color = box.fontColor;
     const ph = box.placeholderColor;
     const css =
       `display:block;width:${node.width}px;height:${node.height}px;font-size:${box.fontSize}px;` +
       `color:rgb(${color.r},${color.g},${color.b});--zel-placeholder:rgb(${ph.r},${ph.g},${ph.b});` +
-      `opacity:${round(worldAlpha(node))};` +
+      `opacity:${round(worldAlpha(node))};${clip}` +
       `transform:matrix(${round(m.a)},${round(m.b)},${round(m.c)},${round(m.d)},${round(m.tx)},${round(m.ty)})`;
     if (css !== f.css) {
       f.css = css;

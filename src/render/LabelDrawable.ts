@@ -4,7 +4,7 @@ import type { Label } from "../engine/widgets/Label";
 import type { Drawable, DrawContext } from "./Drawable";
 import { measureBitmapText, measureCanvasText } from "./measure";
 import { flatBox } from "./screenSpace";
-import { hAlign, isBitmapFont, planLabel, vAlign, wraps } from "./textStyle";
+import { hAlign, isBitmapFont, largestFitting, planLabel, vAlign, wraps } from "./textStyle";
 
 const ALIGN = { left: 0, top: 0, center: 0.5, right: 1, bottom: 1 } as const;
 
@@ -70,9 +70,20 @@ export class LabelDrawable implements Drawable<Label> {
   private drawBitmap(node: Node, label: Label): void {
     this.dropCanvas();
     const wrapAt = wraps(label) ? node.width : 0;
-    const size = measureBitmapText(label.string, label.fontFamily, label.fontSize, wrapAt, label.lineHeight);
+    const text = label.string;
+    const measureAt = (size: number) =>
+      measureBitmapText(text, label.fontFamily, size, wrapAt, (label.lineHeight * size) / label.fontSize);
+    let fontSize = label.fontSize;
+    let size = measureAt(fontSize);
     if (label.overflow === "none") label._setMeasuredSize(size.width, size.height);
     else if (label.overflow === "resize_height") label._setMeasuredSize(node.width, size.height);
+    else if (
+      label.overflow === "shrink" &&
+      (size.width > node.width + 0.5 || size.height > node.height + 0.5)
+    ) {
+      fontSize = largestFitting(label.fontSize, { width: node.width, height: node.height }, measureAt);
+      size = measureAt(fontSize);
+    }
     const box = flatBox(node);
     let t = this.bitmapText;
     if (!t) {
@@ -80,33 +91,27 @@ export class LabelDrawable implements Drawable<Label> {
       this.bitmapText = t;
       this.display.addChildAt(t, 0);
     }
-    const key = `${label.fontFamily}|${label.fontSize}|${label.lineHeight}|${wrapAt}|${label.horizontalAlign}`;
+    const lineHeight = (label.lineHeight * fontSize) / label.fontSize;
+    const key = `${label.fontFamily}|${fontSize}|${lineHeight}|${wrapAt}|${label.horizontalAlign}`;
     if (key !== this.styleKey) {
       this.styleKey = key;
       t.style = new TextStyle({
         fontFamily: label.fontFamily,
-        fontSize: label.fontSize,
-        lineHeight: label.lineHeight,
+        fontSize,
+        lineHeight,
         align: hAlign(label.horizontalAlign),
         wordWrap: wrapAt > 0,
         wordWrapWidth: Math.max(1, wrapAt),
         breakWords: true,
       });
     }
-    t.text = label.string;
+    t.text = text;
     t.tint = this.tint;
-    let scale = 1;
-    if (label.overflow === "shrink" && size.width > 0 && size.height > 0) {
-      scale = Math.min(1, box.width / size.width, box.height / size.height);
-    }
-    t.scale.set(scale);
-    const w = size.width * scale;
-    const h = size.height * scale;
     t.position.set(
-      box.x + (box.width - w) * ALIGN[hAlign(label.horizontalAlign)],
-      box.y + (box.height - h) * ALIGN[vAlign(label.verticalAlign)],
+      box.x + (box.width - size.width) * ALIGN[hAlign(label.horizontalAlign)],
+      box.y + (box.height - size.height) * ALIGN[vAlign(label.verticalAlign)],
     );
-    const over = w > box.width + 0.5 || h > box.height + 0.5;
+    const over = size.width > box.width + 0.5 || size.height > box.height + 0.5;
     this.setClip(label.overflow === "clamp" && over ? box : null);
   }
 

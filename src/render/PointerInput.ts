@@ -14,7 +14,9 @@ function isEditable(el: Element | null): boolean {
  * Pointer, wheel and key events of the page as engine input: touches by
  * pointer id (the canvas keeps the pointer while pressed), hovering mouse
  * moves, the wheel to the scroll view under the pointer, and keys while no
- * page field has the focus. Hit testing is the engine's.
+ * page field has the focus. Presses on the page inputs over edit boxes reach
+ * the engine too (so a list of fields still scrolls), leaving the input its
+ * own focus and caret. Hit testing is the engine's.
  */
 export class PointerInput {
   private pressed = new Set<number>();
@@ -24,14 +26,17 @@ export class PointerInput {
     private readonly canvas: HTMLCanvasElement,
     private readonly director: Director,
     private readonly toRoot: (clientX: number, clientY: number) => Vec2,
+    /** The layer of page inputs over the canvas. */
+    private readonly fields: HTMLElement | null = null,
   ) {
     const win = canvas.ownerDocument.defaultView ?? window;
     this.listen<PointerEvent>(canvas, "pointerdown", (e) => this.down(e));
-    this.listen<PointerEvent>(canvas, "pointermove", (e) => this.move(e));
-    this.listen<PointerEvent>(canvas, "pointerup", (e) => this.up(e, "touchend"));
-    this.listen<PointerEvent>(canvas, "pointercancel", (e) => this.up(e, "touchcancel"));
+    if (fields) this.listen<PointerEvent>(fields, "pointerdown", (e) => this.fieldDown(e));
+    this.listen<PointerEvent>(win, "pointermove", (e) => this.move(e));
+    this.listen<PointerEvent>(win, "pointerup", (e) => this.up(e, "touchend"));
+    this.listen<PointerEvent>(win, "pointercancel", (e) => this.up(e, "touchcancel"));
     this.listen<PointerEvent>(canvas, "lostpointercapture", (e) => this.up(e, "touchcancel"));
-    this.listen<WheelEvent>(canvas, "wheel", (e) => this.wheel(e), { passive: false });
+    this.listen<WheelEvent>(win, "wheel", (e) => this.wheel(e), { passive: false });
     this.listen(canvas, "contextmenu", (e) => e.preventDefault());
     this.listen<KeyboardEvent>(win, "keydown", (e) => this.key(e, "keydown"));
     this.listen<KeyboardEvent>(win, "keyup", (e) => this.key(e, "keyup"));
@@ -62,10 +67,25 @@ export class PointerInput {
     this.director.input.dispatchTouch("touchstart", this.toRoot(e.clientX, e.clientY), e.pointerId);
   }
 
+  private fieldDown(e: PointerEvent): void {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    this.pressed.add(e.pointerId);
+    this.director.input.dispatchTouch("touchstart", this.toRoot(e.clientX, e.clientY), e.pointerId);
+  }
+
   private move(e: PointerEvent): void {
-    const p = this.toRoot(e.clientX, e.clientY);
-    if (this.pressed.has(e.pointerId)) this.director.input.dispatchTouch("touchmove", p, e.pointerId);
-    else if (e.pointerType === "mouse") this.director.input.dispatchMouseMove(p);
+    if (this.pressed.has(e.pointerId)) {
+      this.director.input.dispatchTouch("touchmove", this.toRoot(e.clientX, e.clientY), e.pointerId);
+    } else if (e.pointerType === "mouse" && this.isOurs(e.target)) {
+      this.director.input.dispatchMouseMove(this.toRoot(e.clientX, e.clientY));
+    }
+  }
+
+  private isOurs(target: EventTarget | null): boolean {
+    return (
+      target === this.canvas ||
+      (!!this.fields && target instanceof HTMLElement && this.fields.contains(target))
+    );
   }
 
   private up(e: PointerEvent, phase: "touchend" | "touchcancel"): void {
@@ -74,6 +94,7 @@ export class PointerInput {
   }
 
   private wheel(e: WheelEvent): void {
+    if (!this.isOurs(e.target)) return;
     const p = this.toRoot(e.clientX, e.clientY);
     const dy = e.deltaMode === 1 ? e.deltaY * LINE_PX : e.deltaMode === 2 ? e.deltaY * PAGE_PX : e.deltaY;
     try {

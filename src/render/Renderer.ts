@@ -151,7 +151,12 @@ export class Renderer {
     RichText.measure = measureRichText;
 
     this.overlay = new EditBoxOverlay(canvas, this.director);
-    this.input = new PointerInput(canvas, this.director, (x, y) => this.pageToRoot(x, y));
+    this.input = new PointerInput(
+      canvas,
+      this.director,
+      (x, y) => this.pageToRoot(x, y),
+      this.overlay.element,
+    );
     const onResize = () => this.resize();
     window.addEventListener("resize", onResize);
     window.visualViewport?.addEventListener("resize", onResize);

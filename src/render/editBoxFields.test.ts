@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../engine";
 import { EditBox } from "../engine/widgets/EditBox";
-import { fieldAttributes, isCovered, nextField } from "./editBoxFields";
+import { Mask } from "../engine/widgets/Mask";
+import { clipInset, fieldAttributes, isClippedAt, isCovered, nextField } from "./editBoxFields";
 
 let scene: Scene;
 beforeEach(() => {
@@ -74,5 +75,39 @@ describe("covered fields", () => {
     expect(isCovered(field, part)).toBe(false);
     expect(isCovered(field, win)).toBe(false);
     expect(isCovered(field, popup)).toBe(true);
+  });
+});
+
+describe("clipped fields", () => {
+  it("a field scrolled out of its clipping view is cut away there, and only there", () => {
+    const view = new Node("view");
+    view.setContentSize(200, 100);
+    view.addComponent(Mask);
+    const content = new Node("content");
+    const field = new Node("field");
+    scene.addChild(view);
+    view.addChild(content);
+    content.addChild(field);
+    expect(isClippedAt(field, { x: 0, y: 0 })).toBe(false);
+    expect(isClippedAt(field, { x: 0, y: 80 })).toBe(true);
+    view.getComponent(Mask)!.enabled = false;
+    expect(isClippedAt(field, { x: 0, y: 80 })).toBe(false);
+  });
+});
+
+describe("clip inset", () => {
+  it("cuts the part of a field that sticks out of its clipping view, through a scaled view", () => {
+    const view = new Node("view");
+    view.setContentSize(200, 100);
+    view.setScale(2);
+    view.addComponent(Mask);
+    const field = new Node("field");
+    field.setContentSize(100, 40);
+    field.setPosition(80, 40);
+    scene.addChild(view);
+    view.addChild(field);
+    expect(clipInset(field)).toEqual({ top: 10, right: 30, bottom: 0, left: 0 });
+    field.setPosition(0, 0);
+    expect(clipInset(field)).toBeNull();
   });
 });

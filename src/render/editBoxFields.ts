@@ -82,3 +82,52 @@ export function isCovered(field: Node, hit: Node | null): boolean {
   for (let n: Node | null = field.parent; n; n = n.parent) if (n === hit) return false;
   return true;
 }
+
+/** Whether a point of the scene root's space is cut away by a clipping ancestor of `node` (a scroll view's mask). */
+export function isClippedAt(node: Node, world: { x: number; y: number }): boolean {
+  for (let n = node.parent; n; n = n.parent) if (n._clipsChildren && !n.hitTest(world)) return true;
+  return false;
+}
+
+/** How much of a field's box its clipping ancestors cut away, side by side, in the field's own units. */
+export interface Inset {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The part of the field outside its clipping ancestors' boxes (axis-aligned to it); null when none is. */
+export function clipInset(node: Node): Inset | null {
+  const w = node.width;
+  const h = node.height;
+  let minX = -node.anchorX * w;
+  let maxX = minX + w;
+  let minY = -node.anchorY * h;
+  let maxY = minY + h;
+  const x0 = minX;
+  const x1 = maxX;
+  const y0 = minY;
+  const y1 = maxY;
+  for (let n = node.parent; n; n = n.parent) {
+    if (!n._clipsChildren) continue;
+    const b = n.getLocalBox();
+    const corners = [
+      { x: b.x, y: b.y },
+      { x: b.x + b.width, y: b.y },
+      { x: b.x, y: b.y + b.height },
+      { x: b.x + b.width, y: b.y + b.height },
+    ].map((p) => node.convertToNodeSpaceAR(n.convertToWorldSpaceAR(p)));
+    minX = Math.max(minX, Math.min(...corners.map((p) => p.x)));
+    maxX = Math.min(maxX, Math.max(...corners.map((p) => p.x)));
+    minY = Math.max(minY, Math.min(...corners.map((p) => p.y)));
+    maxY = Math.min(maxY, Math.max(...corners.map((p) => p.y)));
+  }
+  const inset = {
+    top: Math.max(0, y1 - maxY),
+    right: Math.max(0, x1 - maxX),
+    bottom: Math.max(0, minY - y0),
+    left: Math.max(0, minX - x0),
+  };
+  return inset.top + inset.right + inset.bottom + inset.left > 0.01 ? inset : null;
+}

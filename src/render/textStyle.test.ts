@@ -49,6 +49,7 @@ describe("text style", () => {
     ["fontCong", FONT_STACK],
     ["Roboto Slab", `"Roboto Slab", ${FONT_STACK}`],
     ['x"; color: red', FONT_STACK],
+    ['"EnFont"', `"EnFont", ${FONT_STACK}`],
     ['system-ui, "Segoe UI", Roboto, Arial, sans-serif', FONT_STACK],
     ["Georgia, serif", `Georgia, serif, ${FONT_STACK.slice(FONT_STACK.indexOf('"Noto Sans"'))}`],
   ])("family %j is drawn with %s", (family, stack) => {

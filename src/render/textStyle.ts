@@ -26,6 +26,7 @@ export function fontStack(family: unknown): string {
   const f = typeof family === "string" ? family.trim() : "";
   if (GENERIC.has(f.toLowerCase()) || isBitmapFont(f) || /[;{}<>\\]/.test(f)) return FONT_STACK;
   if (f.includes(",")) return `${f.replace(/,\s*sans-serif\s*$/i, "")}, ${WIDE_TAIL}`;
+  if (/^"[^"]+"$|^'[^']+'$/.test(f)) return `${f}, ${FONT_STACK}`;
   if (/["']/.test(f)) return FONT_STACK;
   return `"${f}", ${FONT_STACK}`;
 }
@@ -206,12 +207,19 @@ export function shrinkFontSize(
   box: TextSize,
   measure: MeasureText,
 ): number {
+  return largestFitting(positive(label.fontSize, 22), box, (size) =>
+    measure(text, labelStyle(label, fill, box.width, size)),
+  );
+}
+
+/** The largest size up to `max`, in half points and at least 1, whose measure fits the box. */
+export function largestFitting(max: number, box: TextSize, measureAt: (size: number) => TextSize): number {
   const fits = (size: number) => {
-    const m = measure(text, labelStyle(label, fill, box.width, size));
+    const m = measureAt(size);
     return m.width <= box.width + 0.5 && m.height <= box.height + 0.5;
   };
-  let lo = 2; // half points
-  let hi = Math.max(lo, Math.floor(positive(label.fontSize, 22) * 2));
+  let lo = 2;
+  let hi = Math.max(lo, Math.floor(max * 2));
   if (fits(hi / 2)) return hi / 2;
   while (hi - lo > 1) {
     const mid = (lo + hi) >> 1;
