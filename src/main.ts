@@ -10,6 +10,8 @@ declare const __TEST_HOOKS__: boolean;
 async function main(): Promise<void> {
   setPlatform(createBrowserPlatform(), { protocol: location.protocol, host: location.host });
   registerAll();
+  // The lobby connects while the renderer is still starting: the socket does not wait for the GPU.
+  director.loadScene("MainGame");
   const canvas = document.getElementById("game") as HTMLCanvasElement | null;
   const renderer = new Renderer({ canvas: canvas ?? undefined });
   await renderer.start();
@@ -17,7 +19,6 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import("./render/testHooks");
     installTestHooks(renderer, { ZelT });
   }
-  director.loadScene("MainGame");
 }
 
 main().catch((e) => {

@@ -122,3 +122,17 @@ describe("key input", () => {
     expect(f.keys).toEqual([13]);
   });
 });
+
+describe("click", () => {
+  it("a release that a widget consumed sends no raw click", () => {
+    const n = box("n", 100, 100);
+    scene.addChild(n);
+    const log: string[] = [];
+    n.on("touchstart", () => {});
+    n.on("touchend", (e: TouchEvent) => e.stopPropagation());
+    n.on("click", () => log.push("click"));
+    director.input.dispatchTouch("touchstart", { x: 0, y: 0 });
+    director.input.dispatchTouch("touchend", { x: 0, y: 0 });
+    expect(log).toEqual([]);
+  });
+});
