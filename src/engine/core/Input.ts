@@ -120,8 +120,10 @@ export class Input {
     this.touches.delete(id);
     if (!t.target.isValid) return true;
     this.bubble(t.target, ev);
+    // A widget that consumed the release (a button) sends its own click.
     if (
       phase === "touchend" &&
+      !ev.propagationStopped &&
       t.target.isValid &&
       t.target.activeInHierarchy &&
       t.target.hitTest(location)
