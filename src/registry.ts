@@ -1,6 +1,7 @@
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
+import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
  * Every scene and window the client can open, by the names the server and
@@ -10,4 +11,5 @@ import { registerSignInWindows } from "./frame/signin";
 export function registerAll(): void {
   director.registerScene("MainGame", () => buildMainGame);
   registerSignInWindows();
+  registerPopupPrefabs();
 }

@@ -190,7 +190,7 @@ function routePhone(pm: UIPopupManager, m: Message): void {
   const otp: DangKyOTP | null = win<Profile>(pm, P.nameProfile, "superView")?.BaoMat?.DangKyOTP ?? null;
   hand(otp, "statusOTP", phone);
   if (isEmpty(phone)) return;
-  if (otp?.labelPhone?.isValid) otp.labelPhone.string = String(phone);
+  if (otp?.labelPhone?.isValid) otp.labelPhone.string = phone;
   try {
     platform().storage.setItem(INFO_ZEL8, JSON.stringify(m));
   } catch (e) {

@@ -20,6 +20,6 @@ export class DangKyOTP extends Component {
     const registered = phone !== "" && phone !== null && phone !== undefined;
     if (this.viewRegistered) this.viewRegistered.active = registered;
     if (this.viewForm) this.viewForm.active = !registered;
-    if (registered && this.labelPhone) this.labelPhone.string = String(phone);
+    if (registered && this.labelPhone) this.labelPhone.string = phone;
   }
 }

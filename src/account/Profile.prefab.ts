@@ -23,6 +23,7 @@ export default function buildProfile(): Node {
     addText(tab, "label", code, 120, true);
   }
   const baoMat = content.getChildByName("BaoMat")!.addComponent(BaoMat);
+  w.component.BaoMat = baoMat;
   const form = addNode(baoMat.node, "DangKyOTP", content.width, content.height - 80);
   const otp = form.addComponent(DangKyOTP);
   baoMat.DangKyOTP = otp;

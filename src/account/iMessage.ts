@@ -27,7 +27,7 @@ export class iMessage extends Component {
         badge.string = String(this.unread);
       }
     }
-    if (data.text !== undefined && this.text) this.text.string = String(data.text ?? "");
+    if (data.text !== undefined && this.text) this.text.string = data.text;
   }
 
   hide(): void {

@@ -38,7 +38,7 @@ export class TheCao extends Component {
       for (const col of THE_CAO_COLUMNS) {
         const label = row.getChildByName(col)?.getComponent(Label);
         if (!label) continue;
-        label.string = col === "menhGia" ? numberWithCommas(card[col] as number) : String(card[col] ?? "");
+        label.string = col === "menhGia" ? numberWithCommas(card[col] as number) : card[col];
       }
     });
     const loading = UIPopupManager.Instance?.loading;

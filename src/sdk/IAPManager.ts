@@ -1,4 +1,5 @@
 import { Component, director, Node } from "../engine";
+import { toText } from "../engine/widgets";
 import { GameConfig } from "../frame/GameConfig";
 import { loadSdkConfig } from "./sdk_config";
 
@@ -40,7 +41,7 @@ export class IAPManager extends Component {
 
   /** Buys a store bundle; here the answer is always that purchases are not available. */
   buy(productId: unknown): Promise<PurchaseResult> {
-    console.log(`store purchase of ${String(productId)} on "${this.store}": not available here`);
+    console.log(`store purchase of ${toText(productId)} on "${this.store}": not available here`);
     return Promise.resolve({ ok: false, reason: "not_available" });
   }
 }

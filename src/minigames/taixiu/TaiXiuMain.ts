@@ -1,4 +1,5 @@
 import { Component } from "../../engine";
+import { toText } from "../../engine/widgets";
 
 /** The Tai Xiu round panel (`TX_Main` of the window): it takes the whole `taixiu` part of each message. */
 export class TaiXiuMain extends Component {
@@ -6,7 +7,7 @@ export class TaiXiuMain extends Component {
   mode = "1";
 
   initGame(mode: unknown = "1"): void {
-    this.mode = mode === "1" ? "1" : String(mode);
+    this.mode = mode === "1" ? "1" : toText(mode);
   }
 
   onData(_data: unknown): void {}
