@@ -61,7 +61,9 @@ describe("the poker buy-in panel", () => {
     nap.toggleAuto!.isChecked = false;
     nap.onClickOK();
     expect(cover.active).toBe(true);
-    expect(h.sent().slice(1)).toEqual([{ g: { poker: { seatin: { id: 12, buyin: "20000", auto: false } } } }]);
+    expect(h.sent().slice(1)).toEqual([
+      { g: { poker: { seatin: { id: 12, buyin: "20000", auto: false } } } },
+    ]);
   });
 
   it("cancel hides the panel", () => {
