@@ -5,16 +5,27 @@ import { director, type Node, resources } from "../engine";
 import { Label } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
 import { MiniPoker } from "../minigames/minipoker/MiniPoker";
+import type { Harness } from "../testing/harness";
 import { PopupPaths as P } from "./popupPaths";
-import { flush, openEverything, settle, startTestbed, tinyScene, WINDOWS } from "./testbed";
+import {
+  flush,
+  openEverything,
+  STUB_PATHS,
+  settle,
+  showCase,
+  startTestbed,
+  tinyScene,
+  WINDOWS,
+} from "./testbed";
 import { UIPopupManager } from "./UIPopupManager";
 import { componentWith } from "./windowComponent";
 
 let pm: UIPopupManager;
+let h: Harness;
 let logs: unknown[][];
 
 beforeEach(async () => {
-  ({ pm } = await startTestbed());
+  ({ h, pm } = await startTestbed());
   logs = [];
   vi.spyOn(console, "log").mockImplementation((...a) => void logs.push(a));
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -142,6 +153,18 @@ describe("showing and hiding", () => {
     expect(pm.notice?.isValid).toBe(true);
     expect(pm.loading?.isValid).toBe(true);
   });
+
+  it.each(WINDOWS.filter((w) => !STUB_PATHS.includes(w.path)).map((w) => [w.path, w] as const))(
+    "the close button of %s closes it",
+    async (_path, w) => {
+      showCase(pm, w);
+      await settle();
+      const node = open(w.path)!;
+      h.press(node.getChildByPath("titlebar/btnClose")!);
+      expect(node.isValid).toBe(false);
+      expect(pm.popupArr[w.path]).toBeNull();
+    },
+  );
 
   it("windows lie above each other in the order of their creation", async () => {
     pm.showEvent();
