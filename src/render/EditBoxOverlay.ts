@@ -74,6 +74,11 @@ export class EditBoxOverlay {
     return this.layer;
   }
 
+  /** Whether the node's page input is showing (else the canvas draws the field's text). */
+  isShown(node: Node): boolean {
+    return this.fields.get(node)?.shown ?? false;
+  }
+
   /** The input of a node's edit box, for tests and focus checks. */
   inputOf(node: Node): HTMLInputElement | null {
     return this.fields.get(node)?.input ?? null;

@@ -6,6 +6,7 @@ import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
 import { Sprite } from "../engine/widgets/Sprite";
 import type { Drawable, DrawContext } from "./Drawable";
+import { FieldText } from "./FieldText";
 import { GraphicsDrawable } from "./GraphicsDrawable";
 import { LabelDrawable } from "./LabelDrawable";
 import type { MirrorAdapter } from "./NodeMirror";
@@ -13,11 +14,15 @@ import { RichTextDrawable } from "./RichTextDrawable";
 import { SpriteDrawable } from "./SpriteDrawable";
 import { flatBox, flatTransform } from "./screenSpace";
 
-/** One node's part of the picture: its drawing lowest, the clip above it, then the children's views. */
+/**
+ * One node's part of the picture: its drawing lowest, an edit box's text and
+ * the clip above it, then the children's views.
+ */
 export class NodeView {
   readonly container = new Container();
   drawable: Drawable | null = null;
   kind: DrawKind | null = null;
+  fieldText: FieldText | null = null;
   clip: PixiGraphics | null = null;
 
   constructor(readonly node: Node) {
@@ -26,7 +31,7 @@ export class NodeView {
 
   /** Children of the container that are the node's own (not its children's views). */
   get ownCount(): number {
-    return (this.drawable ? 1 : 0) + (this.clip ? 1 : 0);
+    return (this.drawable ? 1 : 0) + (this.fieldText ? 1 : 0) + (this.clip ? 1 : 0);
   }
 }
 
@@ -102,6 +107,8 @@ export class PixiMirror implements MirrorAdapter<NodeView> {
     v.container.removeFromParent();
     v.drawable?.destroy();
     v.drawable = null;
+    v.fieldText?.destroy();
+    v.fieldText = null;
     v.clip?.destroy();
     v.clip = null;
     // The children's views are freed on their own.
@@ -122,9 +129,26 @@ export class PixiMirror implements MirrorAdapter<NodeView> {
       }
     }
     if (v.drawable && found) this.redraw(node, v, found[1]);
+    this.updateField(node, v);
     this.updateClip(node, v);
-    if (node.getComponent(EditBox)) this.editBoxes.add(node);
-    else this.editBoxes.delete(node);
+  }
+
+  private updateField(node: Node, v: NodeView): void {
+    const box = node.getComponent(EditBox);
+    if (!box) {
+      this.editBoxes.delete(node);
+      if (v.fieldText) {
+        v.fieldText.destroy();
+        v.fieldText = null;
+      }
+      return;
+    }
+    this.editBoxes.add(node);
+    if (!v.fieldText) {
+      v.fieldText = new FieldText();
+      v.container.addChildAt(v.fieldText.display, v.drawable ? 1 : 0);
+    }
+    v.fieldText.update(node, box, this.ctx().resolution);
   }
 
   private redraw(node: Node, v: NodeView, comp?: Component): void {
@@ -150,7 +174,7 @@ export class PixiMirror implements MirrorAdapter<NodeView> {
     }
     if (!v.clip) {
       v.clip = new PixiGraphics();
-      c.addChildAt(v.clip, v.drawable ? 1 : 0);
+      c.addChildAt(v.clip, (v.drawable ? 1 : 0) + (v.fieldText ? 1 : 0));
       c.mask = v.clip;
     }
     const b = flatBox(node);

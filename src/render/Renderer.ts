@@ -136,9 +136,18 @@ export class Renderer {
     });
     const canvas = this.canvas;
     canvas.tabIndex = 0;
-    canvas.style.cssText =
-      "position:fixed;left:0;top:0;display:block;touch-action:none;outline:none;" +
-      "user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent";
+    // Property by property: the renderer sizes the canvas in CSS pixels through the same style.
+    Object.assign(canvas.style, {
+      position: "fixed",
+      left: "0",
+      top: "0",
+      display: "block",
+      touchAction: "none",
+      outline: "none",
+      userSelect: "none",
+      webkitUserSelect: "none",
+      webkitTapHighlightColor: "transparent",
+    });
     const page = doc.documentElement.style;
     page.background = `#${this.opts.background.toString(16).padStart(6, "0")}`;
     doc.body.style.margin = "0";
@@ -228,7 +237,14 @@ export class Renderer {
     }
     if (!changed && !this.needsRender) return false;
     this.needsRender = false;
-    this.overlay?.sync(this.adapter.editBoxes, this.screen);
+    const overlay = this.overlay;
+    if (overlay) {
+      overlay.sync(this.adapter.editBoxes, this.screen);
+      for (const node of this.adapter.editBoxes) {
+        const text = this.mirror.viewOf(node)?.fieldText;
+        if (text) text.display.visible = !overlay.isShown(node);
+      }
+    }
     pixi.render(this.stage);
     this.renders++;
     return true;
