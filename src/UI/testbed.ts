@@ -15,7 +15,13 @@ export class StubForm extends Component {
 }
 
 /** The windows that other folders provide, as stand-ins. */
-export const STUB_PATHS = [P.nameSignIn, P.nameSignUp, P.nameForgotName, P.nameSetting, P.nameSignName];
+export const STUB_PATHS: readonly string[] = [
+  P.nameSignIn,
+  P.nameSignUp,
+  P.nameForgotName,
+  P.nameSetting,
+  P.nameSignName,
+];
 
 function stub(path: string): () => Node {
   return () => {
