@@ -79,7 +79,10 @@ export class SpriteDrawable implements Drawable<Sprite> {
 
   private acquire(sp: Sprite, w: number, h: number, ctx: DrawContext): [string, Texture] | null {
     if (sp.image) return ctx.textures.image(sp.image, sp.grayscale);
-    if (sp.spriteFrame) return ctx.textures.frame(sp.spriteFrame, w, h, ctx.resolution, sp.grayscale);
+    // Whole design units: a bar whose length is tweened gets a new drawing per unit, not per frame.
+    const fw = Math.max(1, Math.round(w));
+    const fh = Math.max(1, Math.round(h));
+    if (sp.spriteFrame) return ctx.textures.frame(sp.spriteFrame, fw, fh, ctx.resolution, sp.grayscale);
     return null;
   }
 
