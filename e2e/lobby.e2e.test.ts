@@ -63,24 +63,29 @@ describe("lobby in the browser", () => {
     expect(after.rect.x + after.rect.width).toBeLessThanOrEqual(1024.5);
   });
 
-  it("a click on LOGIN opens the sign-in window, and typing reaches its edit boxes", async () => {
+  it("a click reaches the node under it, and typing reaches the edit box", async () => {
     s = await openClient();
-    await s.waitForScene("MainGame");
-    // The guest registration answers without a display name: nothing opens by itself.
-    await s.server.waitForReceived((f) => "authentication" in (f as object));
+    await s.page.waitForFunction(
+      () =>
+        (window as unknown as { __client?: { ZelT: { IS_LOGIN: boolean } } }).__client?.ZelT.IS_LOGIN ===
+        true,
+    );
+    // A later start with a remembered account opens the sign-in window.
+    await s.page.reload();
+    await s.waitForNode("SignIn/panel/username");
     await s.waitForNode("UIPopupManager/loading", { active: false });
-    await s.clickNode("nodeGuest/btnLogin");
-    const name = await s.waitForNode("SignIn/panel/username");
-    expect(name.text).toMatch(/^\d+$/);
     await s.clickNode("SignIn/panel/username");
     await s.page.keyboard.press("Control+A");
     await s.page.keyboard.type("alice42");
     await s.page.waitForFunction(
       () =>
-        (window as unknown as { __client: { find(p: string): { text: string } } }).__client.find(
+        (window as unknown as { __client: { find(p: string): { text: string } | null } }).__client.find(
           "SignIn/panel/username",
         )?.text === "alice42",
     );
     await s.screenshot("sign-in");
+    await s.clickNode("SignIn/panel/social/btnSignUp");
+    await s.waitForNode("SignUp/panel/repassword");
+    expect(await s.client.find("SignIn")).toBeNull();
   });
 });

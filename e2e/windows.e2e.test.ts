@@ -25,73 +25,60 @@ async function waitForText(
   );
 }
 
-/** Starts as a new player: the guest registration, then the sign-in by hand and a display name. */
-async function signInAsNewPlayer(session: ClientSession, name: string): Promise<void> {
+/** A first start signs the player in as a guest. */
+async function signInAsGuest(session: ClientSession): Promise<void> {
   await session.waitForScene("MainGame");
-  await session.server.waitForReceived((f) => "authentication" in (f as object));
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-  await session.clickNode("nodeGuest/btnLogin");
-  await session.waitForNode("SignIn/panel/password");
-  // The remembered guest account fills the form; the password comes from the credential store.
-  await session.page
-    .waitForFunction(
-      () =>
-        ((window as unknown as { __client: { find(p: string): { text: string } | null } }).__client.find(
-          "SignIn/panel/password",
-        )?.text.length ?? 0) > 0,
-      null,
-      { timeout: 3000 },
-    )
-    .catch(async () => {
-      // A browser without a credential store keeps the password for the run only: type it.
-      await session.clickNode("SignIn/panel/password");
-      await session.page.keyboard.type("zel-guest-2026");
-    });
-  await session.clickNode("SignIn/panel/btnLogin");
-  await session.waitForNode("SignName/panel/username");
-  await session.clickNode("SignName/panel/username");
-  await session.page.keyboard.type(name);
-  await session.clickNode("SignName/panel/btnConfirm");
-  await waitForText(session, "nodeUsers/userName", name);
+  await session.page.waitForFunction(
+    () =>
+      (window as unknown as { __client: { ZelT: { IS_LOGIN: boolean } } }).__client?.ZelT.IS_LOGIN === true,
+    null,
+    { timeout: 8000, polling: 50 },
+  );
 }
 
 describe("windows over scenes", () => {
   it("a window opened over the lobby stays open and usable after another scene is loaded", async () => {
     s = await openClient();
-    await s.waitForScene("MainGame");
-    await s.server.waitForReceived((f) => "authentication" in (f as object));
-    await s.waitForNode("UIPopupManager/loading", { active: false });
-    await s.clickNode("nodeGuest/btnLogin");
-    await s.waitForNode("SignIn/panel/username");
-    const lobbyBefore = await s.client.find("Canvas/Header");
-    // The server names a scene to load; the lobby loads it again from scratch.
+    await signInAsGuest(s);
+    await s.clickNode("Menu/games/TaiXiu/icon");
+    await s.waitForNode("TaiXiu/titlebar/btnClose");
+    await s.page.evaluate(() => {
+      (window as unknown as { __oldHeader: unknown }).__oldHeader = (
+        window as unknown as { __client: { ZelT: { MainGame: { header: unknown } } } }
+      ).__client.ZelT.MainGame.header;
+    });
+    // The server names a scene to load; the lobby is built again from scratch.
     await s.server.push({ toGame: "MainGame" });
     await s.page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            __client: { ZelT: { MainGame: { header: { node: { isValid: boolean } } } } };
-          }
-        ).__client.ZelT.MainGame.header.node.isValid,
+      () => {
+        const w = window as unknown as {
+          __oldHeader: unknown;
+          __client: { ZelT: { MainGame: { header: unknown } } };
+        };
+        return w.__client.ZelT.MainGame.header !== w.__oldHeader;
+      },
       null,
       { polling: 50 },
     );
     // The scene a server names takes its loading cover down when it is ready; the lobby leaves it to the server.
     await s.server.push({ loading: { active: false } });
     await s.waitForNode("UIPopupManager/loading", { active: false });
-    const w = await s.waitForNode("SignIn/panel/username");
-    expect(w.active).toBe(true);
-    expect(lobbyBefore).not.toBeNull();
-    await s.clickNode("SignIn/panel/username");
-    await s.page.keyboard.press("Control+A");
-    await s.page.keyboard.type("bob77");
-    await waitForText(s, "SignIn/panel/username", "bob77");
+    expect((await s.waitForNode("TaiXiu/titlebar/btnClose")).active).toBe(true);
+    await s.page.waitForTimeout(600);
     await s.screenshot("window-after-scene-load");
+    await s.clickNode("TaiXiu/titlebar/btnClose");
+    await s.page.waitForFunction(
+      () =>
+        (window as unknown as { __client: { find(p: string): unknown } }).__client.find("TaiXiu/titlebar") ===
+        null,
+      null,
+      { polling: 50, timeout: 3000 },
+    );
   });
 
   it("a sign-in elsewhere signs the player out with its warning, the socket staying open", async () => {
     s = await openClient();
-    await signInAsNewPlayer(s, "Tester1");
+    await signInAsGuest(s);
     const client = await s.server.waitForClient();
     await s.server.loginByOther(client.id);
     await s.waitForNode("UIPopupManager/notice");

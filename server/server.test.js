@@ -109,22 +109,19 @@ describe("start-up", () => {
 });
 
 describe("sign-in", () => {
-  it("registers a guest without a display name, names it, and signs it in by hand elsewhere", async () => {
+  it("registers a guest under a generated display name, and signs it in by hand elsewhere", async () => {
     const first = await connect(server.port);
     const customer = 1700000000000 + nameCounter++;
     first.send({ authentication: { customer, password: "guestpw", ...BUILD } });
     const reg = await first.next("Authorized");
-    expect(reg.Authorized).toBe(false);
+    expect(reg.Authorized).toBe(true);
     expect(Object.keys(reg.user)).toEqual(expect.arrayContaining(USER_FIELDS));
-    expect(reg.user.name).toBe("");
-
-    first.send({ signName: "Guesty" });
-    const named = await first.next("Authorized");
-    expect(named).toMatchObject({ Authorized: true, user: { name: "Guesty", UID: reg.user.UID } });
+    const guestName = `Guest${String(customer).slice(-6)}`;
+    expect(reg.user.name).toBe(guestName);
 
     const second = await connect(server.port);
     second.send({ authentication: { username: String(customer), password: "guestpw", ...BUILD } });
-    expect(await second.next("Authorized")).toMatchObject({ Authorized: true, user: { name: "Guesty" } });
+    expect(await second.next("Authorized")).toMatchObject({ Authorized: true, user: { name: guestName, UID: reg.user.UID } });
     expect(await first.next("loginByOther")).toEqual({ loginByOther: true });
     await first.close();
     await second.close();

@@ -90,7 +90,25 @@ function guest(m, client, ctx) {
       return refuse(client, ctx, "login_allcap", "err_login_wrong");
     return attach(client, ctx, known);
   }
-  attach(client, ctx, ctx.accounts.create({ username: customer, password: m.password, kind: "guest" }));
+  const account = ctx.accounts.create({ username: customer, password: m.password, kind: "guest" });
+  // A guest plays at once under a generated display name, so the first start ends signed in.
+  ctx.accounts.setDisplayName(account, guestDisplayName(customer, ctx));
+  attach(client, ctx, account);
+}
+
+/**
+ * "Guest" and the last digits of the account name, lengthened until no one has it.
+ * @param {string} customer
+ * @param {import("../types.js").ServerContext} ctx
+ */
+function guestDisplayName(customer, ctx) {
+  for (let digits = 6; digits <= 9; digits++) {
+    const name = `Guest${customer.slice(-digits)}`;
+    if (!ctx.accounts.displayNameTaken(name)) return name;
+  }
+  let n = 1;
+  while (ctx.accounts.displayNameTaken(`Guest${n}`)) n++;
+  return `Guest${n}`;
 }
 
 /**
