@@ -121,7 +121,10 @@ describe("sign-in", () => {
 
     const second = await connect(server.port);
     second.send({ authentication: { username: String(customer), password: "guestpw", ...BUILD } });
-    expect(await second.next("Authorized")).toMatchObject({ Authorized: true, user: { name: guestName, UID: reg.user.UID } });
+    expect(await second.next("Authorized")).toMatchObject({
+      Authorized: true,
+      user: { name: guestName, UID: reg.user.UID },
+    });
     expect(await first.next("loginByOther")).toEqual({ loginByOther: true });
     await first.close();
     await second.close();
