@@ -106,6 +106,8 @@ export abstract class Component {
     if (this._enabledInHierarchy || !this._enabled || !this._loaded || this._destroyed) return;
     if (!this.node.activeInHierarchy) return;
     this._enabledInHierarchy = true;
+    // The renderer draws only enabled widgets.
+    this.node.markContentDirty();
     lifecycle.add(this);
     guard(this, "onEnable", () => this.onEnable());
   }
@@ -114,6 +116,7 @@ export abstract class Component {
   _disable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    if (this.node?.isValid) this.node.markContentDirty();
     lifecycle.remove(this);
     guard(this, "onDisable", () => this.onDisable());
   }

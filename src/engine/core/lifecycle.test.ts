@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Recorder } from "../testing/Recorder";
 import { director } from "./Director";
-import { Node } from "./Node";
+import { Dirty, Node } from "./Node";
 import { Scene } from "./Scene";
 
 function tree() {
@@ -154,6 +154,17 @@ describe("life cycle", () => {
     scene.addChild(a);
     console.error = err;
     expect(Recorder.log).toEqual(["b.load", "a.enable", "b.enable"]);
+  });
+
+  it("enabling or disabling a component marks its node's content for the renderer", () => {
+    const { scene, a } = tree();
+    scene.addChild(a);
+    const r = a.getComponent(Recorder)!;
+    for (const on of [false, true]) {
+      a._dirty = 0;
+      r.enabled = on;
+      expect(a._dirty & Dirty.content).toBe(Dirty.content);
+    }
   });
 
   it("counts live nodes and components", () => {

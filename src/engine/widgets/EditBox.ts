@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import type { TouchEvent } from "../core/Input";
 import { EventHandler, type Handler, registerComponent } from "./EventHandler";
 import { finiteOr, toText } from "./text";
+import { captureTouch } from "./touchCapture";
 
 export type EditBoxInputFlag =
   | "default"
@@ -30,6 +31,7 @@ const MASK_CHAR = "\u2022";
  * "editing-did-ended" (`editingDidEnded`), "editing-return" (`editingReturn`).
  */
 export class EditBox extends Component {
+  #pressed = false;
   static #focused: EditBox | null = null;
 
   /** The edit box that has the focus, if any. */
@@ -219,12 +221,17 @@ export class EditBox extends Component {
 
   protected onEnable(): void {
     this.node.on("touchstart", this.onTouchStart, this);
+    this.node.on("touchmove", this.onTouchMove, this);
     this.node.on("touchend", this.onTouchEnd, this);
+    this.node.on("touchcancel", this.onTouchCancel, this);
   }
 
   protected onDisable(): void {
     this.node.off("touchstart", this.onTouchStart, this);
+    this.node.off("touchmove", this.onTouchMove, this);
     this.node.off("touchend", this.onTouchEnd, this);
+    this.node.off("touchcancel", this.onTouchCancel, this);
+    this.#pressed = false;
     this.blur();
   }
 
@@ -232,13 +239,29 @@ export class EditBox extends Component {
     this.blur();
   }
 
+  // Touches are offered to a scroll view around the field first, so a drag that starts on it scrolls
+  // the list; a drag the view takes over cancels the press and the field is not focused.
   private onTouchStart(ev: TouchEvent): void {
+    captureTouch(this.node, ev);
+    this.#pressed = true;
     ev.stopPropagation();
   }
 
-  private onTouchEnd(ev: TouchEvent): void {
+  private onTouchMove(ev: TouchEvent): void {
+    captureTouch(this.node, ev);
     ev.stopPropagation();
-    if (this.node.hitTest(ev.location)) this.focus();
+  }
+
+  private onTouchCancel(): void {
+    this.#pressed = false;
+  }
+
+  private onTouchEnd(ev: TouchEvent): void {
+    captureTouch(this.node, ev);
+    ev.stopPropagation();
+    const pressed = this.#pressed;
+    this.#pressed = false;
+    if (pressed && this.node.hitTest(ev.location)) this.focus();
   }
 
   private fit(text: string): string {

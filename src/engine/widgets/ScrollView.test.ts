@@ -3,6 +3,7 @@ import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Button } from "./Button";
+import { EditBox } from "./EditBox";
 import { Mask } from "./Mask";
 import { PageView } from "./PageView";
 import { ScrollView } from "./ScrollView";
@@ -115,6 +116,23 @@ describe("ScrollView", () => {
     touch("touchstart", 0, 40);
     touch("touchend", 0, 42);
     expect(clicks).toBe(1);
+  });
+
+  it("a drag that starts on a field inside scrolls and leaves it unfocused; a tap focuses it", () => {
+    const sv = makeList();
+    const fieldNode = new Node("field");
+    fieldNode.setContentSize(200, 40);
+    fieldNode.y = -20;
+    sv.content!.addChild(fieldNode);
+    const field = fieldNode.addComponent(EditBox);
+    touch("touchstart", 0, 30);
+    touch("touchmove", 0, 60);
+    touch("touchend", 0, 60);
+    expect(sv.getScrollOffset().y).toBe(30);
+    expect(field.isFocused()).toBe(false);
+    touch("touchstart", 0, 40);
+    touch("touchend", 0, 42);
+    expect(field.isFocused()).toBe(true);
   });
 
   it("the wheel scrolls the scroll view under the pointer", () => {
