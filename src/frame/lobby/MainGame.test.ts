@@ -302,3 +302,101 @@ describe("services", () => {
     expect(h.platform.storage.getItem("SOUND_GAME")).toBe(after);
   });
 });
+
+describe("bad frames", () => {
+  const KEYS = [
+    "unauth",
+    "multi_lang",
+    "Authorized",
+    "user",
+    "Social",
+    "Frontendlanguages",
+    "LocalStorage",
+    "notice",
+    "news",
+    "pushnohu",
+    "loading",
+    "toGame",
+    "logFBEvent",
+    "TopHu",
+    "phone",
+    "captcha",
+    "loginByOther",
+    "mini",
+    "taixiu",
+  ];
+  const FIELDS = [
+    "name",
+    "zel",
+    "xu",
+    "showall",
+    "language",
+    "updateAvatar",
+    "level",
+    "vipHT",
+    "vipNext",
+    "avatar",
+    "title",
+    "text",
+    "button",
+    "load",
+    "active",
+    "type",
+    "__proto__",
+    "constructor",
+    "toString",
+    "message",
+  ];
+
+  function value(r: () => number, depth: number): unknown {
+    const pick = Math.floor(r() * (depth > 2 ? 7 : 9));
+    switch (pick) {
+      case 0:
+        return null;
+      case 1:
+        return r() < 0.5;
+      case 2:
+        return Math.floor((r() - 0.5) * 1e12);
+      case 3:
+        return r() * 1e308 * (r() < 0.5 ? -1 : 1);
+      case 4:
+        return ["", "0", "12ab", "<b>x</b>", "th", "us", "MainGame", "sign_out", "\u0000", "💥".repeat(50)][
+          Math.floor(r() * 10)
+        ];
+      case 5:
+        return "x".repeat(Math.floor(r() * 3000));
+      case 6:
+        return FIELDS[Math.floor(r() * FIELDS.length)];
+      case 7:
+        return Array.from({ length: Math.floor(r() * 4) }, () => value(r, depth + 1));
+      default: {
+        const o: Record<string, unknown> = {};
+        for (let i = Math.floor(r() * 5); i > 0; i--)
+          o[FIELDS[Math.floor(r() * FIELDS.length)]] = value(r, depth + 1);
+        return o;
+      }
+    }
+  }
+
+  it("thousands of random frames for the lobby break nothing, and a good frame works afterwards", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await startLobby();
+    const r = () => h.platform.random.next();
+    for (let i = 0; i < 4000; i++) {
+      const frame: Record<string, unknown> = {};
+      for (let k = 1 + Math.floor(r() * 3); k > 0; k--)
+        frame[KEYS[Math.floor(r() * KEYS.length)]] = value(r, 0);
+      h.receive(JSON.stringify(frame));
+      if (i % 50 === 0) h.tick(100);
+    }
+    await h.settle();
+    // The receive path catches a throwing receiver, but none should have thrown.
+    const failures = errors.mock.calls.filter((c) => String(c[0]).includes("failed on a message"));
+    expect(failures).toEqual([]);
+    h.receive({ Authorized: true, user: { name: "Alive", zel: 42, showall: 1 } });
+    const lobby = ZelT.MainGame as MainGame;
+    expect(lobby.isValid).toBe(true);
+    expect(lobby.header!.userName!.string).toBe("Alive");
+    expect(ZelT.IS_LOGIN).toBe(true);
+  });
+});
