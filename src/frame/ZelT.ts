@@ -6,7 +6,7 @@ import type { SocketConnection } from "../platform/Socket";
 import { resolveServerUrl } from "../platform/serverUrl";
 import { UIPopupManager } from "../UI/UIPopupManager";
 import { pageLocation, platform } from "./env";
-import { isRecord, type Message, type SceneController, type UserRecord } from "./types";
+import { isRecord, type LobbyController, type Message, type SceneController, type UserRecord } from "./types";
 
 /** Fields of a `user` record that `userData` copies; everything else is left alone. */
 const USER_FIELDS = [
@@ -54,7 +54,7 @@ export const ZelT = {
   sslPem: {} as unknown,
   prefab: {} as Record<string, unknown>,
   audio: undefined as unknown,
-  MainGame: undefined as any,
+  MainGame: undefined as LobbyController | undefined,
   inGame: undefined as SceneController | undefined,
   language: undefined as string | undefined,
   Frontendlanguages: undefined as Record<string, Record<string, unknown>> | undefined,
@@ -92,7 +92,7 @@ export const ZelT = {
   /** Sends one message as JSON while the socket is open; drops it silently otherwise. */
   send(message: Message): void {
     const socket = ZelT._socket;
-    if (!socket || socket.readyState !== "open") return;
+    if (socket?.readyState !== "open") return;
     try {
       socket.send(JSON.stringify(message));
     } catch (e) {

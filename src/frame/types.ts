@@ -26,6 +26,8 @@ export interface UserRecord {
  * exist only on some controllers; callers test for them first.
  */
 export interface SceneController {
+  /** False once the controller's scene is gone. */
+  isValid?: boolean;
   onData(message: Message): void;
   loading?: Node | null;
   playMusic?(): void;
@@ -40,6 +42,29 @@ export interface SceneController {
   addNotice?(text: string): void;
   signOut?(): void;
   sdk?: unknown;
+}
+
+/**
+ * What other parts call on the lobby controller (`ZelT.MainGame`), which
+ * stays reachable from every scene. Members are optional so a test can stand
+ * one in with just what it needs.
+ */
+export interface LobbyController {
+  isValid?: boolean;
+  auth?(message: Message): void;
+  signOut?(): void;
+  dataUser?(record: unknown): void;
+  copyText?(text: string): void;
+  changeLanguage?(code: unknown): void;
+  checkShowAllGame?(): boolean;
+  onGetHu?(): void;
+  onBtnLoginFb?(): void;
+  onBtnLoginApple?(): void;
+  /** The unread-inbox badge. */
+  news?: unknown;
+  /** The jackpot panel, writer of the shared jackpot table. */
+  TopHu?: unknown;
+  header?: unknown;
 }
 
 /** True for a plain JSON object (not null, not an array). */
