@@ -1,5 +1,6 @@
 import type { Director, Node } from "../engine";
 import { EditBox } from "../engine/widgets/EditBox";
+import { Colour } from "./art/palette";
 import { clipInset, fieldAttributes, isClippedAt, isCovered, nextField } from "./editBoxFields";
 import { cssMatrixOver, type Screen, worldAlpha } from "./screenSpace";
 import { FONT_STACK } from "./textStyle";
@@ -10,11 +11,11 @@ const CLASS = "zel-editbox";
 const STYLE = `
 .${CLASS} {
   position: absolute; left: 0; top: 0; margin: 0; padding: 0 12px; box-sizing: border-box;
-  transform-origin: 0 0; border: 2px solid #2A3A66; border-radius: 8px; background: #0F1630;
+  transform-origin: 0 0; border: 2px solid ${Colour.border}; border-radius: 8px; background: ${Colour.inset};
   outline: none; font-family: ${FONT_STACK}; pointer-events: auto;
 }
-.${CLASS}:focus { border-color: #F5C542; }
-.${CLASS}::placeholder { color: var(--zel-placeholder, #8C97B2); opacity: 1; }
+.${CLASS}:focus { border-color: ${Colour.gold}; }
+.${CLASS}::placeholder { color: var(--zel-placeholder, ${Colour.muted}); opacity: 1; }
 `;
 
 interface Field {

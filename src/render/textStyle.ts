@@ -1,7 +1,5 @@
 import type { Color } from "../engine";
-
-/** The web-safe stack every label uses. */
-export const MAIN_STACK = 'system-ui, "Segoe UI", Roboto, Arial, sans-serif';
+import { FONT as MAIN_STACK } from "../frame/ui/theme";
 
 // Faces for the scripts the main stack may lack; the browser takes each glyph from the first that has it.
 const WIDE_TAIL =

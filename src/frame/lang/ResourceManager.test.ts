@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Scene } from "../../engine";
-import { buildResourceManagerNode, ResourceManager, sharedFont, WIDE_FONT_STACK } from "./ResourceManager";
+import { FONT_WIDE } from "../ui/theme";
+import { buildResourceManagerNode, ResourceManager, sharedFont } from "./ResourceManager";
 
 function lobby(): Scene {
   const scene = new Scene("MainGame");
@@ -13,10 +14,10 @@ beforeEach(() => director.reset());
 describe("ResourceManager", () => {
   it("is reachable with the wide font once the lobby places it, and in every later scene", () => {
     expect(ResourceManager.Instance).toBeNull();
-    expect(sharedFont()).toBe(WIDE_FONT_STACK);
+    expect(sharedFont()).toBe(FONT_WIDE);
     director.runScene(lobby());
     const first = ResourceManager.Instance;
-    expect(first?.fontCN).toBe(WIDE_FONT_STACK);
+    expect(first?.fontCN).toBe(FONT_WIDE);
     director.runScene(new Scene("Game"));
     expect(ResourceManager.Instance).toBe(first);
     expect(first?.isValid).toBe(true);
@@ -37,6 +38,6 @@ describe("ResourceManager", () => {
     director.runScene(lobby());
     ResourceManager.Instance?.node.destroy();
     expect(ResourceManager.Instance).toBeNull();
-    expect(sharedFont()).toBe(WIDE_FONT_STACK);
+    expect(sharedFont()).toBe(FONT_WIDE);
   });
 });

@@ -1,13 +1,5 @@
 import { Component, director, Node } from "../../engine";
-
-/**
- * Canvas font stack that covers the scripts the main stack lacks (Chinese, Japanese, Korean,
- * Khmer, Thai, Cyrillic), with the common system faces of each platform before the generic one.
- */
-export const WIDE_FONT_STACK =
-  '"Noto Sans", "Noto Sans CJK SC", "Noto Sans SC", "Noto Sans JP", "Noto Sans KR", "Noto Sans Thai", ' +
-  '"Noto Sans Khmer", "PingFang SC", "Hiragino Sans", "Microsoft YaHei", "Malgun Gothic", ' +
-  '"Leelawadee UI", "Khmer UI", system-ui, sans-serif';
+import { FONT_WIDE } from "../ui/theme";
 
 /**
  * Holds the fonts shared by every scene. The lobby places it; it keeps its
@@ -17,7 +9,7 @@ export class ResourceManager extends Component {
   static Instance: ResourceManager | null = null;
 
   /** The shared wide-coverage font of the languages without a font of their own. */
-  fontCN: string = WIDE_FONT_STACK;
+  fontCN: string = FONT_WIDE;
 
   protected onLoad(): void {
     if (ResourceManager.Instance?.isValid && ResourceManager.Instance !== this) return;
@@ -32,7 +24,7 @@ export class ResourceManager extends Component {
 
 /** The shared font, also before the holder exists (a game scene opened on its own in a test). */
 export function sharedFont(): string {
-  return ResourceManager.Instance?.fontCN || WIDE_FONT_STACK;
+  return ResourceManager.Instance?.fontCN || FONT_WIDE;
 }
 
 /** The holder's node, for the lobby scene to place as one of its root nodes. */

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, director, Node, Scene } from "../../engine";
 import { Label, LabelOutline } from "../../engine/widgets";
+import { FONT_WIDE } from "../ui/theme";
 import { resetZelT, ZelT } from "../ZelT";
 import { EnumText } from "./EnumText";
 import { EventDispatcher } from "./EventDispatcher";
-import { buildResourceManagerNode, ResourceManager, WIDE_FONT_STACK } from "./ResourceManager";
+import { buildResourceManagerNode, ResourceManager } from "./ResourceManager";
 import { TextLanguage } from "./TextLanguage";
 
 const PACKS = {
@@ -84,9 +85,9 @@ describe("TextLanguage fonts and sizes", () => {
     ["my", { fontEn: "EnFont" }, "EnFont", DESIGN_SIZE, false],
     ["id", { fontEn: "EnFont", fontSizeEn: 28 }, "EnFont", 28, false],
     ["fr", { fontVn: "VnFont" }, DESIGN_FONT, DESIGN_SIZE, false],
-    ["jp", { fontCn: "any" }, WIDE_FONT_STACK, DESIGN_SIZE - 5, true],
-    ["cn", { fontCn: "any", fontSizeCn: 40 } as Caps, WIDE_FONT_STACK, DESIGN_SIZE - 5, true],
-    ["ru", { fontCn: "any", fontEn: "EnFont" }, WIDE_FONT_STACK, DESIGN_SIZE - 5, true],
+    ["jp", { fontCn: "any" }, FONT_WIDE, DESIGN_SIZE - 5, true],
+    ["cn", { fontCn: "any", fontSizeCn: 40 } as Caps, FONT_WIDE, DESIGN_SIZE - 5, true],
+    ["ru", { fontCn: "any", fontEn: "EnFont" }, FONT_WIDE, DESIGN_SIZE - 5, true],
     ["kr", { fontEn: "EnFont" }, DESIGN_FONT, DESIGN_SIZE, false],
     ["xx", { fontEn: "EnFont", fontCn: "any" }, DESIGN_FONT, DESIGN_SIZE, false],
   ])("in %s with %j: %s at %d, outline %s", (language, caps, font, size, outline) => {

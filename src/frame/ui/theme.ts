@@ -15,7 +15,10 @@ export const Palette = {
   loss: "#FF4545",
   tai: "#E8503A",
   xiu: "#3A8DE8",
+  /** Text on gold, and the black suits of the cards. */
   dark: "#141414",
+  /** The red suits of the cards. */
+  cardRed: "#D22B2B",
 } as const;
 
 export type PaletteName = keyof typeof Palette;
@@ -25,10 +28,16 @@ export const Colors = Object.fromEntries(
   Object.entries(Palette).map(([k, hex]) => [k, Object.freeze(Color.fromHex(hex)!)]),
 ) as Record<PaletteName, Readonly<Color>>;
 
-/** Every label's font stack; the wide one for the scripts that need it. */
+/** Every label's font stack. */
 export const FONT = 'system-ui, "Segoe UI", Roboto, Arial, sans-serif';
+/**
+ * The stack that covers the scripts the main one lacks (Chinese, Japanese, Korean, Khmer, Thai,
+ * Cyrillic), with the common system faces of each platform before the generic one.
+ */
 export const FONT_WIDE =
-  '"Noto Sans", "Noto Sans CJK SC", "Noto Sans Thai", "Noto Sans Khmer", "Microsoft YaHei", sans-serif';
+  '"Noto Sans", "Noto Sans CJK SC", "Noto Sans SC", "Noto Sans JP", "Noto Sans KR", "Noto Sans Thai", ' +
+  '"Noto Sans Khmer", "PingFang SC", "Hiragino Sans", "Microsoft YaHei", "Malgun Gothic", ' +
+  '"Leelawadee UI", "Khmer UI", system-ui, sans-serif';
 
 /** Type sizes: scene titles, window titles, body and buttons, small print, footnotes. */
 export const TextSize = { scene: 40, window: 28, body: 22, small: 18, foot: 14 } as const;

@@ -74,7 +74,7 @@ export function drawDieFace(
   ctx.strokeStyle = "rgba(20,24,40,0.25)";
   ctx.stroke();
   const red = face === 1 || face === 4;
-  const colour = red ? Colour.cardRed : Colour.cardBlack;
+  const colour = red ? Colour.cardRed : Colour.dark;
   const pr = face === 1 ? s * 0.13 : s * 0.085;
   for (const [col, row] of pips) {
     pip(ctx, x + s * (0.25 + col * 0.25), y + s * (0.25 + row * 0.25), pr, colour);

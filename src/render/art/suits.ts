@@ -3,7 +3,7 @@ import { Colour } from "./palette";
 
 /** Suit index order: diamonds, hearts, spades, clubs. */
 export function suitColour(suit: number): string {
-  return suit < 2 ? Colour.cardRed : Colour.cardBlack;
+  return suit < 2 ? Colour.cardRed : Colour.dark;
 }
 
 function diamond(ctx: ArtContext): void {
