@@ -1,34 +1,35 @@
 import type { Node } from "../engine";
-import { addNode, addText, buildWindowPanel } from "../UI/windowPanel";
+import { label, node, windowFrame } from "../frame/ui/kit";
+import { Colors, TextSize } from "../frame/ui/theme";
 import { BaoMat } from "./BaoMat";
 import { DangKyOTP } from "./DangKyOTP";
 import { PROFILE_TABS, Profile } from "./Profile";
 
 /** The profile window: one page per tab, shown by `superView`. */
 export default function buildProfile(): Node {
-  const w = buildWindowPanel({
+  const w = windowFrame({
     name: "profile",
     title: "PROFILE",
     component: Profile,
     close: "hide",
-    width: 960,
-    height: 600,
+    w: 960,
+    h: 600,
   });
-  const content = addNode(w.body, "content", w.body.width, w.body.height);
+  const content = node("content", { w: w.body.width, h: w.body.height }, w.body);
   w.component.content = content;
   w.component.title = w.title;
   for (const code of PROFILE_TABS) {
-    const tab = addNode(content, code, content.width, content.height);
+    const tab = node(code, { w: content.width, h: content.height }, content);
     tab.active = false;
-    addText(tab, "label", code, 120, true);
+    label("label", code, { size: TextSize.small, color: Colors.muted }, { y: 120 }, tab);
   }
   const baoMat = content.getChildByName("BaoMat")!.addComponent(BaoMat);
   w.component.BaoMat = baoMat;
-  const form = addNode(baoMat.node, "DangKyOTP", content.width, content.height - 80);
+  const form = node("DangKyOTP", { w: content.width, h: content.height - 80 }, baoMat.node);
   const otp = form.addComponent(DangKyOTP);
   baoMat.DangKyOTP = otp;
-  otp.viewRegistered = addNode(form, "viewRegistered", content.width, 80);
-  otp.labelPhone = addText(otp.viewRegistered, "labelPhone", "");
-  otp.viewForm = addNode(form, "viewForm", content.width, 80);
+  otp.viewRegistered = node("viewRegistered", { w: content.width, h: 80 }, form);
+  otp.labelPhone = label("labelPhone", "", {}, {}, otp.viewRegistered);
+  otp.viewForm = node("viewForm", { w: content.width, h: 80 }, form);
   return w.root;
 }

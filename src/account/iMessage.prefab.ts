@@ -1,17 +1,17 @@
 import type { Node } from "../engine";
-import { addText, buildWindowPanel } from "../UI/windowPanel";
+import { label, windowFrame } from "../frame/ui/kit";
 import { iMessage } from "./iMessage";
 
 /** The inbox window. */
 export default function buildIMessage(): Node {
-  const w = buildWindowPanel({
+  const w = windowFrame({
     name: "iMesssage",
     title: "MAIL",
     component: iMessage,
     close: "hide",
-    width: 960,
-    height: 600,
+    w: 960,
+    h: 600,
   });
-  w.component.text = addText(w.body, "text", "");
+  w.component.text = label("text", "", {}, {}, w.body);
   return w.root;
 }

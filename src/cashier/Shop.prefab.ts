@@ -1,6 +1,7 @@
 import type { Node } from "../engine";
-import { Sprite } from "../engine/widgets";
-import { addNode, addText, buildWindowPanel } from "../UI/windowPanel";
+import type { Sprite } from "../engine/widgets";
+import { label, node, sprite, windowFrame } from "../frame/ui/kit";
+import { Colors, TextSize } from "../frame/ui/theme";
 import { ChuyenZel } from "./ChuyenZel";
 import { NapZel } from "./NapZel";
 import { SHOP_TABS, Shop } from "./Shop";
@@ -9,29 +10,26 @@ import { TieuZel } from "./TieuZel";
 
 /** A captcha picture slot of 150 x 50. */
 function captchaSlot(parent: Node): Sprite {
-  const slot = addNode(parent, "captcha", 150, 50, 0, -40);
-  const sprite = slot.addComponent(Sprite);
-  sprite.spriteFrame = "panel_inset";
-  return sprite;
+  return sprite("captcha", "panel_inset", { y: -40, w: 150, h: 50 }, parent);
 }
 
 /** The shop window: one page per tab, shown by `superView`. */
 export default function buildShop(): Node {
-  const w = buildWindowPanel({
+  const w = windowFrame({
     name: "shop",
     title: "SHOP",
     component: Shop,
     close: "hide",
-    width: 960,
-    height: 600,
+    w: 960,
+    h: 600,
   });
-  const content = addNode(w.body, "content", w.body.width, w.body.height);
+  const content = node("content", { w: w.body.width, h: w.body.height }, w.body);
   w.component.content = content;
   w.component.title = w.title;
   for (const code of SHOP_TABS) {
-    const tab = addNode(content, code, content.width, content.height);
+    const tab = node(code, { w: content.width, h: content.height }, content);
     tab.active = false;
-    addText(tab, "label", code, 120, true);
+    label("label", code, { size: TextSize.small, color: Colors.muted }, { y: 120 }, tab);
   }
   const nr = content.getChildByName("NR")!;
   const napZel = nr.addComponent(NapZel);
@@ -39,10 +37,10 @@ export default function buildShop(): Node {
 
   const tr = content.getChildByName("TR")!;
   const tieuZel = tr.addComponent(TieuZel);
-  const muaXu = addNode(tr, "MuaXu", content.width, content.height - 80);
+  const muaXu = node("MuaXu", { w: content.width, h: content.height - 80 }, tr);
   muaXu.addComponent(shopMuaXu).captchaSprite = captchaSlot(muaXu);
   tieuZel.MuaXu = muaXu;
-  tieuZel.MuaTheNap = addNode(tr, "MuaTheNap", content.width, content.height - 80);
+  tieuZel.MuaTheNap = node("MuaTheNap", { w: content.width, h: content.height - 80 }, tr);
   tieuZel.MuaTheNap.active = false;
 
   content.getChildByName("CR")!.addComponent(ChuyenZel);

@@ -1,11 +1,10 @@
-import { Color, type Node } from "../../engine";
-import { Button, Slider, Sprite, Toggle } from "../../engine/widgets";
-import { addNode, addText, buildWindowPanel } from "../../UI/windowPanel";
+import type { Node } from "../../engine";
+import { Button, Slider, Toggle } from "../../engine/widgets";
+import { bind, label, sprite, windowFrame } from "../../frame/ui/kit";
+import { Colors, TextSize } from "../../frame/ui/theme";
 import { PokerNap } from "./PokerNap";
 
-const DARK = Color.fromHex("#0B1020")!;
-
-function button(
+function napButton(
   root: Node,
   parent: Node,
   name: string,
@@ -14,49 +13,41 @@ function button(
   frame: string,
   handler: string,
 ): Node {
-  const n = addNode(parent, name, 200, 56, x, -150);
-  n.addComponent(Sprite).spriteFrame = frame;
-  n.addComponent(Button).clickEvents.push({ target: root, component: PokerNap, handler });
-  const label = addText(n, "label", text);
-  if (frame === "btn_primary") label.node.color = DARK;
+  const n = sprite(name, frame, { x, y: -150, w: 200, h: 56 }, parent).node;
+  n.addComponent(Button).clickEvents.push(bind(root, PokerNap, handler));
+  label("label", text, { color: frame === "btn_primary" ? Colors.bgDeep : Colors.text }, {}, n);
   return n;
 }
 
 /** The poker buy-in panel. */
 export default function buildPokerNap(): Node {
-  const w = buildWindowPanel({
+  const w = windowFrame({
     name: "pokerNap",
     title: "BUY IN",
     component: PokerNap,
     close: "onClickCancel",
   });
   const nap = w.component;
-  nap.labelMin = addText(w.body, "labelMin", "0", 0, true);
-  nap.labelMin.node.setPosition(-260, 40);
-  nap.labelMax = addText(w.body, "labelMax", "0", 0, true);
-  nap.labelMax.node.setPosition(260, 40);
-  nap.labelBuyIn = addText(w.body, "labelBuyIn", "0", 100);
-  nap.labelBuyIn.fontSize = 28;
+  const limit = { size: TextSize.small, color: Colors.muted };
+  nap.labelMin = label("labelMin", "0", limit, { x: -260, y: 40 }, w.body);
+  nap.labelMax = label("labelMax", "0", limit, { x: 260, y: 40 }, w.body);
+  nap.labelBuyIn = label("labelBuyIn", "0", { size: TextSize.window }, { y: 100 }, w.body);
 
-  const bar = addNode(w.body, "slider", 520, 16, 0, 40);
-  bar.addComponent(Sprite).spriteFrame = "panel_inset";
-  const handle = addNode(bar, "handle", 40, 40);
-  handle.addComponent(Sprite).spriteFrame = "circle";
+  const bar = sprite("slider", "panel_inset", { y: 40, w: 520, h: 16 }, w.body).node;
+  const handle = sprite("handle", "circle", { w: 40, h: 40 }, bar).node;
   const slider = bar.addComponent(Slider);
   slider.handle = handle;
-  slider.slideEvents.push({ target: w.root, component: PokerNap, handler: "onSlide" });
+  slider.slideEvents.push(bind(w.root, PokerNap, "onSlide"));
   nap.slider = slider;
 
-  const auto = addNode(w.body, "toggleAuto", 48, 48, -120, -50);
-  auto.addComponent(Sprite).spriteFrame = "panel_inset";
-  const mark = addNode(auto, "checkmark", 32, 32);
-  mark.addComponent(Sprite).spriteFrame = "icon_check";
+  const auto = sprite("toggleAuto", "panel_inset", { x: -120, y: -50, w: 48, h: 48 }, w.body).node;
+  const mark = sprite("checkmark", "icon_check", { w: 32, h: 32 }, auto).node;
   const toggle = auto.addComponent(Toggle);
   toggle.checkMark = mark;
   nap.toggleAuto = toggle;
-  addText(w.body, "autoText", "AUTO", 0).node.setPosition(-40, -50);
+  label("autoText", "AUTO", {}, { x: -40, y: -50 }, w.body);
 
-  button(w.root, w.body, "btnOK", "OK", 120, "btn_primary", "onClickOK");
-  button(w.root, w.body, "btnCancel", "CANCEL", -120, "btn_secondary", "onClickCancel");
+  napButton(w.root, w.body, "btnOK", "OK", 120, "btn_primary", "onClickOK");
+  napButton(w.root, w.body, "btnCancel", "CANCEL", -120, "btn_secondary", "onClickCancel");
   return w.root;
 }

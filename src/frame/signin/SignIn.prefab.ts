@@ -11,15 +11,17 @@ function localise(n: Node, key: string): void {
 }
 
 export default function buildSignIn(): Node {
-  const w = windowFrame("SignIn", "LOGIN", { w: 560, h: 480 });
-  const comp = w.root.addComponent(SignIn);
+  const w = windowFrame({
+    name: "SignIn",
+    title: "LOGIN",
+    component: SignIn,
+    close: "hide",
+    w: 560,
+    h: 480,
+    style: "dialog",
+  });
+  const comp = w.component;
   localise(w.title.node, "login_allcap");
-  button(
-    "btnClose",
-    { style: "close", onClick: bind(w.root, SignIn, "hide") },
-    { x: 248, y: 208, w: 40, h: 40 },
-    w.panel,
-  );
   comp.username = editBox(
     "username",
     { placeholder: "Username", autocomplete: "username", maxLength: 32, tabIndex: 1 },

@@ -4,8 +4,15 @@ import { bind, button, editBox, windowFrame } from "../ui/kit";
 import { SignName } from "./SignName";
 
 export default function buildSignName(): Node {
-  const w = windowFrame("SignName", "Character name", { w: 520, h: 320 });
-  const comp = w.root.addComponent(SignName);
+  const w = windowFrame({
+    name: "SignName",
+    title: "Character name",
+    component: SignName,
+    w: 520,
+    h: 320,
+    style: "dialog",
+  });
+  const comp = w.component;
   w.title.node.addComponent(TextLanguage).key = "charactername";
   comp.username = editBox(
     "username",

@@ -8,15 +8,17 @@ function localise(n: Node, key: string): void {
 }
 
 export default function buildSignUp(): Node {
-  const w = windowFrame("SignUp", "SIGN UP", { w: 560, h: 560 });
-  const comp = w.root.addComponent(SignUp);
+  const w = windowFrame({
+    name: "SignUp",
+    title: "SIGN UP",
+    component: SignUp,
+    close: "hide",
+    w: 560,
+    h: 560,
+    style: "dialog",
+  });
+  const comp = w.component;
   localise(w.title.node, "sign_up_allcap");
-  button(
-    "btnClose",
-    { style: "close", onClick: bind(w.root, SignUp, "hide") },
-    { x: 248, y: 248, w: 40, h: 40 },
-    w.panel,
-  );
   comp.username = editBox(
     "username",
     { placeholder: "Username...", autocomplete: "username", maxLength: 32, tabIndex: 1 },

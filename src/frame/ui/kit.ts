@@ -1,4 +1,4 @@
-import { type Color, type ComponentClass, Node } from "../../engine";
+import { type Color, type Component, type ComponentClass, Node } from "../../engine";
 import {
   BlockInputEvents,
   Button,
@@ -154,45 +154,88 @@ export function editBox(name: string, opts: EditBoxOptions, place: Place, parent
   return e;
 }
 
-export interface WindowParts {
-  /** The window's root: a full-screen dim layer that keeps touches from the screen below. */
+/** Wide and tall enough to cover every window shape around the 1280 x 720 design space. */
+export const FULL_SCREEN = 4000;
+
+/**
+ * "dialog": the root is a full-screen dim layer that keeps touches from the screen below, with the
+ * panel "panel" in its middle carrying the title and the close button. "bar": the root is the panel
+ * itself, title and close button on its title bar "titlebar", the content in "body" under the bar.
+ */
+export type WindowStyle = "dialog" | "bar";
+
+export interface WindowOptions<T extends Component> {
+  /** Name of the window's root node. */
+  name: string;
+  /** The design-time title text. */
+  title: string;
+  /** The window's component, put first on the root node. */
+  component: new () => T;
+  /** The component's method that the close button calls; no close button without one. */
+  close?: keyof T & string;
+  w?: number;
+  h?: number;
+  style?: WindowStyle;
+}
+
+export interface WindowParts<T extends Component> {
   root: Node;
-  /** The panel in the middle; content goes here, origin at its centre. */
+  component: T;
+  /** The raised panel: the root itself in the "bar" style. */
   panel: Node;
+  /** Where the window's own content goes, origin at its centre. */
+  body: Node;
   title: Label;
   close: Button | null;
 }
 
-/**
- * The frame every window shares: dimmed backdrop, raised panel, title bar
- * and, when `onClose` is given, the close button at the top right.
- */
-export function windowFrame(
-  name: string,
-  title: string,
-  size: { w: number; h: number },
-  onClose?: Handler,
-): WindowParts {
-  const root = node(name, { w: 4000, h: 4000 });
-  const dim = sprite("dim", "rect", { w: 4000, h: 4000 }, root, Colors.bgDeep);
-  dim.node.opacity = 170;
-  dim.node.addComponent(BlockInputEvents);
-  const panel = sprite("panel", "panel", { w: size.w, h: size.h }, root).node;
-  panel.addComponent(BlockInputEvents);
-  const t = label(
-    "title",
-    title,
-    { size: TextSize.window, bold: true },
-    { y: size.h / 2 - 40, w: size.w - 120, h: 40 },
-    panel,
-  );
-  const close = onClose
+const TITLE_BAR_H = 64;
+const CLOSE_SIZE = 40;
+const MARGIN = 24;
+
+/** A raised panel that keeps touches from the screen behind it. */
+function raise(n: Node): Node {
+  n.addComponent(Sprite).spriteFrame = "panel";
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** The frame every window shares: raised panel, title and, with `close`, the round close button at the top right. */
+export function windowFrame<T extends Component>(o: WindowOptions<T>): WindowParts<T> {
+  const w = o.w ?? 720;
+  const h = o.h ?? 480;
+  const dialog = o.style === "dialog";
+  const root = node(o.name, dialog ? { w: FULL_SCREEN, h: FULL_SCREEN } : { w, h });
+  const component = root.addComponent(o.component);
+  let panel = root;
+  if (dialog) {
+    const dim = sprite("dim", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
+    dim.opacity = 170;
+    dim.addComponent(BlockInputEvents);
+    panel = node("panel", { w, h }, root);
+  }
+  raise(panel);
+
+  // The title and the close button share a line: near the panel's top edge, or the middle of its bar.
+  const head = dialog
+    ? panel
+    : sprite("titlebar", "titlebar", { y: h / 2 - TITLE_BAR_H / 2, w, h: TITLE_BAR_H }, panel).node;
+  const titleStyle = { size: TextSize.window, bold: true };
+  const title = dialog
+    ? label("title", o.title, titleStyle, { y: h / 2 - 40, w: w - 120, h: 40 }, head)
+    : label("title", o.title, titleStyle, {}, head);
+  const closeAt = dialog ? { x: w / 2 - 32, y: h / 2 - 32 } : { x: w / 2 - MARGIN - CLOSE_SIZE / 2, y: 0 };
+  const close = o.close
     ? button(
         "btnClose",
-        { style: "close", onClick: onClose },
-        { x: size.w / 2 - 32, y: size.h / 2 - 32, w: 40, h: 40 },
-        panel,
+        { style: "close", onClick: bind(root, o.component as ComponentClass, o.close) },
+        { ...closeAt, w: CLOSE_SIZE, h: CLOSE_SIZE },
+        head,
       )
     : null;
-  return { root, panel, title: t, close };
+
+  const body = dialog
+    ? panel
+    : node("body", { y: -TITLE_BAR_H / 2, w: w - 2 * MARGIN, h: h - TITLE_BAR_H - 2 * MARGIN }, panel);
+  return { root, component, panel, body, title, close };
 }

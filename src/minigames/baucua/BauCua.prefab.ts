@@ -1,15 +1,15 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { BauCua } from "./BauCua";
 
 /** The Bau Cua window. */
 export default function buildBauCua(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "BauCua",
     title: "Bau Cua",
     component: BauCua,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   }).root;
 }

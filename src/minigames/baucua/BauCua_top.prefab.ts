@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { BauCua_top } from "./BauCua_top";
 
 /** The "BAU CUA - TOP" window. */
 export default function buildBauCua_top(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "BauCua_top",
     title: "BAU CUA - TOP",
     component: BauCua_top,

@@ -1,15 +1,15 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { CaoThap } from "./CaoThap";
 
 /** The High Low window. */
 export default function buildCaoThap(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "CaoThap",
     title: "High Low",
     component: CaoThap,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   }).root;
 }

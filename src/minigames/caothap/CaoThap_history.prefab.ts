@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { CaoThap_history } from "./CaoThap_history";
 
 /** The "HIGH LOW" window. */
 export default function buildCaoThap_history(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "CaoThap_history",
     title: "HIGH LOW",
     component: CaoThap_history,

@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { CaoThap_top } from "./CaoThap_top";
 
 /** The "HIGHT LOW - TOP" window. */
 export default function buildCaoThap_top(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "CaoThap_top",
     title: "HIGHT LOW - TOP",
     component: CaoThap_top,

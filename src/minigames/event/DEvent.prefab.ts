@@ -1,8 +1,8 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { DEvent } from "./DEvent";
 
 /** The events window. */
 export default function buildEvent(): Node {
-  return buildWindowPanel({ name: "Event", title: "EVENT", component: DEvent, close: "hide" }).root;
+  return windowFrame({ name: "Event", title: "EVENT", component: DEvent, close: "hide" }).root;
 }

@@ -1,15 +1,15 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { Mini3Cay } from "./Mini3Cay";
 
 /** The Mini 3 Cay window. */
 export default function buildMini3Cay(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "Mini3Cay",
     title: "Mini 3 Cay",
     component: Mini3Cay,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   }).root;
 }

@@ -1,15 +1,15 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { MiniPoker } from "./MiniPoker";
 
 /** The MiniPoker window. */
 export default function buildMiniPoker(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "MiniPoker",
     title: "MiniPoker",
     component: MiniPoker,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   }).root;
 }

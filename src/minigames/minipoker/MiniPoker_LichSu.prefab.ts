@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { MiniPoker_LichSu } from "./MiniPoker_LichSu";
 
 /** The "MINI POKER" window. */
 export default function buildMiniPoker_LichSu(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "MiniPoker_LichSu",
     title: "MINI POKER",
     component: MiniPoker_LichSu,

@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { MiniPoker_Top } from "./MiniPoker_Top";
 
 /** The "Leader board - MINI POKER" window. */
 export default function buildMiniPoker_Top(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "MiniPoker_Top",
     title: "Leader board - MINI POKER",
     component: MiniPoker_Top,

@@ -1,15 +1,15 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { RoduvUzuzu } from "./RoduvUzuzu";
 
 /** The Birds War window. */
 export default function buildRoduvUzuzu(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "RoduvUzuzu",
     title: "Birds War",
     component: RoduvUzuzu,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   }).root;
 }

@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { ZirodIdav_history } from "./ZirodIdav_history";
 
 /** The "DOZAVARE" window. */
 export default function buildZirodIdav_history(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "ZirodIdav_history",
     title: "DOZAVARE",
     component: ZirodIdav_history,

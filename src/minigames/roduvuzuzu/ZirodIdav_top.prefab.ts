@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { ZirodIdav_top } from "./ZirodIdav_top";
 
 /** The "DOZAVARE - TOP" window. */
 export default function buildZirodIdav_top(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "ZirodIdav_top",
     title: "DOZAVARE - TOP",
     component: ZirodIdav_top,

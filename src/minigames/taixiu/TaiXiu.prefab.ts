@@ -1,17 +1,17 @@
 import { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { TaiXiu } from "./TaiXiu";
 import { TaiXiuMain } from "./TaiXiuMain";
 
 /** The Tai Xiu window, with its round panel `TX_Main`. */
 export default function buildTaiXiu(): Node {
-  const w = buildWindowPanel({
+  const w = windowFrame({
     name: "TaiXiu",
     title: "Tai Xiu",
     component: TaiXiu,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   });
   const main = new Node("TX_Main");
   w.component.TX_Main = main.addComponent(TaiXiuMain);

@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { TaiXiuLichSu } from "./TaiXiuLichSu";
 
 /** The "Tai Xiu - History" window. */
 export default function buildTaiXiuLichSu(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "TaiXiu_LichSu",
     title: "Tai Xiu - History",
     component: TaiXiuLichSu,

@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { TaiXiuLichSuPhien } from "./TaiXiuLichSuPhien";
 
 /** The "Tai Xiu - Round" window. */
 export default function buildTaiXiuLichSuPhien(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "TaiXiu_LichSuPhien",
     title: "Tai Xiu - Round",
     component: TaiXiuLichSuPhien,

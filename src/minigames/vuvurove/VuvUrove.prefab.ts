@@ -1,15 +1,15 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { VuvUrove } from "./VuvUrove";
 
 /** The Duzor window. */
 export default function buildVuvUrove(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "VuvUrove",
     title: "Duzor",
     component: VuvUrove,
     close: "closeGame",
-    width: 640,
-    height: 420,
+    w: 640,
+    h: 420,
   }).root;
 }

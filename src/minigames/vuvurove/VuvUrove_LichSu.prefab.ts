@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { VuvUrove_LichSu } from "./VuvUrove_LichSu";
 
 /** The "DUZOR" window. */
 export default function buildVuvUrove_LichSu(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "VuvUrove_LichSu",
     title: "DUZOR",
     component: VuvUrove_LichSu,

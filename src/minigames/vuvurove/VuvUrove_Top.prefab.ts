@@ -1,10 +1,10 @@
 import type { Node } from "../../engine";
-import { buildWindowPanel } from "../../UI/windowPanel";
+import { windowFrame } from "../../frame/ui/kit";
 import { VuvUrove_Top } from "./VuvUrove_Top";
 
 /** The "DUZOR - TOP" window. */
 export default function buildVuvUrove_Top(): Node {
-  return buildWindowPanel({
+  return windowFrame({
     name: "VuvUrove_Top",
     title: "DUZOR - TOP",
     component: VuvUrove_Top,
