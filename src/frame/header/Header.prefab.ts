@@ -2,7 +2,7 @@ import type { Node } from "../../engine";
 import { Label, Toggle, Widget } from "../../engine/widgets";
 import { TextLanguage } from "../lang/TextLanguage";
 import type { MainGame } from "../lobby/MainGame";
-import { bind, button, label, node, sprite } from "../ui/kit";
+import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { Header } from "./Header";
 
@@ -60,7 +60,7 @@ export function buildHeader(parent: Node, lobby: MainGame): Header {
   pin.isAlignTop = true;
   pin.top = 0;
   const h = root.addComponent(Header);
-  sprite("bar", "titlebar", { w: 4000, h: 88 }, root);
+  sprite("bar", "titlebar", { w: FULL_SCREEN, h: 88 }, root);
   label(
     "logo",
     "ZEL",

@@ -1,7 +1,8 @@
 import type { Node } from "../../engine";
-import { Button, EventHandler, RichText } from "../../engine/widgets";
+import { Button, RichText } from "../../engine/widgets";
+import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
+import { Colors, TextSize } from "../ui/theme";
 import { DisableClick } from "./DisableClick";
-import { FULL_SCREEN, label, NoticeColors, place, sprite } from "./look";
 import { Notice, TEXT_Y_WITHOUT_BUTTON } from "./Notice";
 
 const BOX_W = 600;
@@ -13,45 +14,56 @@ const BOX_H = 340;
  * `nodeButton` with its label `button`, and the close button "btnClose" at the top right.
  */
 export function buildNotice(): Node {
-  const root = place("notice", null, 0, 0);
+  const root = node("notice");
   const notice = root.addComponent(Notice);
 
-  const bg = place("bg", root, 0, 0, FULL_SCREEN, FULL_SCREEN);
-  sprite(bg, "rect", NoticeColors.deep);
+  const bg = sprite("bg", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
   bg.opacity = 170;
   const bgButton = bg.addComponent(Button);
   bgButton.transition = "none";
-  bgButton.clickEvents.push(EventHandler.create(root, Notice, "close"));
+  bgButton.clickEvents.push(bind(root, Notice, "close"));
 
-  const box = place("box", bg, 0, 0, BOX_W, BOX_H);
-  sprite(box, "panel");
+  const box = sprite("box", "panel", { w: BOX_W, h: BOX_H }, bg).node;
   box.addComponent(DisableClick);
 
-  const title = label(place("title", box, 0, BOX_H / 2 - 44, BOX_W - 140, 40), 28, NoticeColors.gold, true);
-  notice.title = title;
+  notice.title = label(
+    "title",
+    "",
+    { size: TextSize.window, bold: true, color: Colors.gold },
+    { y: BOX_H / 2 - 44, w: BOX_W - 140, h: 40 },
+    box,
+  );
 
-  const textNode = place("text", box, 0, TEXT_Y_WITHOUT_BUTTON);
-  textNode.color = NoticeColors.text;
+  const textNode = node("text", { y: TEXT_Y_WITHOUT_BUTTON }, box);
+  textNode.color = Colors.text;
   const text = textNode.addComponent(RichText);
-  text.fontSize = 22;
+  text.fontSize = TextSize.body;
   text.lineHeight = 28;
   text.maxWidth = BOX_W - 80;
   text.horizontalAlign = "center";
   notice.text = text;
 
-  const nodeButton = place("nodeButton", box, 0, -BOX_H / 2 + 60, 240, 56);
-  sprite(nodeButton, "btn_primary");
+  const nodeButton = sprite("nodeButton", "btn_primary", { y: -BOX_H / 2 + 60, w: 240, h: 56 }, box).node;
   const action = nodeButton.addComponent(Button);
   action.transition = "scale";
   action.zoomScale = 0.95;
-  action.clickEvents.push(EventHandler.create(root, Notice, "onClickButton"));
+  action.clickEvents.push(bind(root, Notice, "onClickButton"));
   notice.nodeButton = nodeButton;
-  notice.button = label(place("button", nodeButton, 0, 0, 220, 48), 22, NoticeColors.dark, true);
+  notice.button = label(
+    "button",
+    "",
+    { size: TextSize.body, bold: true, color: Colors.dark },
+    { w: 220, h: 48 },
+    nodeButton,
+  );
   nodeButton.active = false;
 
-  const close = place("btnClose", box, BOX_W / 2 - 36, BOX_H / 2 - 36, 40, 40);
-  sprite(close, "btn_close");
-  close.addComponent(Button).clickEvents.push(EventHandler.create(root, Notice, "close"));
+  button(
+    "btnClose",
+    { style: "close", onClick: bind(root, Notice, "close") },
+    { x: BOX_W / 2 - 36, y: BOX_H / 2 - 36, w: 40, h: 40 },
+    box,
+  );
 
   root.active = false;
   return root;

@@ -1,8 +1,9 @@
 import type { Node } from "../../engine";
 import { repeatForever, rotateBy } from "../../engine";
 import { BlockInputEvents } from "../../engine/widgets";
+import { FULL_SCREEN, label, node, sprite } from "../ui/kit";
+import { Colors, TextSize } from "../ui/theme";
 import { bgLoading } from "./bgLoading";
-import { FULL_SCREEN, label, NoticeColors, place, sprite } from "./look";
 
 const DOTS = 8;
 const RADIUS = 28;
@@ -14,28 +15,26 @@ const TURN = 1;
  * "spinner" of fading dots that turns while the cover is shown, and the text line "text" under it.
  */
 export function buildLoadingCover(): Node {
-  const root = place("loading", null, 0, 0);
+  const root = node("loading");
   const cover = root.addComponent(bgLoading);
 
-  const bg = place("bg", root, 0, 0, FULL_SCREEN, FULL_SCREEN);
-  sprite(bg, "rect", NoticeColors.deep);
+  const bg = sprite("bg", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
   bg.opacity = 150;
   bg.addComponent(BlockInputEvents);
 
-  const spinner = place("spinner", root, 0, 20, RADIUS * 2 + 16, RADIUS * 2 + 16);
+  const spinner = node("spinner", { y: 20, w: RADIUS * 2 + 16, h: RADIUS * 2 + 16 }, root);
   for (let i = 0; i < DOTS; i++) {
     const a = (i / DOTS) * Math.PI * 2;
     const size = 12 - i * 0.6;
-    const dot = place(`dot${i}`, spinner, Math.cos(a) * RADIUS, Math.sin(a) * RADIUS, size, size);
-    sprite(dot, "circle", NoticeColors.gold);
+    const at = { x: Math.cos(a) * RADIUS, y: Math.sin(a) * RADIUS, w: size, h: size };
+    const dot = sprite(`dot${i}`, "circle", at, spinner, Colors.gold).node;
     // The trail fades behind the leading dot, which the clockwise turn carries ahead.
     dot.opacity = Math.round(255 * (1 - i / DOTS));
   }
   // Actions of an inactive node wait, so the spinner only turns while the cover is shown.
   spinner.runAction(repeatForever(rotateBy(TURN, -360)));
 
-  const text = place("text", root, 0, -44);
-  cover.text = label(text, 18, NoticeColors.text);
+  cover.text = label("text", "", { size: TextSize.small, color: Colors.text }, { y: -44 }, root);
 
   root.active = false;
   return root;
