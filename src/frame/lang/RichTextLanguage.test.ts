@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene } from "../../engine";
+import { Node, type Scene } from "../../engine";
 import { RichText } from "../../engine/widgets";
-import { resetZelT, ZelT } from "../ZelT";
+import { ZelT } from "../ZelT";
 import { EnumText } from "./EnumText";
-import { EventDispatcher } from "./EventDispatcher";
 import { RichTextLanguage } from "./RichTextLanguage";
+import { langScene, switchTo } from "./testSetup";
 
 const DESIGN_FONT = "DesignFont";
 const DESIGN_SIZE = 30;
@@ -36,17 +36,10 @@ function localised(props: Partial<RichTextLanguage> = {}, text = "design") {
 }
 
 beforeEach(() => {
-  director.reset();
-  resetZelT();
-  ZelT.init();
-  EventDispatcher.reset();
-  scene = new Scene("S");
-  director.runScene(scene);
-  ZelT.language = "en";
-  ZelT.Frontendlanguages = {
+  scene = langScene({
     en: { win: "You <color=#ff0000>won</color> <b>big</b> &lt;3" },
     jp: { win: "勝ち" },
-  };
+  });
 });
 
 describe("RichTextLanguage", () => {
@@ -92,8 +85,7 @@ describe("RichTextLanguage", () => {
 
   it("keeps the font of the last language in one without a row", () => {
     const { label } = localised(CAPS);
-    ZelT.language = "jp";
-    EventDispatcher.dispatchEvent({ type: "changeLanguage", data: "jp" });
+    switchTo("jp");
     expect([label.string, label.fontFamily, label.fontSize]).toEqual(["勝ち", "EnFont", 28]);
   });
 
@@ -105,8 +97,7 @@ describe("RichTextLanguage", () => {
   it("does not refresh while hidden, and does when shown again", () => {
     const { node, label } = localised();
     node.active = false;
-    ZelT.language = "jp";
-    EventDispatcher.dispatchEvent({ type: "changeLanguage", data: "jp" });
+    switchTo("jp");
     expect(label.string).toContain("won");
     node.active = true;
     expect(label.string).toBe("勝ち");

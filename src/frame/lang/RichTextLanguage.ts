@@ -1,17 +1,16 @@
-import { Component } from "../../engine";
 import { mapTextRuns, RichText, registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { ZelT } from "../ZelT";
 import { applyCase, EnumText } from "./EnumText";
-import { EventDispatcher } from "./EventDispatcher";
 import { applyRow, type LanguageFonts, RICH_TEXT_ROWS, rowFor } from "./fontRules";
+import { LocalisedComponent } from "./LocalisedComponent";
 
 /**
  * Shows the text of `key` in the current language on a rich-text label, with
  * the font and size of that language. The case rule touches the text only,
  * never the markup around it.
  */
-export class RichTextLanguage extends Component implements LanguageFonts {
+export class RichTextLanguage extends LocalisedComponent implements LanguageFonts {
   typeText: EnumText = EnumText.NormalCase;
   key = "";
   /** The rich-text label it drives; the one on the same node when not set. */
@@ -44,16 +43,6 @@ export class RichTextLanguage extends Component implements LanguageFonts {
     label.string = this.cased(label.string);
   }
 
-  protected onEnable(): void {
-    this.changeLanguage();
-    EventDispatcher.addEventListener("changeLanguage", this);
-  }
-
-  protected onDisable(): void {
-    EventDispatcher.removeEventListener("changeLanguage", this);
-  }
-
-  /** Refreshes from the current language; the event's argument is not needed. */
   changeLanguage(_event?: unknown): void {
     const label = this.label;
     const language = ZelT.language;

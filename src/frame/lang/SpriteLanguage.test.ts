@@ -1,25 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene } from "../../engine";
+import { Node, type Scene } from "../../engine";
 import { Sprite } from "../../engine/widgets";
-import { resetZelT, ZelT } from "../ZelT";
-import { EventDispatcher } from "./EventDispatcher";
+import { ZelT } from "../ZelT";
 import { SpriteLanguage } from "./SpriteLanguage";
+import { langScene, switchTo } from "./testSetup";
 
 let scene: Scene;
 
-function switchTo(code: string): void {
-  ZelT.language = code;
-  EventDispatcher.dispatchEvent({ type: "changeLanguage", data: code });
-}
-
 beforeEach(() => {
-  director.reset();
-  resetZelT();
-  EventDispatcher.reset();
-  scene = new Scene("S");
-  director.runScene(scene);
-  ZelT.language = "en";
-  ZelT.Frontendlanguages = { en: {}, vn: {}, de: {} };
+  scene = langScene();
 });
 
 describe("SpriteLanguage", () => {

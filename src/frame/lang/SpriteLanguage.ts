@@ -1,13 +1,12 @@
-import { Component } from "../../engine";
 import { registerComponent, Sprite } from "../../engine/widgets";
 import { ZelT } from "../ZelT";
-import { EventDispatcher } from "./EventDispatcher";
+import { LocalisedComponent } from "./LocalisedComponent";
 
 /**
  * Shows the picture of the current language on a sprite, for the languages
  * that have one; in any other language the sprite keeps what it shows.
  */
-export class SpriteLanguage extends Component {
+export class SpriteLanguage extends LocalisedComponent {
   /** The sprite it drives; the sprite on the same node when not set. */
   sprite: Sprite | null = null;
   spriteFrame_VN: string | null = null;
@@ -19,16 +18,6 @@ export class SpriteLanguage extends Component {
     if (!this.sprite) console.warn(`SpriteLanguage on "${this.node.name}" has no sprite`);
   }
 
-  protected onEnable(): void {
-    this.changeLanguage();
-    EventDispatcher.addEventListener("changeLanguage", this);
-  }
-
-  protected onDisable(): void {
-    EventDispatcher.removeEventListener("changeLanguage", this);
-  }
-
-  /** Refreshes from the current language; the event's argument is not needed. */
   changeLanguage(_event?: unknown): void {
     const sprite = this.sprite;
     const language = ZelT.language;

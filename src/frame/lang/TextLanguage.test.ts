@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, director, Node, Scene } from "../../engine";
+import { Color, Node, type Scene } from "../../engine";
 import { Label, LabelOutline } from "../../engine/widgets";
 import { FONT_WIDE } from "../ui/theme";
-import { resetZelT, ZelT } from "../ZelT";
+import { ZelT } from "../ZelT";
 import { EnumText } from "./EnumText";
 import { EventDispatcher } from "./EventDispatcher";
 import { buildResourceManagerNode, ResourceManager } from "./ResourceManager";
 import { TextLanguage } from "./TextLanguage";
+import { langScene, switchTo } from "./testSetup";
 
 const PACKS = {
   en: { title: "Sign in" },
@@ -50,24 +51,12 @@ function localised(
   return { node, label, tl };
 }
 
-function switchTo(code: string): void {
-  ZelT.language = code;
-  EventDispatcher.dispatchEvent({ type: "changeLanguage", data: code });
-}
-
 function outlineShown(label: Label): boolean {
   return label.outlineWidth > 0 && label.outlineColor !== null;
 }
 
 beforeEach(() => {
-  director.reset();
-  resetZelT();
-  ZelT.init();
-  EventDispatcher.reset();
-  scene = new Scene("S");
-  director.runScene(scene);
-  ZelT.language = "en";
-  ZelT.Frontendlanguages = structuredClone(PACKS);
+  scene = langScene(structuredClone(PACKS));
 });
 
 describe("TextLanguage fonts and sizes", () => {

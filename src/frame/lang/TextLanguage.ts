@@ -1,10 +1,9 @@
-import { Component } from "../../engine";
 import { Label, LabelOutline, registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { ZelT } from "../ZelT";
 import { applyCase, EnumText } from "./EnumText";
-import { EventDispatcher } from "./EventDispatcher";
 import { applyRow, LABEL_ROWS, type LanguageFonts, rowFor, SHARED_FONT_LANGUAGES } from "./fontRules";
+import { LocalisedComponent } from "./LocalisedComponent";
 import { sharedFont } from "./ResourceManager";
 
 /** The shared font is wider than the others: its labels are drawn this much smaller. */
@@ -15,7 +14,7 @@ const SHARED_FONT_SHRINK = 5;
  * and size of that language, and refreshes on every "changeLanguage" while
  * enabled. It owns the label's outline: shown only with the shared font.
  */
-export class TextLanguage extends Component implements LanguageFonts {
+export class TextLanguage extends LocalisedComponent implements LanguageFonts {
   typeText: EnumText = EnumText.NormalCase;
   key = "";
   /** The label it drives; the label on the same node when not set. */
@@ -49,16 +48,6 @@ export class TextLanguage extends Component implements LanguageFonts {
     this.outline = this.ownOutline(label);
   }
 
-  protected onEnable(): void {
-    this.changeLanguage();
-    EventDispatcher.addEventListener("changeLanguage", this);
-  }
-
-  protected onDisable(): void {
-    EventDispatcher.removeEventListener("changeLanguage", this);
-  }
-
-  /** Refreshes from the current language; the event's argument is not needed. */
   changeLanguage(_event?: unknown): void {
     const label = this.label;
     const language = ZelT.language;

@@ -1,26 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene } from "../../engine";
+import { Node, type Scene } from "../../engine";
 import { Label } from "../../engine/widgets";
-import { resetZelT, ZelT } from "../ZelT";
+import { ZelT } from "../ZelT";
 import { EnumText } from "./EnumText";
-import { EventDispatcher } from "./EventDispatcher";
 import { TextLanguageShop } from "./TextLanguageShop";
+import { langScene, switchTo } from "./testSetup";
 
 let scene: Scene;
 
-function switchTo(code: string): void {
-  ZelT.language = code;
-  EventDispatcher.dispatchEvent({ type: "changeLanguage", data: code });
-}
-
 beforeEach(() => {
-  director.reset();
-  resetZelT();
-  EventDispatcher.reset();
-  scene = new Scene("S");
-  director.runScene(scene);
-  ZelT.language = "en";
-  ZelT.Frontendlanguages = { en: {}, vn: {}, de: {} };
+  scene = langScene();
 });
 
 describe("TextLanguageShop", () => {

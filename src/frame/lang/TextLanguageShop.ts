@@ -1,14 +1,13 @@
-import { Component } from "../../engine";
 import { Label, registerComponent } from "../../engine/widgets";
 import { ZelT } from "../ZelT";
 import { applyCase, EnumText } from "./EnumText";
-import { EventDispatcher } from "./EventDispatcher";
+import { LocalisedComponent } from "./LocalisedComponent";
 
 /**
  * Shows the cashier's text of `key` on a label once the shop has its text
  * table; a key the table lacks shows itself, like every other missing text.
  */
-export class TextLanguageShop extends Component {
+export class TextLanguageShop extends LocalisedComponent {
   typeText: EnumText = EnumText.NormalCase;
   key = "";
   /** The label it drives; the label on the same node when not set. */
@@ -17,15 +16,6 @@ export class TextLanguageShop extends Component {
   protected onLoad(): void {
     this.label ??= this.getComponent(Label);
     if (!this.label) console.warn(`TextLanguageShop on "${this.node.name}" has no label`);
-  }
-
-  protected onEnable(): void {
-    this.changeLanguage();
-    EventDispatcher.addEventListener("changeLanguage", this);
-  }
-
-  protected onDisable(): void {
-    EventDispatcher.removeEventListener("changeLanguage", this);
   }
 
   /** Refreshes from the cashier's table; the event's argument is not needed. */

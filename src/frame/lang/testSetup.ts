@@ -1,4 +1,4 @@
-import { director } from "../../engine";
+import { director, Scene } from "../../engine";
 import { setLanguageSource } from "../../Helper/lang";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform";
 import { setPlatform } from "../env";
@@ -42,4 +42,23 @@ export function packs(codes: string[], texts: Record<string, string> = { hi: "hi
     for (const [k, v] of Object.entries(texts)) out[c][k] = `${c}:${v}`;
   }
   return out;
+}
+
+/** A running scene for localising components, in "en", with the packs given. */
+export function langScene(packs: typeof ZelT.Frontendlanguages = { en: {}, vn: {}, de: {} }): Scene {
+  director.reset();
+  resetZelT();
+  ZelT.init();
+  EventDispatcher.reset();
+  const scene = new Scene("S");
+  director.runScene(scene);
+  ZelT.language = "en";
+  ZelT.Frontendlanguages = packs;
+  return scene;
+}
+
+/** Switches the language as the client does: the context first, then the bus event. */
+export function switchTo(code: string): void {
+  ZelT.language = code;
+  EventDispatcher.dispatchEvent({ type: "changeLanguage", data: code });
 }
