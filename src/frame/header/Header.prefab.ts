@@ -1,14 +1,10 @@
 import type { Node } from "../../engine";
 import { Label, Toggle, Widget } from "../../engine/widgets";
-import { TextLanguage } from "../lang/TextLanguage";
+import { localise } from "../lang/localise";
 import type { MainGame } from "../lobby/MainGame";
 import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { Header } from "./Header";
-
-function localise(n: Node, key: string): void {
-  n.addComponent(TextLanguage).key = key;
-}
 
 function iconButton(
   name: string,

@@ -7,8 +7,8 @@ import { buildPopupManagerNode } from "../../UI/UIPopupManager";
 import { buildAudio } from "../audio/audio.prefab";
 import { buildHeader } from "../header/Header.prefab";
 import { popupTopHu } from "../jackpot/popupTopHu";
+import { localise } from "../lang/localise";
 import { buildResourceManagerNode } from "../lang/ResourceManager";
-import { TextLanguage } from "../lang/TextLanguage";
 import { Menu } from "../menu/Menu";
 import { MenuRoom } from "../menu/MenuRoom";
 import { NewsContents } from "../news/NewsContents";
@@ -41,7 +41,7 @@ function buildMenu(parent: Node): Menu {
     { y: 206, w: 400, h: 32 },
     root,
   );
-  title.node.addComponent(TextLanguage).key = "mini_game_allcap";
+  localise(title.node, "mini_game_allcap");
   const grid = node("games", { y: -16, w: 760, h: 400 }, root);
   const layout = grid.addComponent(Layout);
   layout.type = "grid";
@@ -72,7 +72,7 @@ function buildJackpotPanel(parent: Node): popupTopHu {
     { y: 196, w: 300, h: 36 },
     panel,
   );
-  title.node.addComponent(TextLanguage).key = "jackpot_allcap";
+  localise(title.node, "jackpot_allcap");
   return panel.addComponent(popupTopHu);
 }
 

@@ -1,14 +1,9 @@
 import type { Node } from "../../engine";
 import { Toggle } from "../../engine/widgets";
-import { TextLanguage } from "../lang/TextLanguage";
+import { localise } from "../lang/localise";
 import { bind, button, editBox, label, node, sprite, windowFrame } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { SignIn } from "./SignIn";
-
-/** Labels that follow the language: the key, with the design-time text as the fallback. */
-function localise(n: Node, key: string): void {
-  n.addComponent(TextLanguage).key = key;
-}
 
 export default function buildSignIn(): Node {
   const w = windowFrame({

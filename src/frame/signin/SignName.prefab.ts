@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { TextLanguage } from "../lang/TextLanguage";
+import { localise } from "../lang/localise";
 import { bind, button, editBox, windowFrame } from "../ui/kit";
 import { SignName } from "./SignName";
 
@@ -13,7 +13,7 @@ export default function buildSignName(): Node {
     style: "dialog",
   });
   const comp = w.component;
-  w.title.node.addComponent(TextLanguage).key = "charactername";
+  localise(w.title.node, "charactername");
   comp.username = editBox(
     "username",
     { placeholder: "Username...", autocomplete: "nickname", maxLength: 14, tabIndex: 1 },
@@ -26,6 +26,6 @@ export default function buildSignName(): Node {
     { y: -80, w: 400, h: 56 },
     w.panel,
   );
-  ok.node.getChildByName("Label")!.addComponent(TextLanguage).key = "confirm";
+  localise(ok.node.getChildByName("Label")!, "confirm");
   return w.root;
 }

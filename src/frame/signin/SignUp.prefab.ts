@@ -1,11 +1,7 @@
 import type { Node } from "../../engine";
-import { TextLanguage } from "../lang/TextLanguage";
+import { localise } from "../lang/localise";
 import { bind, button, editBox, sprite, windowFrame } from "../ui/kit";
 import { SignUp } from "./SignUp";
-
-function localise(n: Node, key: string): void {
-  n.addComponent(TextLanguage).key = key;
-}
 
 export default function buildSignUp(): Node {
   const w = windowFrame({
