@@ -16,6 +16,11 @@ export const GameConfig = {
   appApk: "Game.apk",
 };
 
+/** The build fields every `authentication` message carries. */
+export function buildFields() {
+  return { isStore: GameConfig.isStore, store: GameConfig.store, version: GameConfig.version };
+}
+
 /** The server's web and socket base addresses (nothing in the client reads them). */
 export const Config = {
   get HOST(): string {

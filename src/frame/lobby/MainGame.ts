@@ -8,7 +8,7 @@ import { FireBaseManager } from "../../sdk/FireBaseManager";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { AppleNative } from "../AppleNative";
 import { platform } from "../env";
-import { GameConfig } from "../GameConfig";
+import { buildFields, GameConfig } from "../GameConfig";
 import type { Header } from "../header/Header";
 import type { popupTopHu } from "../jackpot/popupTopHu";
 import { EventDispatcher } from "../lang/EventDispatcher";
@@ -29,11 +29,6 @@ export const STORAGE = {
   SOUND_GAME: "SOUND_GAME",
   SOUND_BACKGROUND: "SOUND_BACKGROUND",
 } as const;
-
-/** The build fields every `authentication` message carries. */
-function buildFields() {
-  return { isStore: GameConfig.isStore, store: GameConfig.store, version: GameConfig.version };
-}
 
 /** The lobby scene's controller: start-up, sign-in and sign-out, and the lobby's receiver. */
 export class MainGame extends Component implements SceneController {

@@ -4,7 +4,7 @@ import { getLang } from "../../Helper/lang";
 import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
-import { GameConfig } from "../GameConfig";
+import { buildFields } from "../GameConfig";
 import { ZelT } from "../ZelT";
 import { signInFault } from "./accountChecks";
 import { rememberedAccount } from "./rememberedAccount";
@@ -60,9 +60,7 @@ export class SignIn extends Component {
       authentication: {
         username,
         password,
-        isStore: GameConfig.isStore,
-        store: GameConfig.store,
-        version: GameConfig.version,
+        ...buildFields(),
       },
     });
   }

@@ -5,7 +5,7 @@ import { playOpening } from "../../UI/actionShow";
 import { showCaptcha } from "../../UI/captcha";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
-import { GameConfig } from "../GameConfig";
+import { buildFields } from "../GameConfig";
 import { ZelT } from "../ZelT";
 import { signUpFault } from "./accountChecks";
 import { rememberedAccount } from "./rememberedAccount";
@@ -55,9 +55,7 @@ export class SignUp extends Component {
         password,
         register: true,
         captcha,
-        isStore: GameConfig.isStore,
-        store: GameConfig.store,
-        version: GameConfig.version,
+        ...buildFields(),
       },
     });
   }
