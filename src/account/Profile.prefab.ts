@@ -1,6 +1,5 @@
 import type { Node } from "../engine";
-import { label, node, windowFrame } from "../frame/ui/kit";
-import { Colors, TextSize } from "../frame/ui/theme";
+import { label, node, tabPages, windowFrame } from "../frame/ui/kit";
 import { BaoMat } from "./BaoMat";
 import { DangKyOTP } from "./DangKyOTP";
 import { PROFILE_TABS, Profile } from "./Profile";
@@ -15,14 +14,9 @@ export default function buildProfile(): Node {
     w: 960,
     h: 600,
   });
-  const content = node("content", { w: w.body.width, h: w.body.height }, w.body);
+  const content = tabPages(w.body, PROFILE_TABS);
   w.component.content = content;
   w.component.title = w.title;
-  for (const code of PROFILE_TABS) {
-    const tab = node(code, { w: content.width, h: content.height }, content);
-    tab.active = false;
-    label("label", code, { size: TextSize.small, color: Colors.muted }, { y: 120 }, tab);
-  }
   const baoMat = content.getChildByName("BaoMat")!.addComponent(BaoMat);
   w.component.BaoMat = baoMat;
   const form = node("DangKyOTP", { w: content.width, h: content.height - 80 }, baoMat.node);

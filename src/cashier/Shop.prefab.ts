@@ -1,7 +1,6 @@
 import type { Node } from "../engine";
 import type { Sprite } from "../engine/widgets";
-import { label, node, sprite, windowFrame } from "../frame/ui/kit";
-import { Colors, TextSize } from "../frame/ui/theme";
+import { node, sprite, tabPages, windowFrame } from "../frame/ui/kit";
 import { ChuyenZel } from "./ChuyenZel";
 import { NapZel } from "./NapZel";
 import { SHOP_TABS, Shop } from "./Shop";
@@ -23,14 +22,9 @@ export default function buildShop(): Node {
     w: 960,
     h: 600,
   });
-  const content = node("content", { w: w.body.width, h: w.body.height }, w.body);
+  const content = tabPages(w.body, SHOP_TABS);
   w.component.content = content;
   w.component.title = w.title;
-  for (const code of SHOP_TABS) {
-    const tab = node(code, { w: content.width, h: content.height }, content);
-    tab.active = false;
-    label("label", code, { size: TextSize.small, color: Colors.muted }, { y: 120 }, tab);
-  }
   const nr = content.getChildByName("NR")!;
   const napZel = nr.addComponent(NapZel);
   napZel.captchaSprite = captchaSlot(nr);

@@ -154,6 +154,20 @@ export function editBox(name: string, opts: EditBoxOptions, place: Place, parent
   return e;
 }
 
+/**
+ * A window's tab pages: "content" filling `parent`, with one hidden page per code, named by it,
+ * that shows its code in small print until it has content of its own.
+ */
+export function tabPages(parent: Node, codes: readonly string[]): Node {
+  const content = node("content", { w: parent.width, h: parent.height }, parent);
+  for (const code of codes) {
+    const page = node(code, { w: content.width, h: content.height }, content);
+    page.active = false;
+    label("label", code, { size: TextSize.small, color: Colors.muted }, { y: 120 }, page);
+  }
+  return content;
+}
+
 /** Wide and tall enough to cover every window shape around the 1280 x 720 design space. */
 export const FULL_SCREEN = 4000;
 
