@@ -1,6 +1,7 @@
-import type { Component } from "../engine";
+import { Component } from "../engine";
 import type { Sprite } from "../engine/widgets";
 import { platform } from "../frame/env";
+import { ZelT } from "../frame/ZelT";
 
 /** Size of every captcha picture. */
 export const CAPTCHA_WIDTH = 150;
@@ -37,4 +38,24 @@ export function showCaptcha(owner: Component, sprite: Sprite | null, data: unkno
       },
       (e: unknown) => console.error("captcha: the picture did not load:", e),
     );
+}
+
+/** A form with a captcha picture: it asks for a fresh one each time it is shown. */
+export abstract class CaptchaForm extends Component {
+  captchaSprite: Sprite | null = null;
+  /** The name the server knows this form's captcha by. */
+  protected abstract readonly captchaName: string;
+
+  protected onEnable(): void {
+    this.refreshCaptcha();
+  }
+
+  /** Asks for a new captcha picture (also the refresh button). */
+  refreshCaptcha(): void {
+    ZelT.send({ captcha: this.captchaName });
+  }
+
+  initCaptcha(data: unknown): void {
+    showCaptcha(this, this.captchaSprite, data);
+  }
 }

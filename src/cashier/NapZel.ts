@@ -1,22 +1,6 @@
-import { Component } from "../engine";
-import type { Sprite } from "../engine/widgets";
-import { ZelT } from "../frame/ZelT";
-import { showCaptcha } from "../UI/captcha";
+import { CaptchaForm } from "../UI/captcha";
 
 /** The shop's scratch-card top-up tab. */
-export class NapZel extends Component {
-  captchaSprite: Sprite | null = null;
-
-  protected onEnable(): void {
-    this.refreshCaptcha();
-  }
-
-  /** Asks for a new captcha picture (also the refresh button). */
-  refreshCaptcha(): void {
-    ZelT.send({ captcha: "chargeCard" });
-  }
-
-  initCaptcha(data: unknown): void {
-    showCaptcha(this, this.captchaSprite, data);
-  }
+export class NapZel extends CaptchaForm {
+  protected readonly captchaName = "chargeCard";
 }
