@@ -1,5 +1,6 @@
-import { Color, Node } from "../../engine";
+import { Node } from "../../engine";
 import { Button, Label, Sprite } from "../../engine/widgets";
+import { Colors, TextSize } from "../../frame/ui/theme";
 
 /** Index of the amount label's node among the overlay's children. */
 export const EF_NOHU_AMOUNT_INDEX = 6;
@@ -18,14 +19,14 @@ export default function buildEfNoHu(): Node {
   }
   const shade = root.children[0];
   shade.setContentSize(1280, 720);
-  shade.color = new Color(11, 16, 32, 255);
+  shade.color = Colors.bgDeep;
   shade.opacity = 200;
   shade.addComponent(Sprite).spriteFrame = "rect";
   const title = root.children[5];
   title.y = 60;
-  title.color = Color.fromHex("#F5C542")!;
+  title.color = Colors.gold;
   const t = title.addComponent(Label);
-  t.fontSize = 40;
+  t.fontSize = TextSize.scene;
   t.bold = true;
   t.string = "JACKPOT";
 

@@ -1,5 +1,6 @@
-import { Color, Node } from "../../engine";
+import { Node } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
+import { Colors, TextSize } from "../../frame/ui/theme";
 import { miniBigWin } from "./miniBigWin";
 
 /** The big-win banner: a background, the big-win title and the amount label. */
@@ -11,9 +12,9 @@ export default function buildMiniBigWin(): Node {
 
   const title = new Node("title");
   title.y = 30;
-  title.color = Color.fromHex("#F5C542")!;
+  title.color = Colors.gold;
   const t = title.addComponent(Label);
-  t.fontSize = 40;
+  t.fontSize = TextSize.scene;
   t.bold = true;
   t.string = "BIG WIN";
   root.addChild(title);
