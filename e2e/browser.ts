@@ -42,6 +42,10 @@ export interface ClientSession {
   /** Waits until the node exists (and is active, unless `active` is false). */
   waitForNode(path: string, options?: { active?: boolean; timeout?: number }): Promise<NodeInfo>;
   waitForScene(name: string, timeout?: number): Promise<void>;
+  /** Waits until the node's text is `text` (within Playwright's own time limit unless given one). */
+  waitForText(path: string, text: string, timeout?: number): Promise<void>;
+  /** Waits until the player is signed in (within Playwright's own time limit unless given one). */
+  waitForSignIn(timeout?: number): Promise<void>;
   /** Clicks the centre of the node with the real mouse. */
   clickNode(path: string): Promise<void>;
   /** Saves a PNG of the page to e2e/screenshots/<name>.png and answers its path. */
@@ -145,6 +149,23 @@ export async function openClient(
       await page.waitForFunction(
         (n) => (window as unknown as { __client?: ClientHooks }).__client?.sceneName() === n,
         name,
+        { timeout, polling: 50 },
+      );
+    },
+    async waitForText(path, text, timeout) {
+      await page.waitForFunction(
+        ([p, t]) => (window as unknown as { __client?: ClientHooks }).__client?.find(p)?.text === t,
+        [path, text] as const,
+        { timeout, polling: 50 },
+      );
+    },
+    async waitForSignIn(timeout) {
+      await page.waitForFunction(
+        () => {
+          const hooks = (window as unknown as { __client?: { ZelT: { IS_LOGIN?: boolean } } }).__client;
+          return hooks?.ZelT.IS_LOGIN === true;
+        },
+        null,
         { timeout, polling: 50 },
       );
     },

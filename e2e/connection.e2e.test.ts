@@ -27,22 +27,11 @@ async function context(session: ClientSession) {
   });
 }
 
-async function signedIn(session: ClientSession): Promise<void> {
-  await session.page.waitForFunction(
-    () => (window as unknown as Hooks).__client?.ZelT.IS_LOGIN === true,
-    null,
-    {
-      timeout: 8000,
-      polling: 50,
-    },
-  );
-}
-
 describe("connection and start-up in the browser", () => {
   it("a first start registers a guest 500 ms after the packs and ends signed in", async () => {
     s = await openClient();
     await s.waitForScene("MainGame");
-    await signedIn(s);
+    await s.waitForSignIn(8000);
     const client = await s.server.waitForClient();
     const frames = (await s.server.received(client.id)).map((r) => ({
       at: r.at,
@@ -62,7 +51,7 @@ describe("connection and start-up in the browser", () => {
 
   it("a second start in the same browser opens the sign-in window filled with the remembered name", async () => {
     s = await openClient();
-    await signedIn(s);
+    await s.waitForSignIn(8000);
     const remembered = await s.page.evaluate(() => localStorage.getItem("username"));
     expect(remembered).toMatch(/^\d+$/);
     await s.page.reload();
@@ -81,7 +70,7 @@ describe("connection and start-up in the browser", () => {
 
   it("the server dropping the socket signs the player out, reloads the lobby and reconnects, with no automatic sign-in", async () => {
     s = await openClient();
-    await signedIn(s);
+    await s.waitForSignIn(8000);
     const first = await s.server.waitForClient();
     await s.page.evaluate(() => {
       (window as unknown as { __oldHeader: unknown }).__oldHeader = (

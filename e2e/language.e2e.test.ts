@@ -30,26 +30,13 @@ describe("language in the browser", () => {
     s = await openClient();
     await s.waitForScene("MainGame");
     const en = pack("en");
-    await s.page.waitForFunction(
-      (want) =>
-        (window as unknown as { __client: { find(p: string): { text: string } | null } }).__client.find(
-          want[0],
-        )?.text === want[1],
-      [LABELS[0][0], en.login_allcap],
-    );
+    await s.waitForText(LABELS[0][0], en.login_allcap);
     expect(await texts(s)).toEqual(LABELS.map(([, key]) => en[key]));
 
     // Thai does not come with the first packs: the client asks for it, then switches.
     await s.server.push({ user: { language: "th" } });
     const th = pack("th");
-    await s.page.waitForFunction(
-      (want) =>
-        (window as unknown as { __client: { find(p: string): { text: string } | null } }).__client.find(
-          want[0],
-        )?.text === want[1],
-      [LABELS[0][0], th.login_allcap],
-      { timeout: 5000 },
-    );
+    await s.waitForText(LABELS[0][0], th.login_allcap, 5000);
     const shown = await texts(s);
     expect(shown).toEqual(LABELS.map(([, key]) => th[key]));
     for (const [i, [, key]] of LABELS.entries()) expect(shown[i]).not.toBe(key);

@@ -65,11 +65,7 @@ describe("lobby in the browser", () => {
 
   it("a click reaches the node under it, and typing reaches the edit box", async () => {
     s = await openClient();
-    await s.page.waitForFunction(
-      () =>
-        (window as unknown as { __client?: { ZelT: { IS_LOGIN: boolean } } }).__client?.ZelT.IS_LOGIN ===
-        true,
-    );
+    await s.waitForSignIn();
     // A later start with a remembered account opens the sign-in window.
     await s.page.reload();
     await s.waitForNode("SignIn/panel/username");
@@ -77,12 +73,7 @@ describe("lobby in the browser", () => {
     await s.clickNode("SignIn/panel/username");
     await s.page.keyboard.press("Control+A");
     await s.page.keyboard.type("alice42");
-    await s.page.waitForFunction(
-      () =>
-        (window as unknown as { __client: { find(p: string): { text: string } | null } }).__client.find(
-          "SignIn/panel/username",
-        )?.text === "alice42",
-    );
+    await s.waitForText("SignIn/panel/username", "alice42");
     await s.screenshot("sign-in");
     await s.clickNode("SignIn/panel/social/btnSignUp");
     await s.waitForNode("SignUp/panel/repassword");

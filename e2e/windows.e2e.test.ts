@@ -8,32 +8,10 @@ afterEach(async () => {
   s = null;
 });
 
-/** Waits until the node's text is `text`. */
-async function waitForText(
-  session: ClientSession,
-  path: string,
-  text: string,
-  timeout = 5000,
-): Promise<void> {
-  await session.page.waitForFunction(
-    ([p, t]) =>
-      (window as unknown as { __client: { find(p: string): { text: string } | null } }).__client.find(
-        p as string,
-      )?.text === t,
-    [path, text],
-    { timeout, polling: 50 },
-  );
-}
-
 /** A first start signs the player in as a guest. */
 async function signInAsGuest(session: ClientSession): Promise<void> {
   await session.waitForScene("MainGame");
-  await session.page.waitForFunction(
-    () =>
-      (window as unknown as { __client: { ZelT: { IS_LOGIN: boolean } } }).__client?.ZelT.IS_LOGIN === true,
-    null,
-    { timeout: 8000, polling: 50 },
-  );
+  await session.waitForSignIn(8000);
 }
 
 describe("windows over scenes", () => {
@@ -82,8 +60,8 @@ describe("windows over scenes", () => {
     const client = await s.server.waitForClient();
     await s.server.loginByOther(client.id);
     await s.waitForNode("UIPopupManager/notice");
-    await waitForText(s, "notice/bg/box/title", "WARNING");
-    await waitForText(s, "notice/bg/box/text", "Your account has been signed in on another device.");
+    await s.waitForText("notice/bg/box/title", "WARNING", 5000);
+    await s.waitForText("notice/bg/box/text", "Your account has been signed in on another device.", 5000);
     const signedIn = await s.page.evaluate(() => {
       const z = (window as unknown as { __client: { ZelT: { IS_LOGIN: boolean; isConnected: boolean } } })
         .__client.ZelT;
