@@ -2,32 +2,15 @@ import { mapTextRuns, RichText, registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { ZelT } from "../ZelT";
 import { applyCase, EnumText } from "./EnumText";
-import { applyRow, type LanguageFonts, RICH_TEXT_ROWS, rowFor } from "./fontRules";
-import { LocalisedComponent } from "./LocalisedComponent";
+import { applyRow, RICH_TEXT_ROWS, rowFor } from "./fontRules";
+import { LocalisedText } from "./LocalisedText";
 
 /**
  * Shows the text of `key` in the current language on a rich-text label, with
  * the font and size of that language. The case rule touches the text only,
  * never the markup around it.
  */
-export class RichTextLanguage extends LocalisedComponent implements LanguageFonts {
-  typeText: EnumText = EnumText.NormalCase;
-  key = "";
-  /** The rich-text label it drives; the one on the same node when not set. */
-  label: RichText | null = null;
-  fontVn: string | null = null;
-  fontDe: string | null = null;
-  fontEn: string | null = null;
-  fontCn: string | null = null;
-  fontTh: string | null = null;
-  fontSizeVn = 0;
-  fontSizeDe = 0;
-  fontSizeEn = 0;
-  fontSizeTh = 0;
-  fontSizeCn = 0;
-
-  private defaultFont = "";
-  private defaultSize = 0;
+export class RichTextLanguage extends LocalisedText<RichText> {
   private ready = false;
 
   protected onLoad(): void {

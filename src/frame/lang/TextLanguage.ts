@@ -1,9 +1,9 @@
 import { Label, LabelOutline, registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { ZelT } from "../ZelT";
-import { applyCase, EnumText } from "./EnumText";
-import { applyRow, LABEL_ROWS, type LanguageFonts, rowFor, SHARED_FONT_LANGUAGES } from "./fontRules";
-import { LocalisedComponent } from "./LocalisedComponent";
+import { applyCase } from "./EnumText";
+import { applyRow, LABEL_ROWS, rowFor, SHARED_FONT_LANGUAGES } from "./fontRules";
+import { LocalisedText } from "./LocalisedText";
 import { sharedFont } from "./ResourceManager";
 
 /** The shared font is wider than the others: its labels are drawn this much smaller. */
@@ -14,25 +14,8 @@ const SHARED_FONT_SHRINK = 5;
  * and size of that language, and refreshes on every "changeLanguage" while
  * enabled. It owns the label's outline: shown only with the shared font.
  */
-export class TextLanguage extends LocalisedComponent implements LanguageFonts {
-  typeText: EnumText = EnumText.NormalCase;
-  key = "";
-  /** The label it drives; the label on the same node when not set. */
-  label: Label | null = null;
-  fontVn: string | null = null;
-  fontDe: string | null = null;
-  fontEn: string | null = null;
-  fontCn: string | null = null;
-  fontTh: string | null = null;
-  fontSizeVn = 0;
-  fontSizeDe = 0;
-  fontSizeEn = 0;
-  fontSizeTh = 0;
-  /** Declared for symmetry; with the shared font the size is always derived. */
-  fontSizeCn = 0;
-
-  private defaultFont = "";
-  private defaultSize = 0;
+export class TextLanguage extends LocalisedText<Label> {
+  // fontSizeCn is not used here: with the shared font the size is always derived.
   private outline: LabelOutline | null = null;
 
   protected onLoad(): void {
