@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import { Button, RichText } from "../../engine/widgets";
-import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
+import { bind, button, dimLayer, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { DisableClick } from "./DisableClick";
 import { Notice, TEXT_Y_WITHOUT_BUTTON } from "./Notice";
@@ -17,8 +17,7 @@ export function buildNotice(): Node {
   const root = node("notice");
   const notice = root.addComponent(Notice);
 
-  const bg = sprite("bg", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
-  bg.opacity = 170;
+  const bg = dimLayer("bg", root, 170);
   const bgButton = bg.addComponent(Button);
   bgButton.transition = "none";
   bgButton.clickEvents.push(bind(root, Notice, "close"));

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
 import { repeatForever, rotateBy } from "../../engine";
 import { BlockInputEvents } from "../../engine/widgets";
-import { FULL_SCREEN, label, node, sprite } from "../ui/kit";
+import { dimLayer, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { bgLoading } from "./bgLoading";
 
@@ -18,9 +18,7 @@ export function buildLoadingCover(): Node {
   const root = node("loading");
   const cover = root.addComponent(bgLoading);
 
-  const bg = sprite("bg", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
-  bg.opacity = 150;
-  bg.addComponent(BlockInputEvents);
+  dimLayer("bg", root, 150).addComponent(BlockInputEvents);
 
   const spinner = node("spinner", { y: 20, w: RADIUS * 2 + 16, h: RADIUS * 2 + 16 }, root);
   for (let i = 0; i < DOTS; i++) {

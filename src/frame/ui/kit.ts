@@ -171,6 +171,13 @@ export function tabPages(parent: Node, codes: readonly string[]): Node {
 /** Wide and tall enough to cover every window shape around the 1280 x 720 design space. */
 export const FULL_SCREEN = 4000;
 
+/** A full-screen layer of the deep background colour that dims what is under it (`opacity` of 255). */
+export function dimLayer(name: string, parent: Node, opacity: number): Node {
+  const n = sprite(name, "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, parent, Colors.bgDeep).node;
+  n.opacity = opacity;
+  return n;
+}
+
 /**
  * "dialog": the root is a full-screen dim layer that keeps touches from the screen below, with the
  * panel "panel" in its middle carrying the title and the close button. "bar": the root is the panel
@@ -223,9 +230,7 @@ export function windowFrame<T extends Component>(o: WindowOptions<T>): WindowPar
   const component = root.addComponent(o.component);
   let panel = root;
   if (dialog) {
-    const dim = sprite("dim", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
-    dim.opacity = 170;
-    dim.addComponent(BlockInputEvents);
+    dimLayer("dim", root, 170).addComponent(BlockInputEvents);
     panel = node("panel", { w, h }, root);
   }
   raise(panel);
