@@ -2,6 +2,7 @@
 import { accountFamily } from "./account.js";
 import { captchaFamily } from "./captcha.js";
 import { configFamily } from "./config.js";
+import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { sceneFamily } from "./scene.js";
 
@@ -10,4 +11,11 @@ import { sceneFamily } from "./scene.js";
  * exports a Family (see ../types.js), added to this list.
  * @type {readonly import("../types.js").Family[]}
  */
-export const FAMILIES = Object.freeze([configFamily, langFamily, accountFamily, captchaFamily, sceneFamily]);
+export const FAMILIES = Object.freeze([
+  configFamily,
+  langFamily,
+  accountFamily,
+  captchaFamily,
+  sceneFamily,
+  jackpotFamily,
+]);
