@@ -1,0 +1,12 @@
+export { DropDown, LIST_NAME } from "./DropDown";
+export { buildDropDown, type DropDownOptions } from "./DropDown.prefab";
+export { DropDownItem } from "./DropDownItem";
+export { DropDownOptionData } from "./DropDownOptionData";
+export { itemContentMenu } from "./itemContentMenu";
+export { itemHeadMenu } from "./itemHeadMenu";
+export { pressedNode } from "./pressedNode";
+export { subMenuControll } from "./subMenuControll";
+export { subMenuItem } from "./subMenuItem";
+export { switchTab } from "./switchTab";
+export { buildContentMenu, buildHeadMenu } from "./tabHead.prefab";
+export { VKObjectPoolManager } from "./VKObjectPoolManager";

@@ -1,0 +1,22 @@
+import type { Node } from "../../engine";
+import { registerComponent } from "../../engine/widgets";
+import { Colors } from "../ui/theme";
+import { itemHeadMenu } from "./itemHeadMenu";
+
+/** A second-level tab head: as a top-level head, and its title turns the highlight colour when chosen. */
+export class itemContentMenu extends itemHeadMenu {
+  /** The node of its title. */
+  text: Node | null = null;
+
+  override select(): void {
+    super.select();
+    if (this.text) this.text.color = Colors.gold;
+  }
+
+  override unselect(): void {
+    super.unselect();
+    if (this.text) this.text.color = Colors.text;
+  }
+}
+
+registerComponent("itemContentMenu", itemContentMenu);

@@ -1,0 +1,57 @@
+import type { Node } from "../../engine";
+import type { Handler } from "../../engine/widgets";
+import { button, label, node, type Place, sprite } from "../ui/kit";
+import { Colors, TextSize } from "../ui/theme";
+import { itemContentMenu } from "./itemContentMenu";
+import { itemHeadMenu } from "./itemHeadMenu";
+
+/**
+ * A top-level tab head named `name` (the tab it opens): "unselect", muted text on the raised colour,
+ * and "select", gold with dark text. The owner binds `onClick` to its `onSelectHead` with the name.
+ */
+export function buildHeadMenu(
+  name: string,
+  text: string,
+  place: Place,
+  parent: Node,
+  onClick: Handler,
+): itemHeadMenu {
+  const w = place.w ?? 200;
+  const h = place.h ?? 48;
+  const head = button(name, { style: "plain", onClick }, { ...place, w, h }, parent).node;
+  const tab = head.addComponent(itemHeadMenu);
+  const off = sprite("unselect", "tab_off", { w, h }, head).node;
+  label("Label", text, { size: TextSize.body, bold: true, color: Colors.muted }, { w: w - 16, h }, off);
+  const on = sprite("select", "tab_on", { w, h }, head).node;
+  label("Label", text, { size: TextSize.body, bold: true, color: Colors.dark }, { w: w - 16, h }, on);
+  tab.nodeUnSelect = off;
+  tab.nodeSelect = on;
+  tab.unselect();
+  return tab;
+}
+
+/**
+ * A second-level tab head: a plain raised "unselect" look and a "select" look with a gold bar under
+ * the title; the title "text" sits over both and turns gold when chosen.
+ */
+export function buildContentMenu(
+  name: string,
+  text: string,
+  place: Place,
+  parent: Node,
+  onClick: Handler,
+): itemContentMenu {
+  const w = place.w ?? 180;
+  const h = place.h ?? 48;
+  const head = button(name, { style: "plain", onClick }, { ...place, w, h }, parent).node;
+  const tab = head.addComponent(itemContentMenu);
+  const off = sprite("unselect", "panel_inset", { w, h }, head).node;
+  const on = node("select", { w, h }, head);
+  sprite("bg", "panel", { w, h }, on);
+  sprite("bar", "rect", { y: -h / 2 + 3, w: w - 24, h: 4 }, on, Colors.gold);
+  tab.text = label("text", text, { size: TextSize.small, bold: true }, { w: w - 16, h }, head).node;
+  tab.nodeUnSelect = off;
+  tab.nodeSelect = on;
+  tab.unselect();
+  return tab;
+}
