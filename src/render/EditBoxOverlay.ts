@@ -1,7 +1,14 @@
 import type { Director, Node } from "../engine";
 import { EditBox } from "../engine/widgets/EditBox";
 import { Colour } from "./art/palette";
-import { clipInset, fieldAttributes, isClippedAt, isCovered, nextField } from "./editBoxFields";
+import {
+  clipInset,
+  fieldAttributes,
+  isClippedAt,
+  isCovered,
+  nextField,
+  offerFieldKey,
+} from "./editBoxFields";
 import { cssMatrixOver, type Screen, worldAlpha } from "./screenSpace";
 import { FONT_STACK } from "./textStyle";
 
@@ -30,9 +37,10 @@ interface Field {
 /**
  * A page input over every edit box, placed, turned and scaled with its node,
  * shown while the node is active and nothing that takes touches covers it.
- * Typing, focus, blur and return go to the edit box; Tab moves to the next
- * field by tab index; when the page input lets go of the focus, the canvas
- * takes it back.
+ * Typing, focus, blur and return go to the edit box; each key is offered to
+ * the edit box's node first (`FIELD_KEY_EVENT`); untaken, Tab moves to the
+ * next field by tab index; when the page input lets go of the focus, the
+ * canvas takes it back.
  */
 export class EditBoxOverlay {
   private readonly layer: HTMLDivElement;
@@ -122,6 +130,11 @@ export class EditBoxOverlay {
     input.addEventListener("keydown", (e) => {
       // The field's own keys stay with it; the game's key handling is for the canvas.
       e.stopPropagation();
+      // The form around the field may take the key first (its own Tab order, Enter, Escape).
+      if (offerFieldKey(f.node, e)) {
+        e.preventDefault();
+        return;
+      }
       if (e.key === "Enter") {
         e.preventDefault();
         f.box._onReturn();

@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../engine";
 import { EditBox } from "../engine/widgets/EditBox";
 import { Mask } from "../engine/widgets/Mask";
-import { clipInset, fieldAttributes, isClippedAt, isCovered, nextField } from "./editBoxFields";
+import {
+  clipInset,
+  FIELD_KEY_EVENT,
+  type FieldKey,
+  fieldAttributes,
+  isClippedAt,
+  isCovered,
+  nextField,
+  offerFieldKey,
+} from "./editBoxFields";
 
 let scene: Scene;
 beforeEach(() => {
@@ -109,5 +118,38 @@ describe("clip inset", () => {
     expect(clipInset(field)).toEqual({ top: 10, right: 30, bottom: 0, left: 0 });
     field.setPosition(0, 0);
     expect(clipInset(field)).toBeNull();
+  });
+});
+
+describe("keys offered to the field's node", () => {
+  const TAB = { keyCode: 9, key: "Tab", shiftKey: true };
+
+  it("hands the key to the node's listeners and answers whether one took it", () => {
+    const b = box();
+    const seen: FieldKey[] = [];
+    expect(offerFieldKey(b.node, TAB)).toBe(false);
+    b.node.on(FIELD_KEY_EVENT, (k: FieldKey) => seen.push({ ...k }));
+    expect(offerFieldKey(b.node, TAB)).toBe(false);
+    b.node.on(FIELD_KEY_EVENT, (k: FieldKey) => {
+      k.handled = k.key === "Tab";
+    });
+    expect(offerFieldKey(b.node, TAB)).toBe(true);
+    expect(offerFieldKey(b.node, { keyCode: 65, key: "a", shiftKey: false })).toBe(false);
+    expect(seen[0]).toEqual({ keyCode: 9, key: "Tab", shiftKey: true, handled: false });
+  });
+
+  it.each([
+    ["an input method is composing", { ...TAB, isComposing: true }, false],
+    ["the field's node is gone", TAB, true],
+  ])("offers nothing while %s", (_, key, destroy) => {
+    const b = box();
+    let offered = 0;
+    b.node.on(FIELD_KEY_EVENT, (k: FieldKey) => {
+      offered++;
+      k.handled = true;
+    });
+    if (destroy) b.node.destroy();
+    expect(offerFieldKey(b.node, key)).toBe(false);
+    expect(offered).toBe(0);
   });
 });

@@ -56,6 +56,33 @@ export function fieldAttributes(box: EditBox): FieldAttributes {
 }
 
 /**
+ * The node event a key typed in a field's page input is offered with, before the renderer's own
+ * Enter and Tab handling: a listener that takes the key sets `handled`, and the page then does
+ * nothing more with it. Game code listens for it on the edit box's node.
+ */
+export const FIELD_KEY_EVENT = "editbox-keydown";
+
+/** A key typed in a field, as its listeners get it. */
+export interface FieldKey {
+  readonly keyCode: number;
+  readonly key: string;
+  readonly shiftKey: boolean;
+  handled: boolean;
+}
+
+/** Offers a key to the listeners on the field's node; answers whether one took it. */
+export function offerFieldKey(
+  node: Node,
+  e: { keyCode: number; key: string; shiftKey: boolean; isComposing?: boolean },
+): boolean {
+  // A key that an input method is still composing with belongs to it.
+  if (e.isComposing || !node.isValid) return false;
+  const key: FieldKey = { keyCode: e.keyCode, key: e.key, shiftKey: e.shiftKey, handled: false };
+  node.emit(FIELD_KEY_EVENT, key);
+  return key.handled;
+}
+
+/**
  * The field Tab moves to from `from`: the next by tab index (then by order in
  * the tree), wrapping round; Shift+Tab goes back. Null when there is no other.
  */
