@@ -2,6 +2,7 @@
 import { accountFamily } from "./account.js";
 import { captchaFamily } from "./captcha.js";
 import { configFamily } from "./config.js";
+import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { sceneFamily } from "./scene.js";
@@ -18,4 +19,5 @@ export const FAMILIES = Object.freeze([
   captchaFamily,
   sceneFamily,
   jackpotFamily,
+  gameEntryFamily,
 ]);
