@@ -1,18 +1,19 @@
 import { Canvas, Node, Scene } from "../../engine";
-import { Layout, Widget } from "../../engine/widgets";
+import { Layout } from "../../engine/widgets";
 import { FacebookManager } from "../../sdk/FacebookManager";
 import { FireBaseManager } from "../../sdk/FireBaseManager";
 import { buildIAPManagerNode } from "../../sdk/IAPManager";
 import { buildPopupManagerNode } from "../../UI/UIPopupManager";
 import { buildAudio } from "../audio/audio.prefab";
 import { buildHeader } from "../header/Header.prefab";
-import { popupTopHu } from "../jackpot/popupTopHu";
+import { buildGameStrip } from "../jackpot/gameStrip.prefab";
+import { addTaiXiuFigures, buildSlotGames } from "../jackpot/lobbyIcons.prefab";
+import { buildJackpotPanel } from "../jackpot/popupTopHu.prefab";
 import { localise } from "../lang/localise";
 import { buildResourceManagerNode } from "../lang/ResourceManager";
 import { Menu } from "../menu/Menu";
 import { MenuRoom } from "../menu/MenuRoom";
-import { NewsContents } from "../news/NewsContents";
-import { PushNohu } from "../news/PushNohu";
+import { buildNewsBar, buildPushNohu } from "../news/news.prefab";
 import { buildLoadingCover } from "../notice/bgLoading.prefab";
 import { BgResizer } from "../screen/BgResizer";
 import { CanvasResizer } from "../screen/CanvasResizer";
@@ -63,19 +64,6 @@ function buildMenu(parent: Node): Menu {
   return menu;
 }
 
-function buildJackpotPanel(parent: Node): popupTopHu {
-  const panel = sprite("TopHu", "panel", { x: 440, y: -10, w: 340, h: 460 }, parent).node;
-  const title = label(
-    "title",
-    "JACKPOT",
-    { size: TextSize.body, bold: true, color: Colors.gold },
-    { y: 196, w: 300, h: 36 },
-    panel,
-  );
-  localise(title.node, "jackpot_allcap");
-  return panel.addComponent(popupTopHu);
-}
-
 /** The lobby scene: header, game menu, jackpot panel and news line over the lobby background. */
 export default function buildMainGame(): Scene {
   const scene = new Scene("MainGame");
@@ -89,17 +77,16 @@ export default function buildMainGame(): Scene {
   const controller = canvasNode.addComponent(MainGame);
   controller.header = buildHeader(canvasNode, controller);
   controller.MenuRoom = canvasNode.addComponent(MenuRoom);
-  buildMenu(canvasNode);
-  controller.TopHu = buildJackpotPanel(canvasNode);
+  // The game strip: the jackpot panel first, then the game boxes.
+  const strip = buildGameStrip(canvasNode);
+  controller.TopHu = buildJackpotPanel(strip);
+  const menu = buildMenu(strip);
+  const taiXiu = menu.node.getChildByPath("games/TaiXiu/icon");
+  if (taiXiu) addTaiXiuFigures(taiXiu);
+  buildSlotGames(strip);
 
-  const newsBar = sprite("newsBar", "panel_inset", { w: 1280, h: 40 }, canvasNode).node;
-  const pin = newsBar.addComponent(Widget);
-  pin.isAlignBottom = true;
-  pin.bottom = 0;
-  const news = newsBar.addComponent(NewsContents);
-  news.label = label("text", "", { size: TextSize.small, color: Colors.muted }, { w: 1200, h: 32 }, newsBar);
-  controller.newsContents = news;
-  controller.ThongBaoNoHu = canvasNode.addComponent(PushNohu);
+  controller.newsContents = buildNewsBar(canvasNode);
+  controller.ThongBaoNoHu = buildPushNohu(canvasNode, controller.newsContents);
 
   const cover = buildLoadingCover();
   cover.name = "loading";

@@ -1,48 +1,101 @@
-import { Node } from "../../engine";
-import { Button, Label, Sprite } from "../../engine/widgets";
+import {
+  backOut,
+  call,
+  delay,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  type Node,
+  repeat,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from "../../engine";
+import { Animation, Button } from "../../engine/widgets";
+import { localise } from "../../frame/lang/localise";
+import { bind, FULL_SCREEN, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { EF_NoHu } from "./EF_NoHu";
 
-/** Index of the amount label's node among the overlay's children. */
-export const EF_NOHU_AMOUNT_INDEX = 6;
+/** The overlay's clip: in 0.25 s, on screen 3.35 s, out 0.4 s. */
+const IN_S = 0.25;
+const HOLD_S = 3.35;
+const OUT_S = 0.4;
+const RAYS = 12;
+const COINS = 8;
+
+/** Starts each layer's own motion; the layers stop with the overlay. */
+function animateLayers(root: Node): void {
+  const [, rays, glow, coins, ribbon, title, amount] = root.children;
+  rays.angle = 0;
+  rays.setScale(0.3);
+  rays.runAction(spawn(scaleTo(0.5, 1).easing(backOut(2.5)), rotateBy(IN_S + HOLD_S + OUT_S, 60)));
+  glow.runAction(repeat(sequence(scaleTo(0.5, 1.12), scaleTo(0.5, 1)), 4));
+  for (const n of [ribbon, title]) {
+    n.setScale(0.2);
+    n.runAction(scaleTo(0.5, 1).easing(backOut(2.5)));
+  }
+  amount.setScale(0);
+  amount.runAction(sequence(delay(0.25), scaleTo(0.4, 1).easing(backOut(2.5))));
+  coins.children.forEach((coin, i) => {
+    const lift = i % 2 === 0 ? 10 : -10;
+    coin.runAction(repeat(sequence(moveBy(0.5, 0, lift), moveBy(0.5, 0, -lift)), 4));
+  });
+}
 
 /**
- * The jackpot overlay: six layers of its picture, then the amount label (the
- * seventh child), then the close control, which hides the whole overlay.
+ * The jackpot overlay: shade, rays, glow, coins, ribbon, title, then the amount label (the seventh
+ * child) and the close control over everything, which hides the overlay.
  */
 export default function buildEfNoHu(): Node {
-  const root = new Node("EF_NoHu");
-  root.setContentSize(1280, 720);
-  const layers = ["shade", "rays", "glow", "coins", "ribbon", "title"];
-  for (const name of layers) {
-    const n = new Node(name);
-    root.addChild(n);
-  }
-  const shade = root.children[0];
-  shade.setContentSize(1280, 720);
-  shade.color = Colors.bgDeep;
+  const root = node("EF_NoHu", { w: 1280, h: 720 });
+  const anim = root.addComponent(Animation);
+  root.addComponent(EF_NoHu);
+  anim.addClip("EF_NoHu", (n) =>
+    sequence(
+      call(() => {
+        n.opacity = 0;
+        animateLayers(n);
+      }),
+      fadeIn(IN_S),
+      delay(HOLD_S),
+      fadeOut(OUT_S),
+    ),
+  );
+
+  const shade = sprite("shade", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
   shade.opacity = 200;
-  shade.addComponent(Sprite).spriteFrame = "rect";
-  const title = root.children[5];
-  title.y = 60;
-  title.color = Colors.gold;
-  const t = title.addComponent(Label);
-  t.fontSize = TextSize.scene;
-  t.bold = true;
-  t.string = "JACKPOT";
 
-  const amount = new Node("amount");
-  amount.y = -20;
-  const a = amount.addComponent(Label);
-  a.fontSize = 40;
-  a.fontFamily = "fontCong";
-  a.string = "0";
-  root.addChild(amount);
+  const rays = node("rays", { y: 30, w: 640, h: 640 }, root);
+  for (let i = 0; i < RAYS; i++) {
+    const ray = sprite(`ray${i}`, "rect", { w: 36, h: 640 }, rays, Colors.gold).node;
+    ray.angle = (180 / RAYS) * i;
+    ray.opacity = 28;
+  }
 
-  const close = new Node("close");
-  close.setContentSize(1280, 720);
-  close.addComponent(Button).clickEvents.push(() => {
-    if (root.isValid) root.active = false;
-  });
-  root.addChild(close);
+  const glow = sprite("glow", "circle", { y: 30, w: 420, h: 420 }, root, Colors.gold).node;
+  glow.opacity = 60;
+
+  const coins = node("coins", { y: 30, w: 640, h: 400 }, root);
+  for (let i = 0; i < COINS; i++) {
+    const a = (Math.PI * 2 * i) / COINS + Math.PI / COINS;
+    sprite(`coin${i}`, "icon_coin_zel", { x: Math.cos(a) * 290, y: Math.sin(a) * 150, w: 44, h: 44 }, coins);
+  }
+
+  sprite("ribbon", "btn_primary", { y: 40, w: 460, h: 88 }, root);
+  const title = label(
+    "title",
+    "JACKPOT",
+    { size: TextSize.scene + 8, bold: true, color: Colors.dark },
+    { y: 40, w: 420, h: 64 },
+    root,
+  );
+  localise(title.node, "jackpot_allcap");
+
+  label("amount", "0", { size: 56, font: "fontCong" }, { y: -56, w: 560, h: 72 }, root);
+
+  const close = node("close", { w: FULL_SCREEN, h: FULL_SCREEN }, root);
+  close.addComponent(Button).clickEvents.push(bind(root, EF_NoHu, "onCloseClick"));
   return root;
 }
