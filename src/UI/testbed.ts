@@ -6,7 +6,7 @@ import { EffectPaths, PopupPaths as P } from "./popupPaths";
 import { registerPopupPrefabs } from "./registerPopupPrefabs";
 import { buildPopupManagerNode, UIPopupManager } from "./UIPopupManager";
 
-/** Stands in for the windows written elsewhere (sign-in family, settings); it keeps the captchas it gets. */
+/** Stands in for the windows written elsewhere (the sign-in family); it keeps the captchas it gets. */
 export class StubForm extends Component {
   captchas: unknown[] = [];
   initCaptcha(data: unknown): void {
@@ -15,13 +15,7 @@ export class StubForm extends Component {
 }
 
 /** The windows that other folders provide, as stand-ins. */
-export const STUB_PATHS: readonly string[] = [
-  P.nameSignIn,
-  P.nameSignUp,
-  P.nameForgotName,
-  P.nameSetting,
-  P.nameSignName,
-];
+export const STUB_PATHS: readonly string[] = [P.nameSignIn, P.nameSignUp, P.nameForgotName, P.nameSignName];
 
 function stub(path: string): () => Node {
   return () => {
