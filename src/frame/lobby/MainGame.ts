@@ -3,8 +3,10 @@ import type { Label } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
 import type { SoundHandle } from "../../platform/AudioPlayer";
+import { appleSignInFinished, requestAppleSignIn } from "../../sdk/appleSignIn";
 import { FacebookManager } from "../../sdk/FacebookManager";
 import { FireBaseManager } from "../../sdk/FireBaseManager";
+import { signInWithFacebook } from "../../sdk/facebookSignIn";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { AppleNative } from "../AppleNative";
 import { platform } from "../env";
@@ -90,7 +92,7 @@ export class MainGame extends Component implements SceneController {
       p.storage.setItem(STORAGE.SOUND_BACKGROUND, "true");
       this.playMusic();
     }
-    AppleNative.onLoginFinished = (result: unknown) => this.onLoginFinished(result);
+    AppleNative.onLoginFinished = (...result: unknown[]) => this.onLoginFinished(...result);
   }
 
   protected onDestroy(): void {
@@ -314,31 +316,20 @@ export class MainGame extends Component implements SceneController {
   resumeMusic(): void {}
   logoutApple(): void {}
 
-  // ---- social sign-in (not available in a browser build) ----
+  // ---- social sign-in ----
 
   onBtnLoginFb(): void {
-    UIPopupManager.Instance?.notice?.show({
-      title: lang("taixiu_notice"),
-      text: lang("err_social_unavailable"),
-    });
+    signInWithFacebook({ hideSignIn: true });
   }
 
+  /** The result handler stores the sign-in as made by hand. */
   onBtnLoginApple(): void {
-    const f = platform().flags;
-    if (f.isIOS || f.isMacOS) platform().native.call("AppleSignIn", "login");
-    else this.onBtnLoginFb();
+    requestAppleSignIn();
   }
 
-  onLoginFinished(result: unknown): void {
-    if (!isRecord(result)) return;
-    platform().storage.setItem(STORAGE.isAutoLogin, "false");
-    const apple = {
-      id: result.id ?? result.user,
-      email: result.email ?? "",
-      first_name: result.first_name ?? result.givenName ?? "",
-      name: result.name ?? result.familyName ?? "",
-    };
-    this.auth({ authentication: { apple: { ...apple, ...buildFields() } } });
+  /** The native Apple sign-in's result, through `AppleNative`. */
+  onLoginFinished(code?: unknown, id?: unknown, firstName?: unknown, name?: unknown, email?: unknown): void {
+    appleSignInFinished(code, id, firstName, name, email);
   }
 
   // ---- buttons bound in the scene ----
