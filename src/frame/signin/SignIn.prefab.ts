@@ -39,7 +39,7 @@ export default function buildSignIn(): Node {
       "Label",
       "Save password?",
       { size: TextSize.small, align: "left", color: Colors.muted },
-      { x: 30, w: 180, h: 32 },
+      { x: 38, w: 180, h: 32 },
       remember,
     ).node,
     "button_remember",

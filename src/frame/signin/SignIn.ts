@@ -5,9 +5,11 @@ import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
 import { buildFields } from "../GameConfig";
+import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { signInFault } from "./accountChecks";
 import { rememberedAccount } from "./rememberedAccount";
+import { spreadRow } from "./spreadRow";
 
 /** The sign-in window: account name and password, with a remember option. */
 export class SignIn extends Component {
@@ -17,12 +19,19 @@ export class SignIn extends Component {
   btnFb: Node | null = null;
   btnApple: Node | null = null;
   private opening = 0;
+  private keys: FormKeys | null = null;
 
   protected onLoad(): void {
     if (this.remember) this.remember.isChecked = rememberedAccount.rememberChoice();
+    this.keys = new FormKeys({
+      boxes: () => [this.username, this.password],
+      submit: () => this.onLoginClick(),
+      escape: () => this.hide(),
+    });
   }
 
   protected onEnable(): void {
+    this.keys?.attach();
     const ticket = ++this.opening;
     if (this.username) this.username.string = rememberedAccount.name();
     void rememberedAccount.password().then((pw) => {
@@ -30,12 +39,11 @@ export class SignIn extends Component {
       if (ticket === this.opening && this.enabledInHierarchy && this.password) this.password.string = pw;
     });
     playOpening(this.node);
-    const f = platform().flags;
-    if (this.btnApple) this.btnApple.active = f.isIOS || f.isMacOS;
-    if (this.btnFb) this.btnFb.active = !f.isMacOS;
+    this.showSocialButtons();
   }
 
   protected onDisable(): void {
+    this.keys?.detach();
     this.opening++;
     for (const box of [this.username, this.password]) if (box) box.string = "";
   }
@@ -63,6 +71,15 @@ export class SignIn extends Component {
         ...buildFields(),
       },
     });
+  }
+
+  /** iOS: Apple and Facebook; macOS: Apple only; everywhere else Facebook only. */
+  private showSocialButtons(): void {
+    const f = platform().flags;
+    if (this.btnApple) this.btnApple.active = f.isIOS || f.isMacOS;
+    if (this.btnFb) this.btnFb.active = !f.isMacOS;
+    const row = this.btnFb?.parent ?? this.btnApple?.parent;
+    if (row) spreadRow(row);
   }
 
   onBtnSignUp(): void {

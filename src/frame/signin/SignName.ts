@@ -3,18 +3,26 @@ import type { EditBox } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
+import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { signNameValid } from "./accountChecks";
 
 /** The display-name window, asked once for an account that has none. */
 export class SignName extends Component {
   username: EditBox | null = null;
+  private keys: FormKeys | null = null;
+
+  protected onLoad(): void {
+    this.keys = new FormKeys({ boxes: () => [this.username], submit: () => this.onSignNameClick() });
+  }
 
   protected onEnable(): void {
+    this.keys?.attach();
     playOpening(this.node);
   }
 
   protected onDisable(): void {
+    this.keys?.detach();
     if (this.username) this.username.string = "";
   }
 

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine";
 import { localise } from "../lang/localise";
 import { bind, button, editBox, sprite, windowFrame } from "../ui/kit";
+import { localisePlaceholder } from "./PlaceholderLanguage";
 import { SignUp } from "./SignUp";
 
 export default function buildSignUp(): Node {
@@ -39,6 +40,7 @@ export default function buildSignUp(): Node {
     { y: 32, w: 400 },
     w.panel,
   );
+  localisePlaceholder(comp.repassword, "retype_password");
   comp.captcha = editBox(
     "captcha",
     { placeholder: "Captcha...", autocomplete: "off", maxLength: 8, tabIndex: 4 },

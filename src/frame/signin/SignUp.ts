@@ -6,6 +6,7 @@ import { showCaptcha } from "../../UI/captcha";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
 import { buildFields } from "../GameConfig";
+import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { signUpFault } from "./accountChecks";
 import { rememberedAccount } from "./rememberedAccount";
@@ -17,14 +18,28 @@ export class SignUp extends Component {
   repassword: EditBox | null = null;
   captcha: EditBox | null = null;
   capchaSprite: Sprite | null = null;
+  private keys: FormKeys | null = null;
+
+  protected onLoad(): void {
+    this.keys = new FormKeys({
+      boxes: () => this.boxes(),
+      submit: () => this.onSignUpClick(),
+    });
+  }
 
   protected onEnable(): void {
+    this.keys?.attach();
     playOpening(this.node);
     this.reCaptcha();
   }
 
   protected onDisable(): void {
-    for (const box of [this.username, this.password, this.repassword, this.captcha]) if (box) box.string = "";
+    this.keys?.detach();
+    for (const box of this.boxes()) if (box) box.string = "";
+  }
+
+  private boxes(): (EditBox | null)[] {
+    return [this.username, this.password, this.repassword, this.captcha];
   }
 
   reCaptcha(): void {

@@ -32,3 +32,26 @@ export function signUpFault(
 export function signNameValid(name: string): boolean {
   return name.length >= 3 && name.length <= 14 && isPlain(name);
 }
+
+/** The account name the one-time-code button sends: blanks around it removed, 3 to 32 characters; else null. */
+export function otpAccountName(typed: string): string | null {
+  const name = typed.trim();
+  return name.length >= 3 && name.length <= 32 ? name : null;
+}
+
+/** The first fault of a new-password form, in the order the form checks them. */
+export function forgotPassFault(
+  username: string,
+  newpass: string,
+  renewpass: string,
+  otp: string,
+  captcha: string,
+): string | null {
+  if (username.length < 3 || username.length > 32) return "err_username";
+  if (!isPlain(username)) return "err_username_cha";
+  if (newpass.length < 6 || newpass.length > 32) return "err_pass_leng";
+  if (renewpass !== newpass) return "err_pass_cf";
+  if (otp.length !== 4) return "err_otp";
+  if (captcha.length !== 4) return "err_captcha";
+  return null;
+}

@@ -1,5 +1,6 @@
 import { resources } from "../../engine";
 import { registerComponent } from "../../engine/widgets";
+import { ForGotPass } from "./ForGotPass";
 import { SignIn } from "./SignIn";
 import { SignName } from "./SignName";
 import { SignUp } from "./SignUp";
@@ -9,7 +10,9 @@ export function registerSignInWindows(): void {
   registerComponent("SignIn", SignIn);
   registerComponent("SignUp", SignUp);
   registerComponent("SignName", SignName);
+  registerComponent("ForGotPass", ForGotPass);
   resources.register("sign_in", () => import("./SignIn.prefab"));
   resources.register("sign_up", () => import("./SignUp.prefab"));
   resources.register("sign_name", () => import("./SignName.prefab"));
+  resources.register("for_got_pass", () => import("./ForGotPass.prefab"));
 }

@@ -1,0 +1,88 @@
+import { Component } from "../../engine";
+import type { EditBox, Sprite } from "../../engine/widgets";
+import { getLang } from "../../Helper/lang";
+import { playOpening } from "../../UI/actionShow";
+import { showCaptcha } from "../../UI/captcha";
+import { UIPopupManager } from "../../UI/UIPopupManager";
+import { FormKeys } from "../keys/FormKeys";
+import { ZelT } from "../ZelT";
+import { forgotPassFault, otpAccountName } from "./accountChecks";
+
+/**
+ * The forgotten-password window: the player has a one-time code sent for the account, then sets
+ * a new password with it and a captcha. The server's answers come as notices.
+ */
+export class ForGotPass extends Component {
+  username: EditBox | null = null;
+  newpass: EditBox | null = null;
+  renewpass: EditBox | null = null;
+  otp: EditBox | null = null;
+  captcha: EditBox | null = null;
+  capchaSprite: Sprite | null = null;
+  private keys: FormKeys | null = null;
+
+  protected onLoad(): void {
+    this.keys = new FormKeys({
+      boxes: () => this.boxes(),
+      submit: () => this.onForGotClick(),
+      escape: () => this.hide(),
+    });
+  }
+
+  protected onEnable(): void {
+    this.keys?.attach();
+    playOpening(this.node);
+    this.reCaptcha();
+  }
+
+  protected onDisable(): void {
+    this.keys?.detach();
+    for (const box of this.boxes()) if (box) box.string = "";
+  }
+
+  /** The one-time-code button. */
+  onClickOTP(): void {
+    const name = otpAccountName(this.username?.string ?? "");
+    if (name === null) {
+      this.fault("err_username");
+      return;
+    }
+    ZelT.send({ forgotpass: { sendOTP: name } });
+  }
+
+  /** The main button: sets the new password. */
+  onForGotClick(): void {
+    const name = this.username?.string ?? "";
+    const pass = this.newpass?.string ?? "";
+    const otp = this.otp?.string ?? "";
+    const captcha = this.captcha?.string ?? "";
+    const fault = forgotPassFault(name, pass, this.renewpass?.string ?? "", otp, captcha);
+    if (fault) {
+      this.fault(fault);
+      return;
+    }
+    ZelT.send({ forgotpass: { iforgot: { name, pass, otp, captcha } } });
+  }
+
+  reCaptcha(): void {
+    ZelT.send({ captcha: "forgotpass" });
+  }
+
+  /** Shows the server's captcha picture 10 ms later, as a 150 x 50 image. */
+  initCaptcha(data: unknown): void {
+    showCaptcha(this, this.capchaSprite, data);
+  }
+
+  hide(): void {
+    UIPopupManager.Instance?.hideForgetPass?.();
+  }
+
+  private boxes(): (EditBox | null)[] {
+    return [this.username, this.newpass, this.renewpass, this.otp, this.captcha];
+  }
+
+  private fault(key: string): void {
+    const lang = ZelT.language ?? "en";
+    UIPopupManager.Instance?.notice?.show({ title: getLang(lang, "error"), text: getLang(lang, key) });
+  }
+}
