@@ -1,0 +1,6 @@
+import { resources } from "../../engine";
+
+/** The paging control's prefab, for lists that instantiate it into their window. */
+export function registerPaginationPrefab(): void {
+  resources.register("Pagination", () => import("./Pagination.prefab"));
+}
