@@ -51,7 +51,7 @@ const WINNERS = Object.freeze([
  */
 
 /** @type {JackpotTimings} */
-export const DEFAULT_TIMINGS = Object.freeze({ topHuMs: 4000, newsMs: 15000, pushNohuMs: 45000 });
+export const DEFAULT_TIMINGS = Object.freeze({ topHuMs: 6000, newsMs: 15000, pushNohuMs: 45000 });
 
 /**
  * Timings from PRACTICE_TOPHU_MS, PRACTICE_NEWS_MS and PRACTICE_PUSHNOHU_MS, else the defaults.

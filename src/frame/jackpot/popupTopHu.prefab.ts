@@ -9,7 +9,7 @@ import { JACKPOT_KEYS, JACKPOT_TITLES, type JackpotKey } from "./topHuTable";
 export const PANEL_W = 340;
 export const PANEL_H = 540;
 const LIST_W = 316;
-const LIST_H = 372;
+const LIST_H = 412;
 const ROW_W = 308;
 const ROW_H = 68;
 
@@ -81,8 +81,8 @@ export function buildJackpotPanel(parent: Node): popupTopHu {
   );
   localise(title.node, "jackpot_allcap");
 
-  const body = node("body", { y: -35, w: PANEL_W, h: PANEL_H - 70 }, root);
-  const header = node("header", { x: -28, y: 180, w: 244, h: 48 }, body);
+  const body = node("body", { y: -20, w: PANEL_W, h: PANEL_H - 40 }, root);
+  const header = node("header", { x: -28, y: 210, w: 244, h: 48 }, body);
   TIERS.forEach(([tier, caption], i) => {
     const b = button(
       tier,
@@ -103,7 +103,7 @@ export function buildJackpotPanel(parent: Node): popupTopHu {
   const coint = button(
     "btnCoint",
     { style: "plain", onClick: bind(root, popupTopHu, "onChangerCoint") },
-    { x: 126, y: 180, w: 48, h: 48 },
+    { x: 126, y: 210, w: 48, h: 48 },
     body,
   ).node;
   sprite("bg", "panel_inset", { w: 48, h: 48 }, coint);
@@ -111,7 +111,7 @@ export function buildJackpotPanel(parent: Node): popupTopHu {
   panel.nodeXu = sprite("nodeXu", "icon_coin_xu", { w: 36, h: 36 }, coint).node;
   panel.nodeXu.active = false;
 
-  const list = node("list", { y: -40, w: LIST_W, h: LIST_H }, body);
+  const list = node("list", { y: -28, w: LIST_W, h: LIST_H }, body);
   list.addComponent(Mask);
   const content = node(
     "content",

@@ -55,7 +55,6 @@ export function buildNewsItem(): Node {
 export function buildThongBaoNoHu(): Node {
   const root = sprite("ThongBaoNoHu", "panel", { w: TOAST_W, h: TOAST_H }).node;
   const toast = root.addComponent(ThongBaoNoHu);
-  sprite("edge", "btn_primary", { x: -TOAST_W / 2 + 4, w: 8, h: TOAST_H - 24 }, root);
 
   const shine = sprite("shine", "circle", { x: -200, w: 84, h: 84 }, root, Colors.gold).node;
   shine.opacity = 70;
