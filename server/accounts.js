@@ -97,6 +97,16 @@ export class AccountStore {
     return timingSafeEqual(hashPassword(password, account.salt), account.hash);
   }
 
+  /**
+   * @param {Account} account
+   * @param {string} password
+   */
+  setPassword(account, password) {
+    const salt = randomBytes(16);
+    account.salt = salt;
+    account.hash = hashPassword(password, salt);
+  }
+
   /** @param {string} name */
   displayNameTaken(name) {
     return this.#displayNames.has(name.toLowerCase());

@@ -1,5 +1,6 @@
 // @ts-check
 import { signedInElsewhere } from "./families/account.js";
+import { pendingCode } from "./families/forgotPass.js";
 import { mask } from "./mask.js";
 import { isRecord } from "./router.js";
 
@@ -56,6 +57,7 @@ async function readBody(req) {
  *   POST /control/clients/ID/drop               closes its socket -> {dropped}
  *   POST /control/clients/ID/login-by-other     its account counts as signed in elsewhere -> {sent}
  *   POST /control/clients/ID/phone     {phone}  a registered phone for its player -> {sent}
+ *   GET  /control/otp/NAME                      the one-time code waiting for an account -> {username, code}
  *
  * POST bodies are JSON and must be sent as application/json (a web page cannot send that here
  * without asking first, which this server never allows).
@@ -99,6 +101,18 @@ export function createControlHandler(ctx) {
         return json(res, 400, { error: "expected {frame: {...}}" });
       const frame = body.frame;
       return json(res, 200, { sent: ctx.clients.open().filter((c) => c.send(frame)).length });
+    }
+    if (path.length === 2 && path[0] === "otp") {
+      if (method !== "GET") return json(res, 405, { error: "use GET" });
+      let username;
+      try {
+        username = decodeURIComponent(path[1]);
+      } catch {
+        return json(res, 400, { error: "bad account name" });
+      }
+      const code = pendingCode(ctx, username);
+      if (code === null) return json(res, 404, { error: `no one-time code waiting for ${username}` });
+      return json(res, 200, { username, code });
     }
     if (path.length === 3 && path[0] === "clients") {
       const client = ctx.clients.get(path[1]);

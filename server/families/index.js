@@ -2,6 +2,7 @@
 import { accountFamily } from "./account.js";
 import { captchaFamily } from "./captcha.js";
 import { configFamily } from "./config.js";
+import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
@@ -17,6 +18,7 @@ export const FAMILIES = Object.freeze([
   langFamily,
   accountFamily,
   captchaFamily,
+  forgotPassFamily,
   sceneFamily,
   jackpotFamily,
   gameEntryFamily,
