@@ -58,6 +58,18 @@ describe("jackpots in the lobby", () => {
     await signInAsGuest(s);
     await panelShows(s, 1000, 1);
     expect((await s.client.find("btnCoint/nodeZel"))?.active).toBe(true);
+    // A jackpot event pays Candy Land's 1K jackpot three times over: its row shows the badge.
+    const held = await s.page.evaluate(() =>
+      structuredClone((window as unknown as Hooks).__client.ZelT.setting.topHu.data),
+    );
+    const candy = (held.candy as (Row & { x: number; balans: number })[]).find(
+      (r) => r.type === 1000 && r.zel === 1,
+    )!;
+    Object.assign(candy, { x: 3, balans: 2, toX: 1 });
+    await s.server.push({ TopHu: held });
+    await s.waitForNode(`${ROWS}/candy/badge`);
+    expect((await s.client.find(`${ROWS}/candy/badge/text`))?.text).toBe("x3");
+    await s.page.waitForTimeout(400);
     await s.screenshot("jackpot-panel");
 
     await s.clickNode("TopHu/body/header/100");

@@ -320,6 +320,12 @@ describe("a slot scene", () => {
     expect(Number(hu.string.replace(/\./g, ""))).toBeLessThan(2_000_000);
     h.tick(1000);
     expect(hu.string).toBe("2.000.000");
+    // The panel of the unloaded lobby still keeps a table handed to it, and has the scene refresh.
+    const gone = (ZelT.MainGame as MainGame).TopHu!;
+    expect(gone.isValid).toBe(false);
+    gone.onData({ ...t, candy: [] });
+    expect(ZelT.setting.topHu.data.candy).toEqual([]);
+    expect(slot.calls).toHaveLength(2);
     // A bet without a row leaves the label as it is.
     slot.bet!.string = "500";
     slot.onGetHu();
