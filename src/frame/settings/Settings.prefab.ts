@@ -11,7 +11,7 @@ import { Settings } from "./Settings";
 import { languageName, SETTINGS_LANGUAGES } from "./settingsLanguages";
 
 const W = 600;
-const H = 500;
+const H = 420;
 const ROW_W = W - 64;
 const ROW_H = 60;
 const PAD = 16;
@@ -94,16 +94,16 @@ export default function buildSettings(): Node {
   localise(w.title.node, "button_setting");
 
   const switchX = ROW_W / 2 - PAD - SWITCH_W / 2;
-  const music = row("rowMusic", "Music", "music", 130, w.body);
+  const music = row("rowMusic", "Music", "music", 124, w.body);
   c.NhacNen = buildCheckOut("NhacNen", switchX, 0, music, {
     onChange: bind(root, Settings, "OnChangerNhacNen"),
   });
-  const effects = row("rowSound", "Sound effect", "sound_effect", 58, w.body);
+  const effects = row("rowSound", "Sound effect", "sound_effect", 52, w.body);
   c.NhacGame = buildCheckOut("NhacGame", switchX, 0, effects, {
     onChange: bind(root, Settings, "OnChangerNhacGame"),
   });
 
-  const language = row("rowLanguage", "Language", "language", -14, w.body);
+  const language = row("rowLanguage", "Language", "language", -20, w.body);
   const pickW = 240;
   const pick = button(
     "btnLanguage",
@@ -124,7 +124,7 @@ export default function buildSettings(): Node {
   const logout = button(
     "btnLogout",
     { style: "secondary", text: "Log out", onClick: bind(root, Settings, "OnSignOutClick") },
-    { y: -130, w: 280, h: 56 },
+    { y: -118, w: 280, h: 56 },
     w.body,
   );
   localise(logout.node.getChildByName("Label")!, "button_logout").typeText = EnumText.ToUpperCase;

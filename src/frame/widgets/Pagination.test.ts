@@ -79,6 +79,14 @@ describe("Pagination drawing", () => {
     expect(root.active).toBe(false);
   });
 
+  it("the shown buttons close up into one row, left to right", () => {
+    pager.onSet(2, 10, 25);
+    h.tick(16);
+    const xs = root.children.filter((n) => n.active).map((n) => n.x);
+    expect(xs).toHaveLength(5);
+    for (let i = 1; i < xs.length; i++) expect(xs[i] - xs[i - 1]).toBe(56);
+  });
+
   it("takes the envelope's numbers as texts too", () => {
     pager.onSet("2", "10", "25");
     expect(row()).toBe("previous 1 [2] 3 next");
