@@ -1,112 +1,151 @@
 import type { Node } from "../../engine";
-import { Label, Toggle, Widget } from "../../engine/widgets";
+import { type Handler, Toggle, Widget } from "../../engine/widgets";
 import { localise } from "../lang/localise";
-import type { MainGame } from "../lobby/MainGame";
+import { MainGame } from "../lobby/MainGame";
 import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { Header } from "./Header";
 
+const BAR_H = 88;
+const ICON = 48;
+/** Left to right on the signed-in row's right side: icon, handler, tab. */
+const ICONS: [string, string, string, string?][] = [
+  ["btnLichSu", "history", "onBtnProfile", "LichSu"],
+  ["btnKetSat", "lock", "onBtnProfile", "KetSat"],
+  ["btnGiftcode", "gift", "onBtnGiftcode"],
+  ["btnIMessage", "mail", "onBtnIMessage"],
+  ["btnEvent", "event", "onBtnEvent"],
+  ["btnSetting", "settings", "onBtnSetting"],
+];
+
+/** What builds the header: its root (the Header's node) and the lobby's canvas (its click sound). */
+interface Parts {
+  root: Node;
+  canvas: Node;
+}
+
+/** A header button's handlers: the Header's own, then the lobby's click sound. */
+function onClick(p: Parts, handler: string, data?: string, target: Node = p.root): Handler[] {
+  const own = bind(target, target === p.root ? Header : MainGame, handler, data);
+  return [own, bind(p.canvas, MainGame, "audioClick")];
+}
+
+function textButton(
+  p: Parts,
+  name: string,
+  style: "primary" | "secondary" | "plain",
+  text: string,
+  place: { x: number; w: number },
+  parent: Node,
+  handler: string,
+  key?: string,
+  target?: Node,
+): Node {
+  const b = button(
+    name,
+    {
+      style,
+      text,
+      textSize: style === "plain" ? TextSize.small : TextSize.body,
+      onClick: onClick(p, handler, undefined, target),
+    },
+    { ...place, h: style === "plain" ? ICON : 52 },
+    parent,
+  );
+  if (key) localise(b.node.getChildByName("Label")!, key);
+  return b.node;
+}
+
 function iconButton(
+  p: Parts,
   name: string,
   icon: string,
   x: number,
   parent: Node,
   handler: string,
-  data?: string,
-): Node {
+  tab?: string,
+) {
   return button(
     name,
-    { style: "icon", icon, onClick: bind(parent.parent!, Header, handler, data) },
-    { x, w: 44, h: 44 },
+    { style: "icon", icon, onClick: onClick(p, handler, tab) },
+    { x, w: ICON, h: ICON },
     parent,
   ).node;
 }
 
-/** A balance box: inset field, coin, amount; the whole box opens the shop on `tab`. */
-function balanceBox(
-  name: string,
-  coin: string,
-  x: number,
-  w: number,
-  parent: Node,
-  header: Node,
-  tab: string,
-) {
-  const box = button(
-    name,
-    { style: "plain", onClick: bind(header, Header, "onBtnShop", tab) },
-    { x, w, h: 44 },
-    parent,
-  ).node;
-  sprite("bg", "panel_inset", { w, h: 44 }, box);
+/** LOGIN, SIGN UP, Facebook, Apple and "Forgot password?", right-aligned. */
+function buildGuestRow(p: Parts, h: Header): void {
+  const guest = node("nodeGuest", { w: 1280, h: BAR_H }, p.root);
+  h.nodeGuest = guest;
+  textButton(p, "btnLogin", "primary", "LOGIN", { x: 540, w: 168 }, guest, "onBtnShowSignIn", "login_allcap");
+  textButton(
+    p,
+    "btnSignUp",
+    "secondary",
+    "SIGN UP",
+    { x: 360, w: 168 },
+    guest,
+    "onBtnSignUp",
+    "sign_up_allcap",
+  );
+  textButton(
+    p,
+    "btnApple",
+    "secondary",
+    "Apple",
+    { x: 204, w: 120 },
+    guest,
+    "onBtnLoginApple",
+    undefined,
+    p.canvas,
+  );
+  textButton(
+    p,
+    "btnFacebook",
+    "secondary",
+    "Facebook",
+    { x: 52, w: 160 },
+    guest,
+    "onBtnLoginFb",
+    undefined,
+    p.canvas,
+  );
+  textButton(
+    p,
+    "btnForgot",
+    "plain",
+    "Forgot password?",
+    { x: -128, w: 180 },
+    guest,
+    "onBtnForgetPass",
+    "button_forgot_pass",
+  );
+}
+
+/** A balance: inset box, coin and amount, in the balance's colour. */
+function balanceBox(name: string, coin: string, x: number, w: number, parent: Node, amountW: number) {
+  const box = node(name, { x, w, h: ICON }, parent);
+  sprite("bg", "panel_inset", { w, h: ICON }, box);
   sprite("coin", coin, { x: -w / 2 + 24, w: 32, h: 32 }, box);
   return label(
     "amount",
     "",
     { size: TextSize.body, bold: true, align: "right", color: Colors.gold },
-    { x: 12, w: w - 76, h: 36 },
+    { x: -w / 2 + 48 + amountW / 2, w: amountW, h: 36 },
     box,
   );
 }
 
-/** The lobby's header bar: guest row, or the player's avatar, name, VIP, balances and buttons. */
-export function buildHeader(parent: Node, lobby: MainGame): Header {
-  const root = node("Header", { w: 1280, h: 88 }, parent);
-  const pin = root.addComponent(Widget);
-  pin.isAlignTop = true;
-  pin.top = 0;
-  const h = root.addComponent(Header);
-  sprite("bar", "titlebar", { w: FULL_SCREEN, h: 88 }, root);
-  label(
-    "logo",
-    "ZEL",
-    { size: TextSize.scene, bold: true, color: Colors.gold },
-    { x: -580, w: 100, h: 56 },
-    root,
-  );
-
-  const guest = node("nodeGuest", { w: 1280, h: 88 }, root);
-  h.nodeGuest = guest;
-  const login = button(
-    "btnLogin",
-    { text: "LOGIN", onClick: bind(root, Header, "onBtnShowSignIn") },
-    { x: 536, w: 176, h: 52 },
-    guest,
-  );
-  localise(login.node.getChildByName("Label")!, "login_allcap");
-  const signUp = button(
-    "btnSignUp",
-    { style: "secondary", text: "SIGN UP", onClick: bind(root, Header, "onBtnSignUp") },
-    { x: 346, w: 176, h: 52 },
-    guest,
-  );
-  localise(signUp.node.getChildByName("Label")!, "sign_up_allcap");
-  button(
-    "btnFacebook",
-    { style: "secondary", text: "Facebook", onClick: bind(parent, "MainGame", "onBtnLoginFb") },
-    { x: 166, w: 156, h: 52 },
-    guest,
-  );
-  const forgot = button(
-    "btnForgot",
-    {
-      style: "plain",
-      text: "Forgot password?",
-      textSize: TextSize.small,
-      onClick: bind(root, Header, "onBtnForgetPass"),
-    },
-    { x: -10, w: 180, h: 44 },
-    guest,
-  );
-  localise(forgot.node.getChildByName("Label")!, "button_forgot_pass");
-
-  const users = node("nodeUsers", { w: 1280, h: 88 }, root);
+/** Avatar, name, VIP with its bar, the two balances and the window buttons. */
+function buildUserRow(p: Parts, h: Header, lobby: MainGame): void {
+  const users = node("nodeUsers", { w: 1280, h: BAR_H }, p.root);
   users.active = false;
   h.nodeUsers = users;
+
   const avatarBtn = button(
     "avatarBox",
-    { style: "plain", onClick: bind(root, Header, "onBtnProfile", "CaNhan") },
-    { x: -440, w: 64, h: 64 },
+    { style: "plain", onClick: onClick(p, "onBtnProfile", "CaNhan") },
+    { x: -392, w: 64, h: 64 },
     users,
   );
   h.avatar = sprite("avatar", "Avatars/avatar0", { w: 60, h: 60 }, avatarBtn.node);
@@ -114,48 +153,106 @@ export function buildHeader(parent: Node, lobby: MainGame): Header {
     "userName",
     "",
     { size: TextSize.body, bold: true, align: "left" },
-    { x: -400, y: 14, w: 200, h: 30, ax: 0 },
+    { x: -348, y: 14, w: 168, h: 30, ax: 0 },
     users,
   );
   h.vip = label(
     "vip",
     "VIP0",
     { size: TextSize.foot, bold: true, align: "left", color: Colors.gold },
-    { x: -400, y: -16, w: 56, h: 20, ax: 0 },
+    { x: -348, y: -16, w: 48, h: 20, ax: 0 },
     users,
   );
-  sprite("expBack", "panel_inset", { x: -340, y: -16, w: 140, h: 10, ax: 0 }, users);
-  h.exp = sprite("exp", "rect", { x: -340, y: -16, w: 0, h: 10, ax: 0 }, users, Colors.gold).node;
-  h.maskFull = 140;
-  h.userZel = balanceBox("zelBox", "icon_coin_zel", -70, 220, users, root, "B");
-  h.userXu = balanceBox("xuBox", "icon_coin_xu", 170, 200, users, root, "MuaXu");
+  sprite("expBack", "panel_inset", { x: -296, y: -16, w: 116, h: 10, ax: 0 }, users);
+  h.exp = sprite("exp", "rect", { x: -296, y: -16, w: 0, h: 10, ax: 0 }, users, Colors.gold).node;
+  h.maskFull = 116;
+
+  // The whole Zel box opens the shop; the Xu box only through its plus button.
+  const zel = button(
+    "zelBox",
+    { style: "plain", onClick: onClick(p, "onBtnShop", "B") },
+    { x: -62, w: 220, h: ICON },
+    users,
+  );
+  h.userZel = balanceBox("box", "icon_coin_zel", 0, 220, zel.node, 156);
+  h.userXu = balanceBox("xuBox", "icon_coin_xu", 170, 200, users, 100);
   h.userXu.node.color = Colors.silver;
+  const xuBox = h.userXu.node.parent!;
   button(
     "btnAddXu",
-    { style: "icon", icon: "plus", onClick: bind(root, Header, "onBtnShop", "MuaXu") },
-    { x: 290, w: 36, h: 36 },
-    users,
+    { style: "icon", icon: "plus", onClick: onClick(p, "onBtnShop", "MuaXu") },
+    { x: 100 - 22, w: 40, h: 40 },
+    xuBox,
   );
 
-  h.lichsu = iconButton("btnLichSu", "history", 340, users, "onBtnProfile", "LichSu");
-  h.ketsat = iconButton("btnKetSat", "lock", 392, users, "onBtnProfile", "KetSat");
-  h.giftcode = iconButton("btnGiftcode", "gift", 444, users, "onBtnGiftcode");
-  const inbox = iconButton("btnIMessage", "mail", 496, users, "onBtnIMessage");
-  const badge = sprite("badge", "circle", { x: 16, y: 16, w: 22, h: 22 }, inbox, Colors.loss).node;
-  label("count", "", { size: TextSize.foot, bold: true }, { w: 22, h: 22 }, badge);
-  badge.active = false;
-  lobby.news = badge.getChildByName("count")!.getComponent(Label);
-  iconButton("btnEvent", "event", 548, users, "onBtnEvent");
-  iconButton("btnSetting", "settings", 600, users, "onBtnSetting");
+  ICONS.forEach(([name, icon, handler, tab], i) => {
+    const n = iconButton(p, name, icon, 334 + i * 52, users, handler, tab);
+    if (name === "btnLichSu") h.lichsu = n;
+    if (name === "btnKetSat") h.ketsat = n;
+    if (name === "btnGiftcode") h.giftcode = n;
+    if (name === "btnIMessage") {
+      const badge = sprite("badge", "circle", { x: 16, y: 16, w: 22, h: 22 }, n, Colors.loss).node;
+      lobby.news = label("count", "", { size: TextSize.foot, bold: true }, { w: 22, h: 22 }, badge);
+      badge.active = false;
+    }
+  });
+}
 
-  const music = node("toggleSound", { x: -505, w: 44, h: 44 }, root);
+/** The music switch: the "on" picture covers the "off" one while the music plays. */
+function buildMusicToggle(p: Parts, h: Header): void {
+  const music = node("toggleSound", { x: -502, w: ICON, h: ICON }, p.root);
   sprite("off", "icon_music_off", { w: 40, h: 40 }, music);
-  // The check mark covers the "off" picture while the music is on.
-  const on = sprite("on", "circle", { w: 44, h: 44 }, music, Colors.raised).node;
+  const on = sprite("on", "circle", { w: ICON, h: ICON }, music, Colors.raised).node;
   sprite("icon", "icon_music_on", { w: 40, h: 40 }, on);
   const t = music.addComponent(Toggle);
+  t.transition = "scale";
   t.checkMark = on;
-  t.checkEvents.push(bind(root, Header, "onBtnToggleSound"));
+  t.checkEvents.push(bind(p.root, Header, "onBtnToggleSound"));
+  t.clickEvents.push(bind(p.canvas, MainGame, "audioClick"));
   h.toggleSound = t;
+}
+
+/** The social button, and its panel of links that opens in the bar beside it, above both rows. */
+function buildSocial(p: Parts, h: Header): void {
+  iconButton(p, "btnSocial", "chat", -450, p.root, "onBtnOpenSocial");
+  const links: [string, string, string][] = [
+    ["btnMessager", "Messenger", "onBtnMessager"],
+    ["btnTelegram", "Telegram", "onBtnTelegram"],
+    ["btnFanpage", "Facebook", "onBtnFacebook"],
+  ];
+  const w = 24 + links.length * 120 + (links.length - 1) * 8;
+  const panel = sprite("nodeSocial", "panel", { x: -418 + w / 2, w, h: 64 }, p.root).node;
+  links.forEach(([name, text, handler], i) => {
+    button(
+      name,
+      { style: "secondary", text, textSize: TextSize.small, onClick: onClick(p, handler) },
+      { x: -w / 2 + 12 + 60 + i * 128, w: 120, h: ICON },
+      panel,
+    );
+  });
+  panel.active = false;
+  h.nodeSocial = panel;
+}
+
+/** The lobby's header bar: guest row, or the player's avatar, name, VIP, balances and buttons. */
+export function buildHeader(parent: Node, lobby: MainGame): Header {
+  const root = node("Header", { w: 1280, h: BAR_H }, parent);
+  const pin = root.addComponent(Widget);
+  pin.isAlignTop = true;
+  pin.top = 0;
+  const h = root.addComponent(Header);
+  const p: Parts = { root, canvas: parent };
+  sprite("bar", "titlebar", { w: FULL_SCREEN, h: BAR_H }, root);
+  label(
+    "logo",
+    "ZEL",
+    { size: TextSize.scene, bold: true, color: Colors.gold },
+    { x: -580, w: 100, h: 56 },
+    root,
+  );
+  buildGuestRow(p, h);
+  buildUserRow(p, h, lobby);
+  buildMusicToggle(p, h);
+  buildSocial(p, h);
   return h;
 }

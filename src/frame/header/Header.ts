@@ -1,5 +1,5 @@
 import { Component, type Node } from "../../engine";
-import type { Label, Sprite, Toggle } from "../../engine/widgets";
+import { type Label, type Sprite, type Toggle, toText } from "../../engine/widgets";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
 import { type BusEvent, EventDispatcher } from "../lang/EventDispatcher";
@@ -54,14 +54,17 @@ export class Header extends Component {
   }
 
   level(n: unknown): void {
-    if (this.vip) this.vip.string = `VIP${n ?? ""}`;
+    if (this.vip) this.vip.string = `VIP${toText(n)}`;
   }
 
-  /** The bar is not clamped: points past the next level draw it wider than full. */
+  /**
+   * Points past the next level draw the bar wider than full, as the server's figures say. Figures
+   * that make no width (missing, zero points to go, negative) leave it empty.
+   */
   updateEXP(current: unknown, next: unknown): void {
     if (!this.exp) return;
     const w = (Number(current) / Number(next)) * this.maskFull;
-    this.exp.width = Number.isFinite(w) ? w : 0;
+    this.exp.width = Number.isFinite(w) && w > 0 ? w : 0;
   }
 
   reset(): void {
@@ -101,8 +104,9 @@ export class Header extends Component {
     UIPopupManager.Instance?.showGiftcode?.();
   }
 
+  /** With the toggle's new state; called without one, it flips the stored switch. */
   onBtnToggleSound(toggle?: Toggle): void {
-    const on = toggle ? toggle.isChecked : !ZelT.isSoundBackground();
+    const on = typeof toggle?.isChecked === "boolean" ? toggle.isChecked : !ZelT.isSoundBackground();
     ZelT.setSoundBackground(on);
     EventDispatcher.dispatchEvent({ type: "updateMusic", data: on });
     if (on) ZelT.inGame?.playMusic?.();
