@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import { Button, RichText } from "../../engine/widgets";
-import { bind, button, dimLayer, label, node, sprite } from "../ui/kit";
+import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { DisableClick } from "./DisableClick";
 import { Notice, TEXT_Y_WITHOUT_BUTTON } from "./Notice";
@@ -17,7 +17,9 @@ export function buildNotice(): Node {
   const root = node("notice");
   const notice = root.addComponent(Notice);
 
-  const bg = dimLayer("bg", root, 170);
+  // The shade is dimmed, not the layer that holds the box, so the box itself stays opaque.
+  const bg = node("bg", { w: FULL_SCREEN, h: FULL_SCREEN }, root);
+  dimLayer("shade", bg, 170);
   const bgButton = bg.addComponent(Button);
   bgButton.transition = "none";
   bgButton.clickEvents.push(bind(root, Notice, "close"));

@@ -10,7 +10,7 @@ import {
   type LabelOverflow,
   Sprite,
 } from "../../engine/widgets";
-import { Colors, FONT, TextSize } from "./theme";
+import { Colors, FONT, panelShadowPad, TextSize } from "./theme";
 
 /** Where a node sits in its parent: position, size and anchor (centred by default). */
 export interface Place {
@@ -236,9 +236,16 @@ export function windowFrame<T extends Component>(o: WindowOptions<T>): WindowPar
   raise(panel);
 
   // The title and the close button share a line: near the panel's top edge, or the middle of its bar.
+  // The bar sits on the panel's drawn body, inside the room its shadow keeps.
+  const pad = panelShadowPad(w, h);
   const head = dialog
     ? panel
-    : sprite("titlebar", "titlebar", { y: h / 2 - TITLE_BAR_H / 2, w, h: TITLE_BAR_H }, panel).node;
+    : sprite(
+        "titlebar",
+        "titlebar",
+        { y: h / 2 - pad / 2 - TITLE_BAR_H / 2, w: w - 2 * pad, h: TITLE_BAR_H },
+        panel,
+      ).node;
   const titleStyle = { size: TextSize.window, bold: true };
   const title = dialog
     ? label("title", o.title, titleStyle, { y: h / 2 - 40, w: w - 120, h: 40 }, head)

@@ -41,3 +41,12 @@ export const FONT_WIDE =
 
 /** Type sizes: scene titles, window titles, body and buttons, small print, footnotes. */
 export const TextSize = { scene: 40, window: 28, body: 22, small: 18, foot: 14 } as const;
+
+/**
+ * Room a raised panel keeps around its body for its shadow, in design units: the body is drawn this far
+ * inside the node's box at the sides and bottom, and half as far at the top. What sits on a panel's edge
+ * (a title bar) lines up with the body, not with the box.
+ */
+export function panelShadowPad(width: number, height: number): number {
+  return Math.max(0, Math.min(8, Math.min(width, height) * 0.05));
+}

@@ -1,14 +1,10 @@
+import { panelShadowPad } from "../../frame/ui/theme";
 import type { ArtContext } from "./canvas";
 import { darken, lighten, rgba } from "./colour";
 import type { ButtonStyle, IconName, PanelStyle, ShapeKind } from "./frameName";
 import { drawIcon } from "./icons";
 import { Colour } from "./palette";
 import { circle, roundRect, vGradient, withShadow } from "./shapes";
-
-/** Room kept around a raised body for its shadow, so the shadow is not cut by the canvas edge. */
-function shadowPad(w: number, h: number, max: number): number {
-  return Math.max(0, Math.min(max, Math.min(w, h) * 0.05));
-}
 
 export function drawPanel(ctx: ArtContext, w: number, h: number, style: PanelStyle): void {
   if (style === "inset") {
@@ -19,7 +15,7 @@ export function drawPanel(ctx: ArtContext, w: number, h: number, style: PanelSty
     drawTitlebar(ctx, w, h);
     return;
   }
-  const pad = shadowPad(w, h, 8);
+  const pad = panelShadowPad(w, h);
   const x = pad;
   const y = pad * 0.5;
   const bw = w - pad * 2;
