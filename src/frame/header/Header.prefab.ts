@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { type Handler, Toggle, Widget } from "../../engine/widgets";
+import { BlockInputEvents, type Handler, Toggle, Widget } from "../../engine/widgets";
 import { localise } from "../lang/localise";
 import { MainGame } from "../lobby/MainGame";
 import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
@@ -186,7 +186,7 @@ function buildUserRow(p: Parts, h: Header, lobby: MainGame): void {
   );
 
   ICONS.forEach(([name, icon, handler, tab], i) => {
-    const n = iconButton(p, name, icon, 334 + i * 52, users, handler, tab);
+    const n = iconButton(p, name, icon, 318 + i * 56, users, handler, tab);
     if (name === "btnLichSu") h.lichsu = n;
     if (name === "btnKetSat") h.ketsat = n;
     if (name === "btnGiftcode") h.giftcode = n;
@@ -212,21 +212,30 @@ function buildMusicToggle(p: Parts, h: Header): void {
   h.toggleSound = t;
 }
 
-/** The social button, and its panel of links that opens in the bar beside it, above both rows. */
+/** The social button, and its panel of links that drops below the bar under it. */
 function buildSocial(p: Parts, h: Header): void {
-  iconButton(p, "btnSocial", "chat", -450, p.root, "onBtnOpenSocial");
+  const x = -450;
+  iconButton(p, "btnSocial", "chat", x, p.root, "onBtnOpenSocial");
   const links: [string, string, string][] = [
     ["btnMessager", "Messenger", "onBtnMessager"],
     ["btnTelegram", "Telegram", "onBtnTelegram"],
     ["btnFanpage", "Facebook", "onBtnFacebook"],
   ];
-  const w = 24 + links.length * 120 + (links.length - 1) * 8;
-  const panel = sprite("nodeSocial", "panel", { x: -418 + w / 2, w, h: 64 }, p.root).node;
+  const w = 200;
+  const rowH = ICON + 8;
+  const hh = 32 + links.length * rowH - 8;
+  const panel = sprite(
+    "nodeSocial",
+    "panel",
+    { x: x - ICON / 2 + w / 2, y: -BAR_H / 2 - 8 - hh / 2, w, h: hh },
+    p.root,
+  ).node;
+  panel.addComponent(BlockInputEvents);
   links.forEach(([name, text, handler], i) => {
     button(
       name,
-      { style: "secondary", text, textSize: TextSize.small, onClick: onClick(p, handler) },
-      { x: -w / 2 + 12 + 60 + i * 128, w: 120, h: ICON },
+      { style: "secondary", text, onClick: onClick(p, handler) },
+      { y: hh / 2 - 16 - ICON / 2 - i * rowH, w: w - 32, h: ICON },
       panel,
     );
   });

@@ -241,6 +241,12 @@ describe("social panel and links", () => {
     fanpage2: "javascript:alert(1)",
   };
 
+  it("the bar is drawn over the lobby's content, so the panel drops over it, and under the loading cover", async () => {
+    const lobby = await startLobby();
+    const siblings = header().node.parent!.children;
+    expect(siblings.indexOf(header().node)).toBe(siblings.indexOf(lobby.loading!) - 1);
+  });
+
   it("the social button opens and closes the panel", async () => {
     await startLobby();
     const panel = header().nodeSocial!;

@@ -29,6 +29,17 @@ export class Header extends Component {
     this.updateShowAll();
     if (this.toggleSound) this.toggleSound.isChecked = ZelT.isSoundBackground();
     EventDispatcher.addEventListener("updateMusic", this);
+    this.drawAboveContent();
+  }
+
+  /** The social panel drops over the lobby's content, so the bar is drawn after it; the loading cover stays on top. */
+  private drawAboveContent(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const from = this.node.getSiblingIndex();
+    const cover = parent.getChildByName("loading");
+    const at = cover ? cover.getSiblingIndex() : parent.children.length;
+    this.node.setSiblingIndex(from < at ? at - 1 : at);
   }
 
   protected onDestroy(): void {
