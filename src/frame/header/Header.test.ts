@@ -9,6 +9,7 @@ import { setPlatform } from "../env";
 import { GameConfig } from "../GameConfig";
 import { EventDispatcher } from "../lang/EventDispatcher";
 import { MainGame } from "../lobby/MainGame";
+import { Settings } from "../settings/Settings";
 import { resetZelT, ZelT } from "../ZelT";
 import type { Header } from "./Header";
 
@@ -204,6 +205,17 @@ describe("music toggle", () => {
     ]);
     expect([scene.playMusic.mock.calls.length, scene.pauseMusic.mock.calls.length]).toEqual([1, 0]);
     expect(lobby.isValid).toBe(true);
+  });
+
+  it("switched off in the header, it is off in an open settings window too", async () => {
+    await startLobby();
+    await signIn();
+    pm().showSetting();
+    await h.settle();
+    const settings = pm().windowNode("setting")!.getComponent(Settings)!;
+    expect(settings.NhacNen!.isChecked).toBe(true);
+    toggle().toggle();
+    expect(settings.NhacNen!.isChecked).toBe(false);
   });
 
   it("follows the switch another window stores and announces", async () => {
