@@ -1,6 +1,7 @@
 import { Component, type Node } from "../../engine";
 import type { EditBox, Toggle } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
+import { signInWithFacebook } from "../../sdk/facebookSignIn";
 import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
@@ -97,9 +98,9 @@ export class SignIn extends Component {
     UIPopupManager.Instance?.hideSignIn?.();
   }
 
+  /** The window stays open until the answer: a refused Facebook sign-in leaves it where it was. */
   onBtnLoginFb(): void {
-    platform().storage.setItem("isAutoLogin", "false");
-    ZelT.MainGame?.onBtnLoginFb?.();
+    signInWithFacebook({ hideSignIn: false });
   }
 
   onBtnLoginApple(): void {
