@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { Button, Layout, ScrollView, Toggle } from "../../engine/widgets";
+import { Button, Label, Layout, ScrollView, Toggle } from "../../engine/widgets";
 import { localise } from "../lang/localise";
 import { bind, button, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
@@ -16,7 +16,7 @@ import { buildMenuRoom } from "./MenuRoom.prefab";
 /** The menu's area under the header: the lobby's content width, from the header down to the news line. */
 const AREA = { y: -24, w: 1232, h: 560 };
 /** The left column: carousel over the category buttons. */
-const SIDE_W = 280;
+const SIDE_W = 264;
 const ADS_H = 328;
 const TOGGLE_H = 64;
 const GAP = 16;
@@ -24,6 +24,9 @@ const TILE = 160;
 const CELL_H = 196;
 const BOX_W = 4 * TILE + 3 * 24;
 const BOX_H = 460;
+const TITLE_W = 400;
+/** Room between the strip's boxes, wider than between tiles so that the categories stand apart. */
+const BOX_GAP = 32;
 
 /** A game's icon grows this much under the mouse pointer, over this many seconds. */
 const HOVER_SCALE = 1.06;
@@ -69,6 +72,12 @@ function cell(entry: LobbyEntry, menu: Node, parent: Node, flag: Flag): Node {
   return b.node;
 }
 
+/** A box's title starts at the box's left edge, so that each box is named where its games begin. */
+function leftAlign(title: Label, boxW: number): void {
+  title.horizontalAlign = "left";
+  title.node.x = -boxW / 2 + TITLE_W / 2;
+}
+
 /** A box of the game strip: its title over a grid of cells, "games". */
 function box(name: string, title: [key: string, text: string], strip: Node): Node {
   const root = node(name, { y: -10, w: BOX_W, h: BOX_H }, strip);
@@ -76,10 +85,11 @@ function box(name: string, title: [key: string, text: string], strip: Node): Nod
     "title",
     title[1],
     { size: TextSize.body, bold: true, color: Colors.gold },
-    { y: BOX_H / 2 - 24, w: 400, h: 32 },
+    { y: BOX_H / 2 - 24, w: TITLE_W, h: 32 },
     root,
   );
   localise(caption.node, title[0]);
+  leftAlign(caption, BOX_W);
   const games = node("games", { y: -20, w: BOX_W, h: 2 * CELL_H + 8 }, root);
   const grid = games.addComponent(Layout);
   grid.type = "grid";
@@ -140,9 +150,22 @@ function categoryToggle(
   return toggle;
 }
 
-/** Gives the slot games' tiles their entries, their categories and the pointer's hover. */
+/**
+ * Gives the slot games' tiles their entries, their categories and the pointer's hover, and lines them
+ * up two by two like the other boxes, so that the strip shows the next box beside them.
+ */
 function wireSlotBox(slotBox: Node, menu: Node, icons: Record<string, Node>): void {
   const games = slotBox.getChildByName("games") ?? slotBox;
+  const w = 2 * TILE + 24;
+  slotBox.width = w;
+  games.setContentSize(w, 2 * CELL_H + 8);
+  games.y = -20;
+  const grid = games.getComponent(Layout) ?? games.addComponent(Layout);
+  grid.type = "grid";
+  grid.spacingX = 24;
+  grid.spacingY = 8;
+  const title = slotBox.getChildByName("title")?.getComponent(Label);
+  if (title) leftAlign(title, w);
   for (const entry of SLOT_ENTRIES) {
     const n = games.getChildByName(entry.name);
     const icon = n?.getChildByName("icon");
@@ -211,6 +234,8 @@ export function buildLobbyMenu(parent: Node, o: LobbyMenuOptions): LobbyMenuPart
   }
   strip.setPosition(-stripW / 2, 0);
   strip.height = AREA.h;
+  const row = strip.getComponent(Layout);
+  if (row) row.spacingX = BOX_GAP;
 
   const icons: Record<string, Node> = {};
   const table = box("boxTableGame", ["table_game_allcap", "TABLE GAME"], strip);
@@ -220,8 +245,9 @@ export function buildLobbyMenu(parent: Node, o: LobbyMenuOptions): LobbyMenuPart
   const mini = box("Menu", ["mini_game_allcap", "MINI GAME"], strip);
   for (const e of MINI_ENTRIES) icons[e.name] = cell(e, root, mini.getChildByName("games")!, "mini");
   if (o.slotBox) wireSlotBox(o.slotBox, root, icons);
-  // After the jackpot panel: table, slot and mini games, until a category puts its box first.
-  [table, o.slotBox, mini].forEach((b, i) => {
+  // After the jackpot panel until a category puts its own box first: mini, slot and table games, so
+  // that the slot games of a first start have the mini games beside them.
+  [mini, o.slotBox, table].forEach((b, i) => {
     b?.setSiblingIndex(i + 1);
   });
   menu.boxTableGame = table;

@@ -9,7 +9,7 @@ type Art = [frame: string, place: Place, angle?: number];
 
 interface AdPage {
   name: string;
-  /** The page's colour, a wash behind its art. */
+  /** The page's colour, glowing behind its art. */
   wash: string;
   art: Art[];
   title: [key: string, text: string];
@@ -65,9 +65,10 @@ const PAGES: readonly AdPage[] = [
 
 function buildPage(page: AdPage, w: number, h: number, parent: Node): void {
   const root = sprite(page.name, "panel", { w, h }, parent).node;
-  const wash = sprite("wash", "rect", { y: h / 4, w: w - 8, h: h / 2 - 4 }, root).node;
-  wash.color = Color.fromHex(page.wash) ?? Colors.gold;
-  wash.opacity = 46;
+  // A soft glow of the page's colour behind its art.
+  const glow = sprite("glow", "circle", { y: 48, w: 204, h: 204 }, root).node;
+  glow.color = Color.fromHex(page.wash) ?? Colors.gold;
+  glow.opacity = 40;
   for (const [frame, place, angle] of page.art) {
     const art = sprite(frame, frame, place, root).node;
     if (frame === "circle") art.color = Colors.gold;

@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient } from "./browser";
+import "./practiceServer";
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+type Hooks = {
+  __client: { ZelT: { IS_LOGIN: boolean }; find(p: string): { text: string; active: boolean } | null };
+};
+
+async function signInAsGuest(session: ClientSession): Promise<void> {
+  await session.waitForScene("MainGame");
+  await session.page.waitForFunction(
+    () => (window as unknown as Hooks).__client?.ZelT.IS_LOGIN === true,
+    null,
+    {
+      timeout: 8000,
+      polling: 50,
+    },
+  );
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+}
+
+async function waitForText(
+  session: ClientSession,
+  path: string,
+  text: string,
+  timeout = 5000,
+): Promise<void> {
+  await session.page.waitForFunction(
+    ([p, t]) => (window as unknown as Hooks).__client.find(p as string)?.text === t,
+    [path, text],
+    { timeout, polling: 50 },
+  );
+}
+
+/** The notice shows the texts; its close button takes it away. */
+async function noticeSays(session: ClientSession, title: string, text: string): Promise<void> {
+  await waitForText(session, "notice/bg/box/title", title);
+  await waitForText(session, "notice/bg/box/text", text);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+  await session.clickNode("notice/bg/box/btnClose");
+  await session.waitForNode("notice", { active: false });
+}
+
+async function left(session: ClientSession, path: string): Promise<number> {
+  const n = await session.client.find(path);
+  if (!n) throw new Error(`no node ${path}`);
+  return n.rect.x;
+}
+
+describe("lobby game menu", () => {
+  it("switches categories, remembers the last one and tells which games are still coming", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    // A first start shows the slot games right after the jackpot panel.
+    expect((await s.client.find("toggleSlotGame/checkmark"))?.active).toBe(true);
+    expect(await left(s, "content/boxSlotGame")).toBeLessThan(await left(s, "content/boxTableGame"));
+    await s.page.waitForTimeout(500);
+    await s.screenshot("menu-slot-games");
+
+    await s.clickNode("toggleTableGame");
+    await s.page.waitForFunction(
+      () => {
+        const f = (p: string) =>
+          (window as unknown as { __client: { find(p: string): { rect: { x: number } } } }).__client.find(p)!
+            .rect.x;
+        return f("content/boxTableGame") < f("content/boxSlotGame");
+      },
+      null,
+      { polling: 50 },
+    );
+    expect((await s.client.find("toggleTableGame/checkmark"))?.active).toBe(true);
+    expect((await s.client.find("toggleSlotGame/checkmark"))?.active).toBe(false);
+    await s.page.waitForTimeout(600);
+    await s.screenshot("menu-table-games");
+
+    // XocXoc is entered through the server, which has no such scene for this client yet.
+    const client = await s.server.waitForClient();
+    await s.clickNode("boxTableGame/games/XocXoc/icon");
+    await s.server.waitForReceived((f) => JSON.stringify(f) === '{"g":{"reg":"XocXoc"}}', {
+      clientId: client.id,
+    });
+    await noticeSays(s, "COMING SOON", "Game in Development.");
+
+    // A game scene the client does not have says so without asking anyone.
+    await s.clickNode("boxTableGame/games/BlackJack/icon");
+    await noticeSays(s, "COMING SOON", "Game in Development.");
+
+    // The stored category survives a restart.
+    await s.page.reload();
+    await s.waitForScene("MainGame");
+    await s.waitForNode("toggleTableGame/checkmark");
+    expect(await left(s, "content/boxTableGame")).toBeLessThan(await left(s, "content/boxSlotGame"));
+  });
+
+  it("opens the poker rooms, switches their currency, and a room says the game is coming", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await s.clickNode("toggleTableGame");
+    await s.page.waitForTimeout(500);
+    await s.clickNode("boxTableGame/games/PokerRooms/icon");
+    await s.waitForNode("MenuRoom/rooms/500000");
+    expect((await s.client.find("lobbyMenu"))?.active).toBe(false);
+    expect((await s.client.find("MenuRoom/title"))?.text).toBe("POKER");
+    expect((await s.client.find("head/zel/mark"))?.active).toBe(true);
+    await s.page.waitForTimeout(300);
+    await s.screenshot("menu-poker-rooms-zel");
+
+    await s.clickNode("head/xu");
+    await s.waitForNode("head/xu/mark");
+    expect((await s.client.find("head/zel/mark"))?.active).toBe(false);
+    await s.page.waitForTimeout(300);
+    await s.screenshot("menu-poker-rooms-xu");
+
+    const client = await s.server.waitForClient();
+    await s.clickNode("MenuRoom/rooms/2000");
+    await s.server.waitForReceived((f) => JSON.stringify(f) === '{"g":{"reg":"Poker"}}', {
+      clientId: client.id,
+    });
+    await noticeSays(s, "COMING SOON", "Game in Development.");
+
+    await s.clickNode("MenuRoom/btnBack");
+    await s.waitForNode("lobbyMenu");
+    expect((await s.client.find("MenuRoom"))?.active).toBe(false);
+  });
+
+  it("a tile grows under the mouse, and the carousel turns its pages on its own", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await s.clickNode("toggleMiniGame");
+    await s.page.waitForTimeout(500);
+    const before = (await s.client.find("Menu/games/CaoThap/icon"))!.rect;
+    await s.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    await s.page.waitForFunction(
+      (w0) => {
+        const r = (
+          window as unknown as { __client: { find(p: string): { rect: { width: number } } } }
+        ).__client.find("Menu/games/CaoThap/icon")!.rect;
+        return r.width > w0 * 1.04;
+      },
+      before.width,
+      { polling: 50, timeout: 3000 },
+    );
+    await s.page.mouse.move(5, 700);
+    await s.page.waitForFunction(
+      (w0) => {
+        const r = (
+          window as unknown as { __client: { find(p: string): { rect: { width: number } } } }
+        ).__client.find("Menu/games/CaoThap/icon")!.rect;
+        return Math.abs(r.width - w0) < 0.5;
+      },
+      before.width,
+      { polling: 50, timeout: 3000 },
+    );
+
+    const first = await left(s, "adsContent/content/adsTaiXiu");
+    await s.page.waitForFunction(
+      (x0) =>
+        (window as unknown as { __client: { find(p: string): { rect: { x: number } } } }).__client.find(
+          "adsContent/content/adsTaiXiu",
+        )!.rect.x <
+        x0 - 100,
+      first,
+      { polling: 100, timeout: 9000 },
+    );
+    await s.page.waitForTimeout(1000);
+    await s.screenshot("menu-carousel-second-page");
+  });
+});
