@@ -153,3 +153,15 @@ describe("drop-down list", () => {
     expect(console.warn).toHaveBeenCalled();
   });
 });
+
+it("a list still closing when its drop-down goes is destroyed with it", () => {
+  const dd = mount((p) => buildDropDown("box", { w: 360 }, p));
+  fill(dd, ["A", "B"]);
+  // A list hung outside the box, so the box's own destruction would not take it.
+  canvas.addChild(dd.template!);
+  dd.show();
+  const open = h.get(LIST_NAME);
+  dd.hide();
+  dd.node.destroy();
+  expect(open.isValid).toBe(false);
+});

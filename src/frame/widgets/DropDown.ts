@@ -32,6 +32,8 @@ export class DropDown extends Component {
   private isShow = false;
   private dropDown: Node | null = null;
   private itemList: DropDownItem[] = [];
+  /** Lists closed but not destroyed yet. */
+  private closing = new Set<Node>();
   private callback: ((index: number) => void) | null = null;
 
   /** −1 until set; reads back what was written, the caption showing the nearest option. */
@@ -109,7 +111,9 @@ export class DropDown extends Component {
     if (!list) return;
     this.dropDown = null;
     this.itemList = [];
+    this.closing.add(list);
     this.scheduleOnce(() => {
+      this.closing.delete(list);
       if (list.isValid) list.destroy();
     }, CLOSE_DELAY);
   }
@@ -123,8 +127,9 @@ export class DropDown extends Component {
   }
 
   protected onDestroy(): void {
-    if (this.dropDown?.isValid) this.dropDown.destroy();
+    for (const list of [this.dropDown, ...this.closing]) if (list?.isValid) list.destroy();
     this.dropDown = null;
+    this.closing.clear();
   }
 
   /** A press on the box opens the list; a press while it is open closes it. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Canvas, director, type Node, Prefab, Scene } from "../../engine";
 import { createHarness } from "../../testing/harness";
 import { setPlatform } from "../env";
@@ -71,4 +71,14 @@ describe("node pool", () => {
     expect(pool.listObject.every((n) => n.isValid)).toBe(true);
     expect(() => pool.GiveBackAll()).not.toThrow();
   });
+});
+
+it("a pool without a template lends nothing and says so once per init", () => {
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  const holder = node("pool2", {}, gate.parent!);
+  const empty = holder.addComponent(VKObjectPoolManager);
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(empty.listObject).toEqual([]);
+  expect(empty.BorrowObject("chip")).toBeNull();
+  warn.mockRestore();
 });

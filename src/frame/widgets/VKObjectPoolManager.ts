@@ -23,6 +23,10 @@ export class VKObjectPoolManager extends Component {
   init(): void {
     this.listObject = [];
     this.inUse.clear();
+    if (!this.prefab) {
+      console.warn(`VKObjectPoolManager on "${this.node.name}": no template to copy`);
+      return;
+    }
     const n = Math.max(0, Math.floor(Number(this.amountFirst) || 0));
     for (let i = 0; i < n; i++) this.CreateObject();
   }
