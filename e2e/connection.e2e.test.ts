@@ -44,7 +44,7 @@ describe("connection and start-up in the browser", () => {
     expect(c.IS_LOGIN).toBe(true);
     expect(c.user.name).toMatch(/^Guest\d+$/);
     expect(c.user.zel).toBeGreaterThan(0);
-    const zel = await s.waitForNode("nodeUsers/zelBox/amount");
+    const zel = await s.waitForNode("nodeUsers/zelBox/box/amount");
     expect(zel.text).toMatch(/^\d{1,3}(\.\d{3})*$/);
     await s.screenshot("signed-in-guest");
   });

@@ -2,6 +2,8 @@ import { spawnSync } from "node:child_process";
 import { createWriteStream, existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { TestProject } from "vitest/node";
+import { FAMILIES } from "../server/families/index.js";
+import { createJackpotFamily, jackpotFamily } from "../server/families/jackpot.js";
 import { startServer } from "../server/server.js";
 import type { PracticeServerInfo } from "./practiceServer";
 
@@ -29,6 +31,10 @@ export default async function setup(project: TestProject) {
     distDir: DIST,
     seed: 1,
     fixedCaptcha: CAPTCHA,
+    // News and jackpot announcements come only when a test pushes them, so what a test counts is its own.
+    families: FAMILIES.map((f) =>
+      f === jackpotFamily ? createJackpotFamily({ topHuMs: 6000, newsMs: 0, pushNohuMs: 0 }) : f,
+    ),
     log: (line) => serverLog.write(`${line}\n`),
   });
   const info: PracticeServerInfo = { url: server.url, port: server.port, captcha: CAPTCHA };
