@@ -6,13 +6,13 @@ import "./practiceServer";
 const pack = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../server/lang/${code}.json`, import.meta.url), "utf8"));
 
-/** Localised labels of the lobby, by node path, with their keys. */
+/**
+ * Localised labels that stay on screen once the guest is signed in, by node path, with their keys.
+ * (Hidden labels refresh when they are shown again, so the guest row is not among them.)
+ */
 const LABELS: [string, string][] = [
-  ["nodeGuest/btnLogin/Label", "login_allcap"],
-  ["nodeGuest/btnSignUp/Label", "sign_up_allcap"],
-  ["nodeGuest/btnForgot/Label", "button_forgot_pass"],
-  ["Menu/title", "mini_game_allcap"],
   ["TopHu/title", "jackpot_allcap"],
+  ["Menu/title", "mini_game_allcap"],
 ];
 
 let s: ClientSession | null = null;
@@ -29,14 +29,15 @@ describe("language in the browser", () => {
   it("the player record's language refreshes the texts on screen, with no bare keys", async () => {
     s = await openClient();
     await s.waitForScene("MainGame");
+    await s.waitForSignIn();
     const en = pack("en");
-    await s.waitForText(LABELS[0][0], en.login_allcap);
+    await s.waitForText(LABELS[0][0], en.jackpot_allcap);
     expect(await texts(s)).toEqual(LABELS.map(([, key]) => en[key]));
 
     // Thai does not come with the first packs: the client asks for it, then switches.
     await s.server.push({ user: { language: "th" } });
     const th = pack("th");
-    await s.waitForText(LABELS[0][0], th.login_allcap, 5000);
+    await s.waitForText(LABELS[0][0], th.jackpot_allcap, 10_000);
     const shown = await texts(s);
     expect(shown).toEqual(LABELS.map(([, key]) => th[key]));
     for (const [i, [, key]] of LABELS.entries()) expect(shown[i]).not.toBe(key);

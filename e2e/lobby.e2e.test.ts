@@ -42,23 +42,26 @@ describe("lobby in the browser", () => {
     const fit = await canvasFit(s);
     expect(fit.width).toBe(width);
     expect(fit.height).toBe(height);
-    const login = await s.waitForNode("nodeGuest/btnLogin");
-    expect(login.rect.x).toBeGreaterThanOrEqual(0);
-    expect(login.rect.x + login.rect.width).toBeLessThanOrEqual(width + 0.5);
-    expect(login.rect.y).toBeGreaterThanOrEqual(0);
+    // The first start signs in as a guest; the header's rightmost button must be inside the window.
+    await s.waitForSignIn();
+    const edge = await s.waitForNode("nodeUsers/btnSetting");
+    expect(edge.rect.x).toBeGreaterThanOrEqual(0);
+    expect(edge.rect.x + edge.rect.width).toBeLessThanOrEqual(width + 0.5);
+    expect(edge.rect.y).toBeGreaterThanOrEqual(0);
     await s.screenshot(`lobby-${width}x${height}`);
   });
 
   it("resizing the window refits the canvas", async () => {
     s = await openClient({ viewport: { width: 1280, height: 720 } });
     await s.waitForScene("MainGame");
-    const before = await s.waitForNode("nodeGuest/btnLogin");
+    await s.waitForSignIn();
+    const before = await s.waitForNode("nodeUsers/btnSetting");
     await s.page.setViewportSize({ width: 1024, height: 768 });
     await s.page.waitForFunction(
       () => document.querySelector("canvas")!.getBoundingClientRect().width === 1024,
     );
     await s.page.waitForTimeout(100);
-    const after = (await s.client.find("nodeGuest/btnLogin"))!;
+    const after = (await s.client.find("nodeUsers/btnSetting"))!;
     expect(after.rect.width).toBeLessThan(before.rect.width);
     expect(after.rect.x + after.rect.width).toBeLessThanOrEqual(1024.5);
   });
