@@ -37,7 +37,7 @@ export function createHarness(overrides: Partial<MemoryPlatform> = {}): Harness 
       // Lazy modules load through real I/O: wait (boundedly) until no scene or prefab is in flight.
       const until = Date.now() + 5000;
       do {
-        await new Promise<void>((r) => setTimeout(r, 0));
+        await new Promise<void>((r) => setImmediate(r));
       } while ((resources.pending > 0 || director.loading !== null) && Date.now() < until);
       for (let i = 0; i < 5; i++) await new Promise<void>((r) => queueMicrotask(r));
       director.tick(0);
