@@ -1,5 +1,6 @@
 import { Component } from "../../engine";
 import type { EditBox, Sprite } from "../../engine/widgets";
+import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { playOpening } from "../../UI/actionShow";
 import { showCaptcha } from "../../UI/captcha";
@@ -86,3 +87,5 @@ export class ForGotPass extends Component {
     UIPopupManager.Instance?.notice?.show({ title: getLang(lang, "error"), text: getLang(lang, key) });
   }
 }
+
+registerComponent("ForGotPass", ForGotPass);

@@ -1,5 +1,6 @@
 import { Component, type Node } from "../../engine";
 import type { EditBox, Toggle } from "../../engine/widgets";
+import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { signInWithFacebook } from "../../sdk/facebookSignIn";
 import { playOpening } from "../../UI/actionShow";
@@ -108,3 +109,5 @@ export class SignIn extends Component {
     ZelT.MainGame?.onBtnLoginApple?.();
   }
 }
+
+registerComponent("SignIn", SignIn);

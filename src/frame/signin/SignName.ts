@@ -1,5 +1,6 @@
 import { Component } from "../../engine";
 import type { EditBox } from "../../engine/widgets";
+import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
@@ -39,3 +40,5 @@ export class SignName extends Component {
     ZelT.send({ signName: name });
   }
 }
+
+registerComponent("SignName", SignName);

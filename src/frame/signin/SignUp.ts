@@ -1,5 +1,6 @@
 import { Component } from "../../engine";
 import type { EditBox, Sprite } from "../../engine/widgets";
+import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { playOpening } from "../../UI/actionShow";
 import { showCaptcha } from "../../UI/captcha";
@@ -85,3 +86,5 @@ export class SignUp extends Component {
     UIPopupManager.Instance?.hideSignUp?.();
   }
 }
+
+registerComponent("SignUp", SignUp);

@@ -1,18 +1,10 @@
 import { resources } from "../../engine";
-import { registerComponent } from "../../engine/widgets";
-import { ForGotPass } from "./ForGotPass";
-import { SignIn } from "./SignIn";
-import { SignName } from "./SignName";
-import { SignOut } from "./SignOut";
-import { SignUp } from "./SignUp";
 
-/** The account windows the popup manager opens by path. */
+/**
+ * The account windows the popup manager opens by path. Each window's code comes with its prefab's
+ * chunk (which also registers its component names), so none of it weighs on the first load.
+ */
 export function registerSignInWindows(): void {
-  registerComponent("SignIn", SignIn);
-  registerComponent("SignUp", SignUp);
-  registerComponent("SignName", SignName);
-  registerComponent("SignOut", SignOut);
-  registerComponent("ForGotPass", ForGotPass);
   resources.register("sign_in", () => import("./SignIn.prefab"));
   resources.register("sign_up", () => import("./SignUp.prefab"));
   resources.register("sign_name", () => import("./SignName.prefab"));
