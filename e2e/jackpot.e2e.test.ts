@@ -143,6 +143,21 @@ describe("jackpots in the lobby", () => {
   it("the jackpot overlay plays over the screen and ends by itself or when tapped", async () => {
     s = await openClient();
     await signInAsGuest(s);
+    // The effects come with the first mini game.
+    await s.clickNode("Menu/games/TaiXiu/icon");
+    await s.waitForNode("TaiXiu/titlebar/btnClose");
+    await s.clickNode("TaiXiu/titlebar/btnClose");
+    await s.page.waitForFunction(
+      () => {
+        const w = window as unknown as Hooks;
+        const host = w.__client.ZelT.MainGame.node.parent.children.find(
+          (n: { name: string }) => n.name === "UIPopupManager",
+        );
+        return host.components.some((c: Record<string, unknown>) => c.PrefabNoHu);
+      },
+      null,
+      { timeout: 3000, polling: 50 },
+    );
     const play = (amount: string) =>
       s!.page.evaluate((text) => {
         const w = window as unknown as Hooks & { __noHu?: string };

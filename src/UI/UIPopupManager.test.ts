@@ -332,7 +332,11 @@ describe("the manager itself", () => {
     expect(node.opacity).toBe(255);
   });
 
-  it("holds the big-win and jackpot effect prefabs once they have loaded", async () => {
+  it("loads the big-win and jackpot effect prefabs with the first mini game, not before", async () => {
+    await settle();
+    expect(pm.prefabBigWin).toBeNull();
+    expect(pm.PrefabNoHu).toBeNull();
+    pm.showGame(P.gameTaiXiu);
     await settle();
     expect(pm.prefabBigWin?.path).toBe("miniBigWin");
     expect(pm.PrefabNoHu?.path).toBe("EF_NoHu");

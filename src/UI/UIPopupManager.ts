@@ -85,6 +85,7 @@ export class UIPopupManager extends Component {
   pokerNap: string = PopupPaths.pokerNap;
 
   private pending = new Map<string, PendingLoad>();
+  private effectsRequested = false;
 
   // ---- life cycle ----
 
@@ -93,12 +94,6 @@ export class UIPopupManager extends Component {
     director.addPersistRootNode(this.node);
     UIPopupManager.Instance = this;
     this.notice?.init(this);
-    this.loadEffect(EffectPaths.bigWin, (p) => {
-      this.prefabBigWin = p;
-    });
-    this.loadEffect(EffectPaths.noHu, (p) => {
-      this.PrefabNoHu = p;
-    });
   }
 
   /** In each new scene the windows are centred on that scene's canvas. */
@@ -464,6 +459,7 @@ export class UIPopupManager extends Component {
   }
 
   private openGame(path: string): void {
+    this.loadEffects();
     this.open(path, (n) => componentWith<MiniGameWindow>(n, "openGame")?.openGame());
   }
 
@@ -516,6 +512,18 @@ export class UIPopupManager extends Component {
 
   private setLoading(shown: boolean): void {
     if (this.loading?.isValid) this.loading.active = shown;
+  }
+
+  /** Only the mini games play the effects, so they load with the first one, not with the lobby. */
+  private loadEffects(): void {
+    if (this.effectsRequested) return;
+    this.effectsRequested = true;
+    this.loadEffect(EffectPaths.bigWin, (p) => {
+      this.prefabBigWin = p;
+    });
+    this.loadEffect(EffectPaths.noHu, (p) => {
+      this.PrefabNoHu = p;
+    });
   }
 
   private loadEffect(path: string, done: (prefab: Prefab) => void): void {
