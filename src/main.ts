@@ -1,8 +1,9 @@
-import { director } from "./engine";
+import { director, resources } from "./engine";
 import { setPlatform } from "./frame/env";
 import { ZelT } from "./frame/ZelT";
 import { createBrowserPlatform } from "./platform/createBrowserPlatform";
 import { registerAll } from "./registry";
+import { registerGameArt } from "./render/art/games";
 import { Renderer } from "./render/Renderer";
 
 declare const __TEST_HOOKS__: boolean;
@@ -10,6 +11,7 @@ declare const __TEST_HOOKS__: boolean;
 async function main(): Promise<void> {
   setPlatform(createBrowserPlatform(), { protocol: location.protocol, host: location.host });
   registerAll();
+  registerGameArt(resources);
   // The lobby connects while the renderer is still starting: the socket does not wait for the GPU.
   director.loadScene("MainGame");
   const canvas = document.getElementById("game") as HTMLCanvasElement | null;

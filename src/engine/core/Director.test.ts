@@ -133,6 +133,30 @@ describe("resources", () => {
     expect(b.getChildByName("labelPhone")).not.toBeNull();
   });
 
+  it("builds a prefab only once what it requires has loaded, and fails when that fails", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const order: string[] = [];
+    resources.register("Game/BauCua", () => () => {
+      order.push("built");
+      return new Node("BauCua");
+    });
+    let release!: () => void;
+    resources.requires("Game/BauCua", () =>
+      new Promise<void>((r) => (release = r)).then(() => order.push("art")),
+    );
+    const loading = resources.load("Game/BauCua").then((p) => p?.create());
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    expect((await loading)?.name).toBe("BauCua");
+    expect(order).toEqual(["art", "built"]);
+
+    resources.register("Game/CaoThap", () => () => new Node("CaoThap"));
+    resources.requires("Game/CaoThap", () => Promise.reject(new Error("offline")));
+    expect(await resources.load("Game/CaoThap")).toBeNull();
+    err.mockRestore();
+  });
+
   it.each([
     ["an unknown path", "nowhere", undefined],
     ["a loader that rejects", "rejects", () => Promise.reject(new Error("404"))],

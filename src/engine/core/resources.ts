@@ -22,6 +22,7 @@ export class Prefab {
 /** Prefabs by resource path ("sign_in", "Game/TaiXiu"), loaded asynchronously. */
 export class Resources {
   private loaders = new Map<string, PrefabLoader>();
+  private needs = new Map<string, (() => Promise<unknown>)[]>();
   private loaded = new Map<string, Promise<Prefab>>();
   private inFlight = 0;
 
@@ -32,6 +33,17 @@ export class Resources {
 
   register(path: string, loader: PrefabLoader): void {
     this.loaders.set(path, loader);
+    this.loaded.delete(path);
+  }
+
+  /**
+   * Something the prefab at `path` needs before it is built, loaded together with it: the renderer
+   * adds a game's pictures this way, so they stay out of the first load and are there when it opens.
+   */
+  requires(path: string, load: () => Promise<unknown>): void {
+    const list = this.needs.get(path) ?? [];
+    list.push(load);
+    this.needs.set(path, list);
     this.loaded.delete(path);
   }
 
@@ -59,6 +71,7 @@ export class Resources {
 
   reset(): void {
     this.loaders.clear();
+    this.needs.clear();
     this.loaded.clear();
   }
 
@@ -67,9 +80,10 @@ export class Resources {
     if (!p) {
       const loader = this.loaders.get(path);
       if (!loader) return Promise.reject(new Error(`no prefab at "${path}"`));
-      p = Promise.resolve()
-        .then(loader)
-        .then((m) => new Prefab(path, typeof m === "function" ? m : m.default));
+      const needs = this.needs.get(path) ?? [];
+      p = Promise.all([Promise.resolve().then(loader), ...needs.map((load) => load())]).then(
+        ([m]) => new Prefab(path, typeof m === "function" ? m : m.default),
+      );
       p.catch(() => this.loaded.delete(path));
       this.loaded.set(path, p);
     }

@@ -1,0 +1,28 @@
+import type { Resources } from "../../../engine";
+
+/**
+ * Each game's own pictures, drawn by a module of its own (which calls `registerFrame` when it loads),
+ * with the prefab paths of the windows that show them. They load with the first of those windows,
+ * never with the lobby.
+ */
+export interface GameArt {
+  paths: readonly string[];
+  load: () => Promise<unknown>;
+}
+
+const GAME_ART: readonly GameArt[] = [];
+
+export function registerGameArt(resources: Resources, table: readonly GameArt[] = GAME_ART): void {
+  for (const { paths, load } of table) {
+    // One load for all of the game's windows; a failed one is tried again at the next opening.
+    let loading: Promise<unknown> | null = null;
+    const once = () => {
+      loading ??= load().catch((e: unknown) => {
+        loading = null;
+        throw e;
+      });
+      return loading;
+    };
+    for (const path of paths) resources.requires(path, once);
+  }
+}
