@@ -1,44 +1,35 @@
-import { Component } from "../../engine";
 import type { EditBox, Sprite } from "../../engine/widgets";
 import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
-import { playOpening } from "../../UI/actionShow";
 import { showCaptcha } from "../../UI/captcha";
 import { UIPopupManager } from "../../UI/UIPopupManager";
-import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { forgotPassFault, otpAccountName } from "./accountChecks";
+import { FormWindow } from "./FormWindow";
 
 /**
  * The forgotten-password window: the player has a one-time code sent for the account, then sets
  * a new password with it and a captcha. The server's answers come as notices.
  */
-export class ForGotPass extends Component {
+export class ForGotPass extends FormWindow {
   username: EditBox | null = null;
   newpass: EditBox | null = null;
   renewpass: EditBox | null = null;
   otp: EditBox | null = null;
   captcha: EditBox | null = null;
   capchaSprite: Sprite | null = null;
-  private keys: FormKeys | null = null;
 
-  protected onLoad(): void {
-    this.keys = new FormKeys({
-      boxes: () => this.boxes(),
-      submit: () => this.onForGotClick(),
-      escape: () => this.hide(),
-    });
-  }
-
-  protected onEnable(): void {
-    this.keys?.attach();
-    playOpening(this.node);
+  protected override onEnable(): void {
+    super.onEnable();
     this.reCaptcha();
   }
 
-  protected onDisable(): void {
-    this.keys?.detach();
-    for (const box of this.boxes()) if (box) box.string = "";
+  protected submit(): void {
+    this.onForGotClick();
+  }
+
+  protected override escape(): void {
+    this.hide();
   }
 
   /** The one-time-code button. */
@@ -78,7 +69,7 @@ export class ForGotPass extends Component {
     UIPopupManager.Instance?.hideForgetPass?.();
   }
 
-  private boxes(): (EditBox | null)[] {
+  protected boxes(): (EditBox | null)[] {
     return [this.username, this.newpass, this.renewpass, this.otp, this.captcha];
   }
 

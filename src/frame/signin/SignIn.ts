@@ -1,53 +1,57 @@
-import { Component, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import type { EditBox, Toggle } from "../../engine/widgets";
 import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
 import { signInWithFacebook } from "../../sdk/facebookSignIn";
-import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
 import { buildFields } from "../GameConfig";
-import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { signInFault } from "./accountChecks";
+import { FormWindow } from "./FormWindow";
 import { rememberedAccount } from "./rememberedAccount";
 import { spreadRow } from "./spreadRow";
 
 /** The sign-in window: account name and password, with a remember option. */
-export class SignIn extends Component {
+export class SignIn extends FormWindow {
   username: EditBox | null = null;
   password: EditBox | null = null;
   remember: Toggle | null = null;
   btnFb: Node | null = null;
   btnApple: Node | null = null;
   private opening = 0;
-  private keys: FormKeys | null = null;
 
-  protected onLoad(): void {
+  protected override onLoad(): void {
     if (this.remember) this.remember.isChecked = rememberedAccount.rememberChoice();
-    this.keys = new FormKeys({
-      boxes: () => [this.username, this.password],
-      submit: () => this.onLoginClick(),
-      escape: () => this.hide(),
-    });
+    super.onLoad();
   }
 
-  protected onEnable(): void {
-    this.keys?.attach();
+  protected boxes(): (EditBox | null)[] {
+    return [this.username, this.password];
+  }
+
+  protected submit(): void {
+    this.onLoginClick();
+  }
+
+  protected override escape(): void {
+    this.hide();
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
     const ticket = ++this.opening;
     if (this.username) this.username.string = rememberedAccount.name();
     void rememberedAccount.password().then((pw) => {
       // The window may have closed, or opened again, while the store answered.
       if (ticket === this.opening && this.enabledInHierarchy && this.password) this.password.string = pw;
     });
-    playOpening(this.node);
     this.showSocialButtons();
   }
 
-  protected onDisable(): void {
-    this.keys?.detach();
+  protected override onDisable(): void {
+    super.onDisable();
     this.opening++;
-    for (const box of [this.username, this.password]) if (box) box.string = "";
   }
 
   onLoginClick(): void {

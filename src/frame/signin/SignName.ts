@@ -1,30 +1,21 @@
-import { Component } from "../../engine";
 import type { EditBox } from "../../engine/widgets";
 import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
-import { playOpening } from "../../UI/actionShow";
 import { UIPopupManager } from "../../UI/UIPopupManager";
-import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { signNameValid } from "./accountChecks";
+import { FormWindow } from "./FormWindow";
 
 /** The display-name window, asked once for an account that has none. */
-export class SignName extends Component {
+export class SignName extends FormWindow {
   username: EditBox | null = null;
-  private keys: FormKeys | null = null;
 
-  protected onLoad(): void {
-    this.keys = new FormKeys({ boxes: () => [this.username], submit: () => this.onSignNameClick() });
+  protected boxes(): (EditBox | null)[] {
+    return [this.username];
   }
 
-  protected onEnable(): void {
-    this.keys?.attach();
-    playOpening(this.node);
-  }
-
-  protected onDisable(): void {
-    this.keys?.detach();
-    if (this.username) this.username.string = "";
+  protected submit(): void {
+    this.onSignNameClick();
   }
 
   onSignNameClick(): void {

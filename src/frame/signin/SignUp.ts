@@ -1,45 +1,33 @@
-import { Component } from "../../engine";
 import type { EditBox, Sprite } from "../../engine/widgets";
 import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
-import { playOpening } from "../../UI/actionShow";
 import { showCaptcha } from "../../UI/captcha";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
 import { buildFields } from "../GameConfig";
-import { FormKeys } from "../keys/FormKeys";
 import { ZelT } from "../ZelT";
 import { signUpFault } from "./accountChecks";
+import { FormWindow } from "./FormWindow";
 import { rememberedAccount } from "./rememberedAccount";
 
 /** The sign-up window: a new account, confirmed with a captcha. */
-export class SignUp extends Component {
+export class SignUp extends FormWindow {
   username: EditBox | null = null;
   password: EditBox | null = null;
   repassword: EditBox | null = null;
   captcha: EditBox | null = null;
   capchaSprite: Sprite | null = null;
-  private keys: FormKeys | null = null;
 
-  protected onLoad(): void {
-    this.keys = new FormKeys({
-      boxes: () => this.boxes(),
-      submit: () => this.onSignUpClick(),
-    });
-  }
-
-  protected onEnable(): void {
-    this.keys?.attach();
-    playOpening(this.node);
+  protected override onEnable(): void {
+    super.onEnable();
     this.reCaptcha();
   }
 
-  protected onDisable(): void {
-    this.keys?.detach();
-    for (const box of this.boxes()) if (box) box.string = "";
+  protected submit(): void {
+    this.onSignUpClick();
   }
 
-  private boxes(): (EditBox | null)[] {
+  protected boxes(): (EditBox | null)[] {
     return [this.username, this.password, this.repassword, this.captcha];
   }
 
