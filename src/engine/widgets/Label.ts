@@ -1,17 +1,7 @@
 import type { Color } from "../core/Color";
-import { Component } from "../core/Component";
 import { registerComponent } from "./EventHandler";
-import {
-  DEFAULT_FONT_FAMILY,
-  DEFAULT_LINE_HEIGHT,
-  ESTIMATED_CHAR_WIDTH,
-  finiteOr,
-  type HorizontalAlign,
-  type TextSize,
-  toText,
-  type VerticalAlign,
-  wrappedLines,
-} from "./text";
+import { TextBase } from "./TextBase";
+import { ESTIMATED_CHAR_WIDTH, finiteOr, type TextSize, type VerticalAlign, wrappedLines } from "./text";
 
 export type LabelOverflow = "none" | "clamp" | "shrink" | "resize_height";
 
@@ -26,15 +16,10 @@ const LINE_BREAK = /\r\n|\r|\n/;
  * Sizes come from `Label.measure` when the renderer has set it, and from an
  * estimate otherwise, so layouts work without a renderer.
  */
-export class Label extends Component {
+export class Label extends TextBase {
   /** Set by the renderer: the size the label's text takes (wrapped at the node's width for "resize_height"). */
   static measure: ((label: Label) => TextSize) | null = null;
 
-  private _string = "";
-  private _fontFamily = DEFAULT_FONT_FAMILY;
-  private _fontSize = 22;
-  private _lineHeight = 0;
-  private _horizontalAlign: HorizontalAlign = "center";
   private _verticalAlign: VerticalAlign = "center";
   private _overflow: LabelOverflow = "none";
   private _enableWrapText = true;
@@ -43,69 +28,6 @@ export class Label extends Component {
   private _underline = false;
   private _outlineColor: Color | null = null;
   private _outlineWidth = 0;
-
-  #sizeDirty = true;
-
-  get string(): string {
-    return this._string;
-  }
-  /** Numbers become text, null and undefined the empty text. */
-  set string(v: unknown) {
-    const next = toText(v);
-    if (next === this._string) return;
-    this._string = next;
-    this.touch();
-  }
-
-  /** A web font stack, or the name of a bitmap font ("fontCong", "fontTru", "fontEffect"). */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string | null | undefined) {
-    const next = typeof v === "string" && v.trim() !== "" ? v : DEFAULT_FONT_FAMILY;
-    if (next === this._fontFamily) return;
-    this._fontFamily = next;
-    this.touch();
-  }
-
-  /** The same as `fontFamily`, for code that assigns bitmap fonts. */
-  get font(): string {
-    return this.fontFamily;
-  }
-  set font(v: string | null | undefined) {
-    this.fontFamily = v;
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    const n = finiteOr(v, this._fontSize);
-    const next = n > 0 ? n : this._fontSize;
-    if (next === this._fontSize) return;
-    this._fontSize = next;
-    this.touch();
-  }
-
-  /** Reads 1.2 x fontSize until set; setting 0 goes back to that. */
-  get lineHeight(): number {
-    return this._lineHeight > 0 ? this._lineHeight : this._fontSize * DEFAULT_LINE_HEIGHT;
-  }
-  set lineHeight(v: number) {
-    const next = Math.max(0, finiteOr(v, 0));
-    if (next === this._lineHeight) return;
-    this._lineHeight = next;
-    this.touch();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
-    this.touch();
-  }
 
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
@@ -209,17 +131,6 @@ export class Label extends Component {
     return this.estimate();
   }
 
-  /** Fits the node to the text now, when a change is pending (done anyway before the frame is drawn). */
-  updateSize(): void {
-    if (!this.#sizeDirty) return;
-    this.#sizeDirty = false;
-    this.fitNode();
-  }
-
-  update(): void {
-    this.updateSize();
-  }
-
   private estimate(): TextSize {
     const charW = ESTIMATED_CHAR_WIDTH * this._fontSize;
     const wrapAt = this._overflow === "resize_height" && this._enableWrapText ? (this.node?.width ?? 0) : 0;
@@ -233,12 +144,7 @@ export class Label extends Component {
     return { width: wrapAt > 0 ? wrapAt : widest, height: lines * this.lineHeight };
   }
 
-  private touch(): void {
-    this.node?.markContentDirty();
-    this.#sizeDirty = true;
-  }
-
-  private fitNode(): void {
+  protected fitNode(): void {
     if (!this.node || (this._overflow !== "none" && this._overflow !== "resize_height")) return;
     const s = this.measureText();
     this._setMeasuredSize(s.width, s.height);

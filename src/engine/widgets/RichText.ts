@@ -1,16 +1,7 @@
-import { Component } from "../core/Component";
 import { registerComponent } from "./EventHandler";
 import { parseRichText, type TextRun } from "./richTextParser";
-import {
-  DEFAULT_FONT_FAMILY,
-  DEFAULT_LINE_HEIGHT,
-  ESTIMATED_CHAR_WIDTH,
-  finiteOr,
-  type HorizontalAlign,
-  type TextSize,
-  toText,
-  wrappedLines,
-} from "./text";
+import { TextBase } from "./TextBase";
+import { ESTIMATED_CHAR_WIDTH, finiteOr, type TextSize, wrappedLines } from "./text";
 
 /**
  * Text with markup (colour, bold, italic, underline, size, line breaks; see
@@ -18,58 +9,14 @@ import {
  * wide when set (lines wrap there), else as wide as the longest line; it
  * follows a change within the frame, or at once with `updateSize()`.
  */
-export class RichText extends Component {
+export class RichText extends TextBase {
   /** Set by the renderer: the size the text takes, wrapped at `maxWidth` when set. */
   static measure: ((rt: RichText) => TextSize) | null = null;
 
-  private _string = "";
-  private _fontSize = 22;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _maxWidth = 0;
-  private _lineHeight = 0;
-  private _horizontalAlign: HorizontalAlign = "center";
 
-  #sizeDirty = true;
   #parsedFrom: string | null = null;
   #lines: TextRun[][] = [[]];
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: unknown) {
-    const next = toText(v);
-    if (next === this._string) return;
-    this._string = next;
-    this.touch();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    const n = finiteOr(v, this._fontSize);
-    if (n <= 0 || n === this._fontSize) return;
-    this._fontSize = n;
-    this.touch();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string | null | undefined) {
-    const next = typeof v === "string" && v.trim() !== "" ? v : DEFAULT_FONT_FAMILY;
-    if (next === this._fontFamily) return;
-    this._fontFamily = next;
-    this.touch();
-  }
-
-  /** Alias of `fontFamily`. */
-  get font(): string {
-    return this.fontFamily;
-  }
-  set font(v: string | null | undefined) {
-    this.fontFamily = v;
-  }
 
   /** 0: no wrapping. */
   get maxWidth(): number {
@@ -79,26 +26,6 @@ export class RichText extends Component {
     const n = Math.max(0, finiteOr(v, 0));
     if (n === this._maxWidth) return;
     this._maxWidth = n;
-    this.touch();
-  }
-
-  /** Reads 1.2 x fontSize until set; setting 0 goes back to that. */
-  get lineHeight(): number {
-    return this._lineHeight > 0 ? this._lineHeight : this._fontSize * DEFAULT_LINE_HEIGHT;
-  }
-  set lineHeight(v: number) {
-    const n = Math.max(0, finiteOr(v, 0));
-    if (n === this._lineHeight) return;
-    this._lineHeight = n;
-    this.touch();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
     this.touch();
   }
 
@@ -127,17 +54,6 @@ export class RichText extends Component {
     return this.estimate();
   }
 
-  /** Fits the node to the text now, when a change is pending (done anyway before the frame is drawn). */
-  updateSize(): void {
-    if (!this.#sizeDirty) return;
-    this.#sizeDirty = false;
-    this.fitNode();
-  }
-
-  update(): void {
-    this.updateSize();
-  }
-
   private estimate(): TextSize {
     let widest = 0;
     let count = 0;
@@ -150,12 +66,7 @@ export class RichText extends Component {
     return { width: this._maxWidth > 0 ? this._maxWidth : widest, height: count * this.lineHeight };
   }
 
-  private touch(): void {
-    this.node?.markContentDirty();
-    this.#sizeDirty = true;
-  }
-
-  private fitNode(): void {
+  protected fitNode(): void {
     if (!this.node) return;
     const s = this.measureText();
     this._setMeasuredSize(s.width, s.height);
