@@ -6,6 +6,7 @@ import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
+import { miniListsFamily } from "./miniLists.js";
 import { sceneFamily } from "./scene.js";
 
 /**
@@ -22,4 +23,5 @@ export const FAMILIES = Object.freeze([
   sceneFamily,
   jackpotFamily,
   gameEntryFamily,
+  miniListsFamily,
 ]);
