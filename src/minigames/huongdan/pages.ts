@@ -1,0 +1,128 @@
+import type { Node } from "../../engine";
+import { amount, type GuideBlock, guidePage } from "./guidePage";
+
+const TIERS = [100, 1000, 10000] as const;
+
+/** Mini Poker's prizes as multiples of the bet; the royal flush takes the jackpot. */
+const POKER_PRIZES: readonly (readonly [string, number | "jackpot"])[] = [
+  ["Royal Flush", "jackpot"],
+  ["Straight Flush", 1000],
+  ["Four of a Kind", 150],
+  ["Full House", 50],
+  ["Flush", 20],
+  ["Straight", 13],
+  ["Three of a Kind", 8],
+  ["Two Pair", 5],
+  ["Pair of Jacks or better", 2.5],
+];
+
+const pokerTable: GuideBlock = {
+  table: {
+    heads: ["", ...TIERS.map(amount)],
+    rows: POKER_PRIZES.map(([hand, x]) => [
+      hand,
+      ...TIERS.map((t) => (x === "jackpot" ? "JACKPOT" : amount(t * x))),
+    ]),
+  },
+};
+
+/** The birds of the war and what three in a line pay, as multiples of the bet. */
+const BIRDS: readonly (readonly [string, number])[] = [
+  ["Eagle", 50],
+  ["Owl", 25],
+  ["Parrot", 15],
+  ["Pigeon", 10],
+  ["Sparrow", 5],
+];
+
+export function buildHuongDanTaiXiu(): Node {
+  return guidePage("HuongDanTaiXiu", [
+    { head: "taixiu_guide_lb1" },
+    { text: "taixiu_guide1" },
+    { symbols: [1, 2, 3].map((d) => ({ frame: `dice_${d + 2}`, caption: "" })) },
+    { head: "guide" },
+    { text: "taixiu_guide2" },
+    { head: "taixiu_guide_lb2" },
+    { text: "taixiu_guide3" },
+    { text: "taixiu_guide4" },
+    { head: "score_calculation" },
+    { text: "guide_tax" },
+  ]);
+}
+
+export function buildHuongDanMiniPoker(): Node {
+  return guidePage("HuongDanMiniPoker", [
+    { head: "miniPoker_lb1" },
+    { text: "miniPoker_guide1" },
+    { head: "guide" },
+    { text: "miniPoker_guide2" },
+    { head: "score_calculation" },
+    { text: "miniPoker_guide3" },
+    pokerTable,
+  ]);
+}
+
+export function buildHuongDanVuvUrove(): Node {
+  return guidePage("HuongDanVuvUrove", [
+    { head: "duzor_lb1" },
+    { text: "duzor_guide1" },
+    { head: "guide" },
+    { text: "duzor_guide2" },
+    { head: "duzor_lb2" },
+    { text: "duzor_guide3" },
+    {
+      symbols: [
+        { frame: "circle", tint: "gold", caption: "JACKPOT" },
+        { frame: "circle", tint: "win", caption: "BONUS" },
+        { frame: "circle", tint: "tai", caption: "x100" },
+        { frame: "circle", tint: "xiu", caption: "x20" },
+        { frame: "circle", tint: "silver", caption: "x5" },
+      ],
+    },
+    { text: "duzor_guide4" },
+    { text: "duzor_guide5" },
+    { text: "duzor_guide6" },
+    { text: "system_pay" },
+  ]);
+}
+
+export function buildHuongDanBauCua(): Node {
+  return guidePage("HuongDanBauCua", [
+    { head: "baucua_lb1" },
+    { text: "baucua_guide1" },
+    { symbols: [1, 2, 3, 4, 5, 6].map((d) => ({ frame: `dice_${d}`, caption: "" })) },
+    { head: "guide" },
+    { text: "baucua_guide2" },
+    { head: "baucua_fund_lb" },
+    { text: "baucua_fund" },
+    { text: "system_pay" },
+  ]);
+}
+
+export function buildHuongDanCaoThap(): Node {
+  return guidePage("HuongDanCaoThap", [
+    { head: "high_low_lb1" },
+    { text: "high_low_guide1" },
+    {
+      symbols: ["card_2S", "card_7H", "card_QD", "card_AC"].map((frame) => ({ frame, caption: "" })),
+      w: 64,
+      h: 90,
+    },
+    { head: "guide" },
+    { text: "high_low_guide2" },
+    { head: "high_low_lb2" },
+    { text: "high_low_guide3" },
+  ]);
+}
+
+export function buildHuongDanRoduvUzuzu(): Node {
+  return guidePage("HuongDanRoduvUzuzu", [
+    { head: "birds_war_lb1" },
+    { table: { heads: ["", "x3"], rows: BIRDS.map(([bird, x]) => [bird, `x${x}`]) } },
+    { head: "birds_war_lb2" },
+    { text: "birds_war_guide1" },
+    { text: "birds_war_guide2" },
+    { head: "birds_war_lb3" },
+    { text: "system_pay" },
+  ]);
+}
