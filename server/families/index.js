@@ -7,7 +7,9 @@ import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { miniListsFamily } from "./miniLists.js";
+import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { vuvUroveFamily } from "./vuvUrove.js";
 
 /**
  * The message families of the practice server. A new family is one module in this folder that
@@ -24,4 +26,6 @@ export const FAMILIES = Object.freeze([
   jackpotFamily,
   gameEntryFamily,
   miniListsFamily,
+  roduvUzuzuFamily,
+  vuvUroveFamily,
 ]);

@@ -1,0 +1,248 @@
+// @ts-check
+import { isRecord } from "../router.js";
+import { recordMiniPlay } from "./miniLists.js";
+
+/**
+ * Birds War: three symbol reels of three rows played on all 27 lines (every way through the three
+ * rows), beside two multiplier reels. Three of a symbol on a line win; the best multiplier in the
+ * middle row of the multiplier reels multiplies the gain; three jackpot birds on a line win the jackpot.
+ * The helpers here (stake checks, balances, jackpots) serve the other line-spin game too.
+ */
+
+export const BETS = Object.freeze(["100", "1000", "10000"]);
+/** Symbol 5 is the jackpot symbol; the others are drawn by these weights. */
+export const SYMBOL_WEIGHTS = Object.freeze([30, 25, 20, 12, 8, 5]);
+export const JACKPOT_SYMBOL = 5;
+/** Multiplier cells: 0 shows no multiplier, 1 to 3 are x3, x5 and x10. */
+const MULTIPLIER_WEIGHTS = Object.freeze([70, 15, 10, 5]);
+const MULTIPLIERS = Object.freeze([1, 3, 5, 10]);
+/** What three of a symbol on one line pay, in tenths of the stake. */
+const LINE_PAY_TENTHS = Object.freeze([2, 4, 8, 20, 50]);
+/** A gain of this many stakes is a big win. */
+export const BIG_WIN_TIMES = 20;
+
+/**
+ * Every line is a row (0 top, 1 middle, 2 bottom) for each of the three reels. The first twenty are
+ * the ones a line chooser offers; all 27 together are every way through three rows.
+ */
+export const LINES_27 = Object.freeze(
+  /** @type {readonly (readonly number[])[]} */ ([
+    [1, 1, 1],
+    [0, 0, 0],
+    [2, 2, 2],
+    [0, 1, 2],
+    [2, 1, 0],
+    [0, 1, 0],
+    [2, 1, 2],
+    [1, 0, 1],
+    [1, 2, 1],
+    [0, 0, 1],
+    [2, 2, 1],
+    [1, 0, 0],
+    [1, 2, 2],
+    [0, 2, 0],
+    [2, 0, 2],
+    [1, 1, 0],
+    [1, 1, 2],
+    [0, 1, 1],
+    [2, 1, 1],
+    [0, 2, 2],
+    [0, 0, 2],
+    [2, 2, 0],
+    [1, 0, 2],
+    [1, 2, 0],
+    [0, 2, 1],
+    [2, 0, 1],
+    [2, 0, 0],
+  ]),
+);
+
+/**
+ * @param {import("../random.js").Random} rng
+ * @param {readonly number[]} weights
+ */
+export function weighted(rng, weights) {
+  const total = weights.reduce((a, b) => a + b, 0);
+  let r = rng.next() * total;
+  for (let i = 0; i < weights.length; i++) {
+    r -= weights[i];
+    if (r < 0) return i;
+  }
+  return weights.length - 1;
+}
+
+/**
+ * Three reels of three symbols, top row first.
+ * @param {import("../random.js").Random} rng
+ * @returns {number[][]}
+ */
+export function drawReels(rng) {
+  return [0, 1, 2].map(() => [0, 1, 2].map(() => weighted(rng, SYMBOL_WEIGHTS)));
+}
+
+/**
+ * The lines (1-based numbers among `lines`) that show three of one symbol, with that symbol.
+ * @param {readonly (readonly number[])[]} cel
+ * @param {readonly number[]} numbers line numbers to look at
+ * @returns {{line: number, symbol: number}[]}
+ */
+export function lineWins(cel, numbers) {
+  /** @type {{line: number, symbol: number}[]} */
+  const wins = [];
+  for (const n of numbers) {
+    const rows = LINES_27[n - 1];
+    if (!rows) continue;
+    const s = cel[0][rows[0]];
+    if (cel[1][rows[1]] === s && cel[2][rows[2]] === s) wins.push({ line: n, symbol: s });
+  }
+  return wins;
+}
+
+/**
+ * The stake of a spin request, or why there is none.
+ * @param {unknown} spin
+ * @returns {{cuoc: string, bet: number, zel: boolean} | null}
+ */
+export function readStake(spin) {
+  if (!isRecord(spin)) return null;
+  const cuoc = typeof spin.cuoc === "number" ? String(spin.cuoc) : spin.cuoc;
+  if (typeof cuoc !== "string" || !BETS.includes(cuoc)) return null;
+  return { cuoc, bet: Number(cuoc), zel: spin.zel !== false };
+}
+
+/**
+ * Jackpots of the spin games: the amount a win pays, and a fresh start after it. Without a shared pool
+ * each game keeps its own, seeded like the lobby's table.
+ * @typedef {{amount(key: string, tier: number, zel: boolean): number, paid(key: string, tier: number, zel: boolean): void}} SpinJackpots
+ */
+
+/** @returns {SpinJackpots} */
+export function localJackpots() {
+  /** @type {Map<string, number>} */
+  const won = new Map();
+  /** @param {string} key @param {number} tier @param {boolean} zel */
+  const id = (key, tier, zel) => `${key}/${tier}/${zel ? 1 : 0}`;
+  return {
+    amount(key, tier, zel) {
+      return won.get(id(key, tier, zel)) ?? tier * 5000 * (zel ? 1 : 0.5);
+    },
+    paid(key, tier, zel) {
+      won.set(id(key, tier, zel), tier * 5000 * (zel ? 1 : 0.5));
+    },
+  };
+}
+
+/**
+ * The refusal of a spin: the client unlocks and shows the text.
+ * @param {import("../client.js").Client} client
+ * @param {import("../types.js").ServerContext} ctx
+ * @param {string} reply key under `mini`
+ * @param {string} textKey
+ */
+export function refuse(client, ctx, reply, textKey) {
+  client.send({ mini: { [reply]: { status: 0, notice: ctx.packs.text(client.lang, textKey) } } });
+}
+
+/**
+ * Takes the stake from the balance of its currency; false when the balance is too low.
+ * @param {import("../accounts.js").Account} account
+ * @param {number} amount
+ * @param {boolean} zel
+ */
+export function takeStake(account, amount, zel) {
+  const have = zel ? account.zel : account.xu;
+  if (!(have >= amount)) return false;
+  if (zel) account.zel -= amount;
+  else account.xu -= amount;
+  return true;
+}
+
+/**
+ * The balances the client shows while the reels turn: after the stake, before the gain, which the
+ * client adds itself when its effects show it.
+ * @param {import("../accounts.js").Account} account
+ * @param {number} win
+ * @param {boolean} zel
+ */
+export function balancesBeforeWin(account, win, zel) {
+  return { zel: account.zel - (zel ? win : 0), xu: account.xu - (zel ? 0 : win) };
+}
+
+/**
+ * @param {import("../accounts.js").Account} account
+ * @param {number} amount
+ * @param {boolean} zel
+ */
+function credit(account, amount, zel) {
+  if (zel) account.zel += amount;
+  else account.xu += amount;
+}
+
+/**
+ * One Birds War spin with its outcome drawn.
+ * @param {import("../random.js").Random} rng
+ * @param {number} bet
+ * @param {number} jackpot the jackpot the bet's tier and currency would win
+ */
+export function playRoduvUzuzu(rng, bet, jackpot) {
+  const cel = drawReels(rng);
+  const celR = [0, 1].map(() => [0, 1, 2].map(() => weighted(rng, MULTIPLIER_WEIGHTS)));
+  const x = Math.max(MULTIPLIERS[celR[0][1]], MULTIPLIERS[celR[1][1]]);
+  const wins = lineWins(
+    cel,
+    LINES_27.map((_, i) => i + 1),
+  );
+  const nohu = wins.some((w) => w.symbol === JACKPOT_SYMBOL);
+  let win = 0;
+  for (const w of wins) {
+    if (w.symbol !== JACKPOT_SYMBOL) win += Math.round((bet * LINE_PAY_TENTHS[w.symbol] * x) / 10);
+  }
+  if (nohu) win += jackpot;
+  return {
+    cel,
+    celR,
+    win,
+    nohu,
+    isBigWin: !nohu && win >= bet * BIG_WIN_TIMES,
+    line_win: wins.map((w) => ({ line: w.line })),
+  };
+}
+
+/**
+ * The Birds War family; `jackpots` decides what a jackpot pays.
+ * @param {SpinJackpots} [jackpots]
+ * @returns {import("../types.js").Family}
+ */
+export function createRoduvUzuzuFamily(jackpots = localJackpots()) {
+  let round = 100000;
+  return {
+    name: "roduvUzuzu",
+    handlers: {
+      "g.zirodidav"(value, client, ctx) {
+        if (!isRecord(value) || !("spin" in value)) return;
+        const account = client.account;
+        if (!account || !client.signedIn) return refuse(client, ctx, "arb", "mini_sign_in_first");
+        const stake = readStake(value.spin);
+        if (!stake) return refuse(client, ctx, "arb", "mini_bad_bet");
+        if (!takeStake(account, stake.bet, stake.zel)) return refuse(client, ctx, "arb", "mini_low_balance");
+        const result = playRoduvUzuzu(ctx.rng, stake.bet, jackpots.amount("arb", stake.bet, stake.zel));
+        if (result.nohu) jackpots.paid("arb", stake.bet, stake.zel);
+        credit(account, result.win, stake.zel);
+        round += 1;
+        recordMiniPlay(account, "zirodidav", {
+          zel: stake.zel,
+          id: round,
+          bet: stake.bet,
+          win: result.win,
+          ...(result.nohu ? { jackpot: true } : {}),
+        });
+        client.send({
+          mini: { arb: { status: 1, ...result } },
+          user: balancesBeforeWin(account, result.win, stake.zel),
+        });
+      },
+    },
+  };
+}
+
+export const roduvUzuzuFamily = createRoduvUzuzuFamily();
