@@ -2,6 +2,7 @@
 import { accountFamily } from "./account.js";
 import { captchaFamily } from "./captcha.js";
 import { configFamily } from "./config.js";
+import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
@@ -25,6 +26,7 @@ export const FAMILIES = Object.freeze([
   sceneFamily,
   jackpotFamily,
   gameEntryFamily,
+  eventFamily,
   miniListsFamily,
   roduvUzuzuFamily,
   vuvUroveFamily,
