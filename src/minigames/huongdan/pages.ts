@@ -1,5 +1,8 @@
 import type { Node } from "../../engine";
-import { amount, type GuideBlock, guidePage } from "./guidePage";
+import { amount, type GuideBlock, guidePage as page } from "../shared/guidePage";
+import { PAGE_H, PAGE_W } from "./pageSize";
+
+const guidePage = (name: string, blocks: readonly GuideBlock[]): Node => page(name, blocks, PAGE_W, PAGE_H);
 
 const TIERS = [100, 1000, 10000] as const;
 

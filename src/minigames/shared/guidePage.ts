@@ -3,10 +3,8 @@ import { localise } from "../../frame/lang/localise";
 import { label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { numberWithCommas } from "../../Helper/numbers";
-import { PAGE_H, PAGE_W } from "./pageSize";
 
 const PAD = 24;
-const TEXT_W = PAGE_W - 2 * PAD;
 const ROW_H = 36;
 
 /** One block of a rules page, top to bottom. */
@@ -24,6 +22,7 @@ export interface Picture {
 }
 
 function heading(key: string, parent: Node): void {
+  const TEXT_W = parent.width - 2 * PAD;
   const l = label(
     key,
     key,
@@ -42,6 +41,7 @@ function heading(key: string, parent: Node): void {
 }
 
 function paragraph(key: string, parent: Node): void {
+  const TEXT_W = parent.width - 2 * PAD;
   const l = label(
     key,
     key,
@@ -54,6 +54,7 @@ function paragraph(key: string, parent: Node): void {
 
 /** A table of fixed texts; the first column is twice as wide as the others. */
 function table(heads: readonly string[], rows: readonly (readonly string[])[], parent: Node): void {
+  const TEXT_W = parent.width - 2 * PAD;
   const t = node("table", { w: TEXT_W, h: ROW_H * (rows.length + 1) }, parent);
   const unit = TEXT_W / (heads.length + 1);
   const cellX = (i: number) => -TEXT_W / 2 + (i === 0 ? unit : unit * (i + 1.5));
@@ -80,6 +81,7 @@ function table(heads: readonly string[], rows: readonly (readonly string[])[], p
 
 /** A row of pictures, each with its caption below. */
 function symbols(items: readonly Picture[], w: number, h: number, parent: Node): void {
+  const TEXT_W = parent.width - 2 * PAD;
   const pitch = Math.min(w + 56, TEXT_W / items.length);
   const captioned = items.some((s) => s.caption);
   const row = node("symbols", { w: TEXT_W, h: h + (captioned ? 28 : 0) }, parent);
@@ -100,8 +102,9 @@ function symbols(items: readonly Picture[], w: number, h: number, parent: Node):
   });
 }
 
-/** A rules page: a scroll view of headed paragraphs, tables and pictures, in the order given. */
-export function guidePage(name: string, blocks: readonly GuideBlock[]): Node {
+/** A rules page of `w` by `h`: a scroll view of headed paragraphs, tables and pictures, in the order given. */
+export function guidePage(name: string, blocks: readonly GuideBlock[], w: number, h: number): Node {
+  const [PAGE_W, PAGE_H] = [w, h];
   const root = node(name, { w: PAGE_W, h: PAGE_H });
   root.addComponent(Mask);
   const content = node("content", { y: PAGE_H / 2, w: PAGE_W, h: PAGE_H, ay: 1 }, root);
