@@ -1,5 +1,6 @@
 // @ts-check
 import { accountFamily } from "./account.js";
+import { caothapFamily } from "./caothap.js";
 import { captchaFamily } from "./captcha.js";
 import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
@@ -30,4 +31,5 @@ export const FAMILIES = Object.freeze([
   miniListsFamily,
   roduvUzuzuFamily,
   vuvUroveFamily,
+  caothapFamily,
 ]);
