@@ -1,4 +1,5 @@
 import type { Resources } from "../../../engine";
+import { PopupPaths } from "../../../UI/popupPaths";
 
 /**
  * Each game's own pictures, drawn by a module of its own (which calls `registerFrame` when it loads),
@@ -10,7 +11,9 @@ export interface GameArt {
   load: () => Promise<unknown>;
 }
 
-const GAME_ART: readonly GameArt[] = [];
+const GAME_ART: readonly GameArt[] = [
+  { paths: [PopupPaths.gameBauCua, PopupPaths.gameBauCua_LichSu], load: () => import("./baucua") },
+];
 
 export function registerGameArt(resources: Resources, table: readonly GameArt[] = GAME_ART): void {
   for (const { paths, load } of table) {
