@@ -16,6 +16,10 @@ afterEach(() => {
 });
 
 it("500 show and hide cycles of every window leave the engine's live counts where they started", async () => {
+  // What the first opening of a game installs for the run (the shared card pictures) is not a leak.
+  for (const w of WINDOWS) showCase(pm, w);
+  await flush();
+  for (const w of WINDOWS) w.hide(pm);
   director.tick(16);
   const before = director.counts();
   for (let cycle = 0; cycle < 500; cycle++) {
