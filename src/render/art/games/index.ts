@@ -13,6 +13,8 @@ export interface GameArt {
 
 const GAME_ART: readonly GameArt[] = [
   { paths: [PopupPaths.gameBauCua, PopupPaths.gameBauCua_LichSu], load: () => import("./baucua") },
+  { paths: [PopupPaths.gameRoduvUzuzu], load: () => import("./roduvuzuzu") },
+  { paths: [PopupPaths.gameVuvUrove], load: () => import("./vuvurove") },
 ];
 
 export function registerGameArt(resources: Resources, table: readonly GameArt[] = GAME_ART): void {
