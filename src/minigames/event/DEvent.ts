@@ -1,13 +1,48 @@
-import { Component } from "../../engine";
+import { Component, type Node } from "../../engine";
+import { mainAudio } from "../../frame/audio/MainAudio";
+import { isRecord } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
+import type { EventMiniPoker } from "./EventMiniPoker";
+import { type EventTaiXiu, tabName } from "./EventTaiXiu";
+import type { EventVuvUrove } from "./EventVuvUrove";
+import type { EventZirodidav } from "./EventZirodidav";
 
-/** The events window: it takes the `event` replies and every jackpot table while it is open. */
+/**
+ * The events window: a tab per running promotion. It takes the `event` replies and every jackpot
+ * table while it is open.
+ */
 export class DEvent extends Component {
-  onData(_event: unknown): void {}
+  /** The tab buttons, a vertical list; each names its page in `content`. */
+  menu: Node | null = null;
+  content: Node | null = null;
+  EventTaiXiu: EventTaiXiu | null = null;
+  EventMiniPoker: EventMiniPoker | null = null;
+  EventVuvUrove: EventVuvUrove | null = null;
+  EventZirodidav: EventZirodidav | null = null;
 
-  onHU(_topHu: unknown): void {}
+  selectEvent(event: unknown, data?: unknown): void {
+    const name = tabName(event, data);
+    mainAudio()?.playClick();
+    for (const tab of this.menu?.children ?? []) {
+      if (tab.children[0]) tab.children[0].active = tab.name === name;
+    }
+    for (const page of this.content?.children ?? []) page.active = page.name === name;
+  }
+
+  onData(event: unknown): void {
+    if (isRecord(event) && event.taixiu !== undefined) this.EventTaiXiu?.onData(event.taixiu);
+  }
+
+  /** The jackpot table: each jackpot page takes its game's rows. */
+  onHU(topHu: unknown): void {
+    if (!isRecord(topHu)) return;
+    if (topHu.mini_poker !== undefined) this.EventMiniPoker?.onData(topHu.mini_poker);
+    if (topHu.arb !== undefined) this.EventZirodidav?.onData(topHu.arb);
+    if (topHu.big_babol !== undefined) this.EventVuvUrove?.onData(topHu.big_babol);
+  }
 
   hide(): void {
+    mainAudio()?.playUnClick();
     UIPopupManager.Instance?.hideEvent();
   }
 }
