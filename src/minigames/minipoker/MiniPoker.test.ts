@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { director, type Node } from "../../engine";
 import { Label } from "../../engine/widgets";
+import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed } from "../../UI/testbed";
@@ -8,8 +9,8 @@ import type { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniPoker } from "./MiniPoker";
 
 let pm: UIPopupManager;
-let sent: ReturnType<typeof vi.spyOn>;
-let dataUser: ReturnType<typeof vi.fn>;
+let sent: MockInstance<typeof ZelT.send>;
+let dataUser: MockInstance<(record: unknown) => void>;
 
 const CARDS = [
   { card: 0, type: 0 },
@@ -54,10 +55,13 @@ beforeEach(async () => {
   ZelT.user.xu = 7_000;
   ZelT.util.fontCong = "fontCong";
   ZelT.util.fontTru = "fontTru";
-  dataUser = vi.fn((r: Record<string, unknown>) => {
-    if ("zel" in r) ZelT.user.zel = r.zel;
-  });
-  ZelT.MainGame = { dataUser };
+  const lobby = {
+    dataUser(r: unknown) {
+      if (isRecord(r) && "zel" in r) ZelT.user.zel = r.zel;
+    },
+  };
+  dataUser = vi.spyOn(lobby, "dataUser");
+  ZelT.MainGame = lobby;
   sent = vi.spyOn(ZelT, "send").mockImplementation(() => {});
 });
 

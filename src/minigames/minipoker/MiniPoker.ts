@@ -4,7 +4,7 @@ import type { Card } from "../../frame/cards/Card";
 import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import { numberWithCommas } from "../../Helper/numbers";
-import { SpinGame } from "../spin/SpinGame";
+import { replyNumber, SpinGame } from "../spin/SpinGame";
 import type { MiniPoker_reel } from "./MiniPoker_reel";
 
 const GREY = Object.freeze(new Color(206, 206, 206));
@@ -61,19 +61,21 @@ export class MiniPoker extends SpinGame {
 
   protected onResult(reply: Record<string, unknown>): void {
     if (this.buttonStop) this.buttonStop.active = this.isAuto;
-    this.win = amount(reply.win);
-    this.winC = amount(reply.code);
+    this.win = replyNumber(reply.win);
+    this.winC = replyNumber(reply.code);
     this.winT = typeof reply.text === "string" ? reply.text : "";
-    this.winTg = amount(reply.thuong);
+    this.winTg = replyNumber(reply.thuong);
     const cards = Array.isArray(reply.card) ? reply.card : [];
     const pictures = ZelT.util.card as Card | undefined;
     this.reels.forEach((reel, i) => {
       const c = cards[i];
-      const cell = reel.card[0];
-      if (cell && isRecord(c) && pictures)
-        cell.spriteFrame = pictures.getCard(Number(c.card), Number(c.type));
+      if (isRecord(c) && pictures) reel.setResult(pictures.getCard(Number(c.card), Number(c.type)));
     });
     this.autoSpin();
+  }
+
+  onReelsRest(): void {
+    this.hieuUng();
   }
 
   /** Starts the reels over new filler. */
@@ -121,12 +123,6 @@ export class MiniPoker extends SpinGame {
     }
     this.goOn(this.isSpeed ? 250 : 1000);
   }
-}
-
-/** A whole amount from a reply field; anything else counts as 0. */
-function amount(v: unknown): number {
-  const n = Number(v ?? 0);
-  return Number.isFinite(n) ? n : 0;
 }
 
 registerComponent("MiniPoker", MiniPoker);

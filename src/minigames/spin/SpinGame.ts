@@ -486,6 +486,12 @@ function sameCurrency(flag: unknown, zel: boolean): boolean {
   return zel ? flag === 1 || flag === true : flag === 0 || flag === false;
 }
 
+/** A number from a reply field; anything that is not one counts as 0. */
+export function replyNumber(v: unknown): number {
+  const n = Number(v ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
 function toInt(v: unknown): number {
   const n = Number.parseInt(String(v ?? 0), 10);
   return Number.isFinite(n) ? n : 0;
