@@ -119,6 +119,32 @@ export class JackpotPool {
     return row;
   }
 
+  /**
+   * The row of a game, tier and currency (1 Zel, 0 Xu), or undefined.
+   * @param {string} key
+   * @param {number} tier
+   * @param {number} zel
+   */
+  row(key, tier, zel) {
+    return this.rows.get(key)?.find((r) => r.zel === zel && r.type === tier);
+  }
+
+  /**
+   * A player wins the jackpot of a game, tier and currency: the amount (times the running event's
+   * multiplier) is paid and the jackpot starts again from its seed. 0 when there is no such row.
+   * @param {string} key
+   * @param {number} tier
+   * @param {number} zel
+   */
+  win(key, tier, zel) {
+    const row = this.row(key, tier, zel);
+    if (!row) return 0;
+    const won = row.bet * (row.balans > 0 ? row.x : 1);
+    if (row.balans > 0) row.balans -= 1;
+    row.bet = this.seed(row.type, row.zel);
+    return won;
+  }
+
   /** Every jackpot grows by a few bets. */
   grow() {
     for (const rows of this.rows.values()) {
@@ -170,23 +196,30 @@ function broadcast(ctx, frame) {
   for (const c of ctx.clients.open()) c.send(frame);
 }
 
+/** @type {WeakMap<import("../types.js").ServerContext, JackpotPool>} */
+const pools = new WeakMap();
+
+/**
+ * The jackpots of one server, made at first use: the games that pay a jackpot take it from here,
+ * so the amount paid is the one the table shows.
+ * @param {import("../types.js").ServerContext} ctx
+ */
+export function jackpotPoolOf(ctx) {
+  let pool = pools.get(ctx);
+  if (!pool) {
+    pool = new JackpotPool(ctx.rng);
+    pools.set(ctx, pool);
+  }
+  return pool;
+}
+
 /**
  * The jackpot family with its push timings (tests pass short ones).
  * @param {JackpotTimings} [timings]
  * @returns {import("../types.js").Family}
  */
 export function createJackpotFamily(timings = timingsFromEnv(process.env)) {
-  /** @type {WeakMap<import("../types.js").ServerContext, JackpotPool>} */
-  const pools = new WeakMap();
-  /** @param {import("../types.js").ServerContext} ctx */
-  const poolOf = (ctx) => {
-    let pool = pools.get(ctx);
-    if (!pool) {
-      pool = new JackpotPool(ctx.rng);
-      pools.set(ctx, pool);
-    }
-    return pool;
-  };
+  const poolOf = jackpotPoolOf;
   return {
     name: "jackpot",
     handlers: {
