@@ -1,13 +1,18 @@
 import type { Node } from "../../engine";
-import { windowFrame } from "../../frame/ui/kit";
+import { historyWindow } from "../shared/listLayout";
 import { BauCua_LichSu } from "./BauCua_LichSu";
+import { buildBauCuaLsItem, HISTORY_COLUMNS, HISTORY_W } from "./BauCua_ls_item.prefab";
 
-/** The "BAU CUA" window. */
+/** The "BAU CUA" history window. */
 export default function buildBauCua_LichSu(): Node {
-  return windowFrame({
-    name: "BauCua_LichSu",
-    title: "BAU CUA",
-    component: BauCua_LichSu,
-    close: "hide",
-  }).root;
+  return historyWindow(
+    {
+      name: "BauCua_LichSu",
+      title: "BAU CUA",
+      component: BauCua_LichSu,
+      columns: HISTORY_COLUMNS,
+      w: HISTORY_W,
+    },
+    (_i, width) => buildBauCuaLsItem(width),
+  );
 }

@@ -1,13 +1,12 @@
 import type { Node } from "../../engine";
-import { windowFrame } from "../../frame/ui/kit";
+import { topWindow } from "../shared/listLayout";
 import { BauCua_top } from "./BauCua_top";
+import { BauCuaTopItemPrefab, TOP_COLUMNS, TOP_W } from "./BauCua_top_item.prefab";
 
-/** The "BAU CUA - TOP" window. */
+/** The "BAU CUA - TOP" leaderboard window. */
 export default function buildBauCua_top(): Node {
-  return windowFrame({
-    name: "BauCua_top",
-    title: "BAU CUA - TOP",
-    component: BauCua_top,
-    close: "hide",
-  }).root;
+  return topWindow(
+    { name: "BauCua_top", title: "BAU CUA - TOP", component: BauCua_top, columns: TOP_COLUMNS, w: TOP_W },
+    BauCuaTopItemPrefab,
+  );
 }

@@ -1,8 +1,25 @@
+import type { Node } from "../../engine";
+import type { Message } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
-import { MiniListWindow } from "../MiniListWindow";
+import { MiniHistoryWindow } from "../shared/MiniHistoryWindow";
+import { amount, dateTime, type Entry, setText, showCards } from "../shared/rowFormat";
+import { Mini3Cay_ihistory } from "./Mini3Cay_ihistory";
 
 /** The Mini 3 Cay history window. */
-export class Mini3Cay_history extends MiniListWindow {
+export class Mini3Cay_history extends MiniHistoryWindow {
+  protected request(zel: boolean, page: number): Message {
+    return { g: { mini3cay: { logs: { zel, page } } } };
+  }
+
+  protected fillRow(row: Node, e: Entry): void {
+    const item = row.getComponent(Mini3Cay_ihistory);
+    setText(item?.time, dateTime(e.time));
+    setText(item?.phien, e.id);
+    setText(item?.cuoc, amount(e.bet));
+    showCards(item?.kq ?? [], e.kq);
+    setText(item?.win, amount(e.win));
+  }
+
   protected hideWindow(): void {
     UIPopupManager.Instance?.hideGameMini3Cay_history();
   }

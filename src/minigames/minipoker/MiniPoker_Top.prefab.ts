@@ -1,13 +1,13 @@
 import type { Node } from "../../engine";
-import { windowFrame } from "../../frame/ui/kit";
+import { vqzelTopWindow } from "../shared/vqzelTop";
 import { MiniPoker_Top } from "./MiniPoker_Top";
 
 /** The "Leader board - MINI POKER" window. */
 export default function buildMiniPoker_Top(): Node {
-  return windowFrame({
+  return vqzelTopWindow({
     name: "MiniPoker_Top",
     title: "Leader board - MINI POKER",
+    titleKey: "LeaderB_miniPoker",
     component: MiniPoker_Top,
-    close: "hide",
-  }).root;
+  });
 }

@@ -1,8 +1,24 @@
+import type { Node } from "../../engine";
+import type { Message } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
-import { MiniListWindow } from "../MiniListWindow";
+import { MiniHistoryWindow } from "../shared/MiniHistoryWindow";
+import { amount, dateTime, type Entry, setText } from "../shared/rowFormat";
+import { ZirodIdav_history_item } from "./ZirodIdav_history_item";
 
 /** The RoduvUzuzu history window. */
-export class ZirodIdav_history extends MiniListWindow {
+export class ZirodIdav_history extends MiniHistoryWindow {
+  protected request(zel: boolean, page: number): Message {
+    return { g: { zirodidav: { log: { zel, page } } } };
+  }
+
+  protected fillRow(row: Node, e: Entry): void {
+    const item = row.getComponent(ZirodIdav_history_item);
+    setText(item?.time, dateTime(e.time));
+    setText(item?.phien, e.id);
+    setText(item?.cuoc, amount(e.bet));
+    setText(item?.win, amount(e.win));
+  }
+
   protected hideWindow(): void {
     UIPopupManager.Instance?.hideGameRoduvUzuzu_history();
   }

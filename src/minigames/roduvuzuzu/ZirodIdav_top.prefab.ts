@@ -1,13 +1,8 @@
 import type { Node } from "../../engine";
-import { windowFrame } from "../../frame/ui/kit";
+import { vqzelTopWindow } from "../shared/vqzelTop";
 import { ZirodIdav_top } from "./ZirodIdav_top";
 
-/** The "DOZAVARE - TOP" window. */
+/** The "DOZAVARE - TOP" leaderboard window. */
 export default function buildZirodIdav_top(): Node {
-  return windowFrame({
-    name: "ZirodIdav_top",
-    title: "DOZAVARE - TOP",
-    component: ZirodIdav_top,
-    close: "hide",
-  }).root;
+  return vqzelTopWindow({ name: "ZirodIdav_top", title: "DOZAVARE - TOP", component: ZirodIdav_top });
 }

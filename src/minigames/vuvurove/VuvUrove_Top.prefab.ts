@@ -1,13 +1,8 @@
 import type { Node } from "../../engine";
-import { windowFrame } from "../../frame/ui/kit";
+import { vqzelTopWindow } from "../shared/vqzelTop";
 import { VuvUrove_Top } from "./VuvUrove_Top";
 
-/** The "DUZOR - TOP" window. */
+/** The "DUZOR - TOP" leaderboard window. */
 export default function buildVuvUrove_Top(): Node {
-  return windowFrame({
-    name: "VuvUrove_Top",
-    title: "DUZOR - TOP",
-    component: VuvUrove_Top,
-    close: "hide",
-  }).root;
+  return vqzelTopWindow({ name: "VuvUrove_Top", title: "DUZOR - TOP", component: VuvUrove_Top });
 }
