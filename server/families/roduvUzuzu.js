@@ -1,5 +1,6 @@
 // @ts-check
 import { isRecord } from "../router.js";
+import { jackpotPoolOf } from "./jackpot.js";
 import { recordMiniPlay } from "./miniLists.js";
 
 /**
@@ -111,26 +112,12 @@ export function readStake(spin) {
 }
 
 /**
- * Jackpots of the spin games: the amount a win pays, and a fresh start after it. Without a shared pool
- * each game keeps its own, seeded like the lobby's table.
- * @typedef {{amount(key: string, tier: number, zel: boolean): number, paid(key: string, tier: number, zel: boolean): void}} SpinJackpots
+ * What a won jackpot pays: the server's shared pool pays it and starts it again.
+ * @typedef {(ctx: import("../types.js").ServerContext, key: string, tier: number, zel: boolean) => number} JackpotWin
  */
 
-/** @returns {SpinJackpots} */
-export function localJackpots() {
-  /** @type {Map<string, number>} */
-  const won = new Map();
-  /** @param {string} key @param {number} tier @param {boolean} zel */
-  const id = (key, tier, zel) => `${key}/${tier}/${zel ? 1 : 0}`;
-  return {
-    amount(key, tier, zel) {
-      return won.get(id(key, tier, zel)) ?? tier * 5000 * (zel ? 1 : 0.5);
-    },
-    paid(key, tier, zel) {
-      won.set(id(key, tier, zel), tier * 5000 * (zel ? 1 : 0.5));
-    },
-  };
-}
+/** @type {JackpotWin} */
+export const poolJackpot = (ctx, key, tier, zel) => jackpotPoolOf(ctx).win(key, tier, zel ? 1 : 0);
 
 /**
  * The refusal of a spin: the client unlocks and shows the text.
@@ -182,7 +169,7 @@ function credit(account, amount, zel) {
  * One Birds War spin with its outcome drawn.
  * @param {import("../random.js").Random} rng
  * @param {number} bet
- * @param {number} jackpot the jackpot the bet's tier and currency would win
+ * @param {() => number} jackpot pays the jackpot of the bet's tier and currency
  */
 export function playRoduvUzuzu(rng, bet, jackpot) {
   const cel = drawReels(rng);
@@ -197,23 +184,24 @@ export function playRoduvUzuzu(rng, bet, jackpot) {
   for (const w of wins) {
     if (w.symbol !== JACKPOT_SYMBOL) win += Math.round((bet * LINE_PAY_TENTHS[w.symbol] * x) / 10);
   }
-  if (nohu) win += jackpot;
+  const isBigWin = !nohu && win >= bet * BIG_WIN_TIMES;
+  if (nohu) win += jackpot();
   return {
     cel,
     celR,
     win,
     nohu,
-    isBigWin: !nohu && win >= bet * BIG_WIN_TIMES,
+    isBigWin,
     line_win: wins.map((w) => ({ line: w.line })),
   };
 }
 
 /**
- * The Birds War family; `jackpots` decides what a jackpot pays.
- * @param {SpinJackpots} [jackpots]
+ * The Birds War family; `jackpot` pays a won jackpot.
+ * @param {JackpotWin} [jackpot]
  * @returns {import("../types.js").Family}
  */
-export function createRoduvUzuzuFamily(jackpots = localJackpots()) {
+export function createRoduvUzuzuFamily(jackpot = poolJackpot) {
   let round = 100000;
   return {
     name: "roduvUzuzu",
@@ -225,8 +213,7 @@ export function createRoduvUzuzuFamily(jackpots = localJackpots()) {
         const stake = readStake(value.spin);
         if (!stake) return refuse(client, ctx, "arb", "mini_bad_bet");
         if (!takeStake(account, stake.bet, stake.zel)) return refuse(client, ctx, "arb", "mini_low_balance");
-        const result = playRoduvUzuzu(ctx.rng, stake.bet, jackpots.amount("arb", stake.bet, stake.zel));
-        if (result.nohu) jackpots.paid("arb", stake.bet, stake.zel);
+        const result = playRoduvUzuzu(ctx.rng, stake.bet, () => jackpot(ctx, "arb", stake.bet, stake.zel));
         credit(account, result.win, stake.zel);
         round += 1;
         recordMiniPlay(account, "zirodidav", {

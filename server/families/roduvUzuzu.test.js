@@ -2,8 +2,16 @@
 import { describe, expect, it } from "vitest";
 import { Random } from "../random.js";
 import { fakePeer } from "../testing/fakePeer.js";
+import { jackpotPoolOf } from "./jackpot.js";
 import { recordedPlays } from "./miniLists.js";
-import { createRoduvUzuzuFamily, LINES_27, lineWins, playRoduvUzuzu, readStake } from "./roduvUzuzu.js";
+import {
+  createRoduvUzuzuFamily,
+  LINES_27,
+  lineWins,
+  playRoduvUzuzu,
+  poolJackpot,
+  readStake,
+} from "./roduvUzuzu.js";
 
 describe("Birds War lines and outcomes", () => {
   it("has every way through three rows once", () => {
@@ -26,7 +34,7 @@ describe("Birds War lines and outcomes", () => {
     const rng = new Random(7);
     let wins = 0;
     for (let i = 0; i < 400; i++) {
-      const r = playRoduvUzuzu(rng, 1000, 5_000_000);
+      const r = playRoduvUzuzu(rng, 1000, () => 5_000_000);
       expect(r.cel).toHaveLength(3);
       expect(r.celR).toHaveLength(2);
       for (const reel of r.celR) for (const v of reel) expect(v).toBeGreaterThanOrEqual(0);
@@ -107,17 +115,26 @@ describe("the Birds War family", () => {
     expect(sent).toEqual([]);
   });
 
-  it("pays a won jackpot and starts it again", () => {
+  it("pays a won jackpot from the pool", () => {
     const paid = /** @type {string[]} */ ([]);
-    const family = createRoduvUzuzuFamily({
-      amount: () => 7_000_000,
-      paid: (key, tier, zel) => paid.push(`${key}/${tier}/${zel}`),
+    const family = createRoduvUzuzuFamily((_ctx, key, tier, zel) => {
+      paid.push(`${key}/${tier}/${zel}`);
+      return 7_000_000;
     });
     const { sent, client, ctx } = fakePeer(8, { zel: 1e9, xu: 0 });
     for (let i = 0; i < 3000 && paid.length === 0; i++)
       family.handlers["g.zirodidav"]({ spin: { cuoc: "100", zel: true } }, client, ctx, {});
     const hit = sent.map((f) => f.mini.arb).find((r) => r.nohu);
     expect(hit.win).toBeGreaterThanOrEqual(7_000_000);
+    expect(hit.isBigWin).toBe(false);
     expect(paid).toEqual(["arb/100/true"]);
+  });
+
+  it("by default pays the jackpot the shared table shows, which then starts again", () => {
+    const { ctx } = fakePeer(9);
+    const pool = jackpotPoolOf(ctx);
+    const shown = pool.row("arb", 1000, 0)?.bet ?? 0;
+    expect(poolJackpot(ctx, "arb", 1000, false)).toBeGreaterThanOrEqual(shown);
+    expect(pool.row("arb", 1000, 0)?.bet).not.toBe(shown);
   });
 });

@@ -8,7 +8,7 @@ import {
   JACKPOT_SYMBOL,
   LINES_27,
   lineWins,
-  localJackpots,
+  poolJackpot,
   readStake,
   refuse,
   takeStake,
@@ -42,7 +42,7 @@ export function readLines(line) {
  * @param {import("../random.js").Random} rng
  * @param {number} bet the bet of one line
  * @param {readonly number[]} lines
- * @param {number} jackpot
+ * @param {() => number} jackpot pays the jackpot of the bet's tier and currency
  */
 export function playVuvUrove(rng, bet, lines, jackpot) {
   const cel = drawReels(rng);
@@ -50,22 +50,23 @@ export function playVuvUrove(rng, bet, lines, jackpot) {
   const nohu = wins.some((w) => w.symbol === JACKPOT_SYMBOL);
   let win = 0;
   for (const w of wins) if (w.symbol !== JACKPOT_SYMBOL) win += bet * LINE_PAYS[w.symbol];
-  if (nohu) win += jackpot;
+  const isBigWin = !nohu && win >= bet * lines.length * BIG_WIN_TIMES;
+  if (nohu) win += jackpot();
   return {
     cel,
     win,
     nohu,
-    isBigWin: !nohu && win >= bet * lines.length * BIG_WIN_TIMES,
+    isBigWin,
     line_win: wins.map((w) => ({ line: w.line })),
   };
 }
 
 /**
- * The Big Babol family; `jackpots` decides what a jackpot pays.
- * @param {import("./roduvUzuzu.js").SpinJackpots} [jackpots]
+ * The Big Babol family; `jackpot` pays a won jackpot.
+ * @param {import("./roduvUzuzu.js").JackpotWin} [jackpot]
  * @returns {import("../types.js").Family}
  */
-export function createVuvUroveFamily(jackpots = localJackpots()) {
+export function createVuvUroveFamily(jackpot = poolJackpot) {
   let round = 500000;
   return {
     name: "vuvUrove",
@@ -81,13 +82,9 @@ export function createVuvUroveFamily(jackpots = localJackpots()) {
         const total = stake.bet * lines.length;
         if (!takeStake(account, total, stake.zel))
           return refuse(client, ctx, "big_babol", "mini_low_balance");
-        const result = playVuvUrove(
-          ctx.rng,
-          stake.bet,
-          lines,
-          jackpots.amount("big_babol", stake.bet, stake.zel),
+        const result = playVuvUrove(ctx.rng, stake.bet, lines, () =>
+          jackpot(ctx, "big_babol", stake.bet, stake.zel),
         );
-        if (result.nohu) jackpots.paid("big_babol", stake.bet, stake.zel);
         if (stake.zel) account.zel += result.win;
         else account.xu += result.win;
         round += 1;

@@ -36,7 +36,7 @@ describe("Big Babol lines and outcomes", () => {
   it("wins only on chosen lines, pays each line bet and names the lines", () => {
     const rng = new Random(12);
     for (let i = 0; i < 300; i++) {
-      const r = playVuvUrove(rng, 100, [2, 4, 6], 1_000_000);
+      const r = playVuvUrove(rng, 100, [2, 4, 6], () => 1_000_000);
       for (const w of r.line_win) expect([2, 4, 6]).toContain(w.line);
       expect(lineWins(r.cel, [2, 4, 6])).toHaveLength(r.line_win.length);
       if (!r.nohu) expect(r.win % 100).toBe(0);
