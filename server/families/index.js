@@ -1,5 +1,6 @@
 // @ts-check
 import { accountFamily } from "./account.js";
+import { baucuaFamily } from "./baucua.js";
 import { caothapFamily } from "./caothap.js";
 import { captchaFamily } from "./captcha.js";
 import { configFamily } from "./config.js";
@@ -32,4 +33,5 @@ export const FAMILIES = Object.freeze([
   roduvUzuzuFamily,
   vuvUroveFamily,
   caothapFamily,
+  baucuaFamily,
 ]);

@@ -1,0 +1,244 @@
+// @ts-check
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Random } from "../random.js";
+import {
+  ANIMALS,
+  BauCuaRound,
+  createBauCuaFamily,
+  DEFAULT_TIMINGS,
+  MAX_LOGS,
+  payouts,
+  statusOf,
+  timingsFromEnv,
+} from "./baucua.js";
+import { recordedPlays } from "./miniLists.js";
+
+/** @typedef {Record<string, any>} AnyFrame */
+
+/** A connection that keeps what it is sent; signed in unless its account has no display name. */
+function peer(/** @type {string} */ id, /** @type {string | null} */ name = `P${id}`, balances = { zel: 1_000_000, xu: 50_000 }) {
+  /** @type {AnyFrame[]} */
+  const sent = [];
+  const account = /** @type {any} */ ({ username: `u${id}`, displayName: name, ...balances });
+  const client = /** @type {any} */ ({
+    id,
+    lang: "en",
+    open: true,
+    account,
+    get signedIn() {
+      return this.account?.displayName != null;
+    },
+    /** @param {AnyFrame} f */
+    send: (f) => sent.push(f),
+  });
+  return { sent, account, client };
+}
+
+/** The `mini.baucua` parts a peer was sent. */
+const baucua = (/** @type {AnyFrame[]} */ sent) =>
+  sent.filter((f) => f.mini?.baucua).map((f) => f.mini.baucua);
+
+describe("timings", () => {
+  it.each([
+    [{}, DEFAULT_TIMINGS],
+    [
+      { PRACTICE_BAUCUA_TOTAL_S: "10", PRACTICE_BAUCUA_PLAY_S: "6" },
+      { totalS: 10, playS: 6 },
+    ],
+  ])("come from the environment %o", (env, want) => {
+    expect(timingsFromEnv(env)).toEqual(want);
+  });
+
+  it.each([
+    { PRACTICE_BAUCUA_TOTAL_S: "soon" },
+    { PRACTICE_BAUCUA_TOTAL_S: "10", PRACTICE_BAUCUA_PLAY_S: "9" },
+    { PRACTICE_BAUCUA_PLAY_S: "0" },
+  ])("refuse %o", (env) => {
+    expect(() => timingsFromEnv(env)).toThrow(/PRACTICE_BAUCUA|timings/);
+  });
+});
+
+describe("payouts", () => {
+  it.each([
+    ["one die", [3, 1, 2], [0, 1000, 0, 0, 0, 0], [0, 2000, 0, 0, 0, 0]],
+    ["two dice", [0, 0, 4], [500, 0, 0, 0, 100, 100], [1500, 0, 0, 0, 200, 0]],
+    ["three dice", [5, 5, 5], [0, 0, 0, 0, 0, 1000], [0, 0, 0, 0, 0, 4000]],
+    ["no hit", [1, 1, 1], [100, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0]],
+  ])("%s: the stake back and one more per die", (_n, dice, stakes, want) => {
+    expect(payouts(dice, stakes)).toEqual(want);
+  });
+
+  it.each([
+    [[{ zel: true, stakes: [], staked: 2000, paid: 3000 }], { win: true, bet: 1000 }],
+    [[{ zel: false, stakes: [], staked: 2000, paid: 0 }], { win: false, bet: 2000 }],
+    [[{ zel: true, stakes: [], staked: 2000, paid: 2000 }], null],
+    [
+      [
+        { zel: false, stakes: [], staked: 100, paid: 0 },
+        { zel: true, stakes: [], staked: 500, paid: 1000 },
+      ],
+      { win: true, bet: 500 },
+    ],
+  ])("the result float of %j is %j", (rows, want) => {
+    expect(statusOf(rows)).toEqual(want);
+  });
+});
+
+describe("the round", () => {
+  it("starts in a betting phase with a full strip whose counts match it", () => {
+    let t = 0;
+    const round = new BauCuaRound(new Random(2), { totalS: 10, playS: 6 }, () => t);
+    expect(round.logs).toHaveLength(MAX_LOGS);
+    const counts = [0, 0, 0, 0, 0, 0];
+    for (const d of round.logs.flat()) counts[d] += 1;
+    expect(round.counts).toEqual(counts);
+    expect([round.bettingOpen(), round.timeRemain()]).toEqual([true, 7]);
+    t = 6000;
+    const { dice } = round.finish();
+    expect(round.logs[0]).toEqual(dice);
+    expect([round.bettingOpen(), round.timeRemain()]).toEqual([false, 11]);
+    t = 10_000;
+    expect([round.bettingOpen(), round.timeRemain()]).toEqual([true, 7]);
+  });
+});
+
+describe("the Bau Cua family", () => {
+  /** @type {ReturnType<typeof createBauCuaFamily>} */
+  let family;
+  /** @type {ReturnType<typeof peer>[]} */
+  let peers;
+  /** @type {any} */
+  let ctx;
+  /** @type {(() => void) | void} */
+  let stop;
+  /** @param {unknown} value @param {ReturnType<typeof peer>} p */
+  const g = (value, p) => family.handlers["g.baucua"](value, p.client, ctx, {});
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    family = createBauCuaFamily({ totalS: 10, playS: 6 }, () => Date.now());
+    peers = [peer("1", "Alice"), peer("2", "Bob"), peer("3", null)];
+    ctx = {
+      rng: new Random(5),
+      packs: { text: (/** @type {string} */ _l, /** @type {string} */ k) => `text:${k}` },
+      log: () => {},
+      clients: { open: () => peers.map((p) => p.client).filter((c) => c.open) },
+    };
+    stop = family.start?.(ctx);
+  });
+  afterEach(() => {
+    if (typeof stop === "function") stop();
+    vi.useRealTimers();
+  });
+
+  it("a viewer gets the whole round state: stakes, counts, timing, recent results and the seconds left", () => {
+    g({ view: true, regOpen: true }, peers[0]);
+    const [state] = baucua(peers[0].sent);
+    expect(Object.keys(state)).toEqual(["regOpen", "data", "logLV", "gamesTimes", "logs", "time_remain"]);
+    expect(Object.keys(state.data)).toHaveLength(24);
+    expect(state.gamesTimes).toEqual({ total_time: 10, play_time: 6 });
+    expect(state.logs).toHaveLength(MAX_LOGS);
+    expect(state.time_remain).toBe(7);
+  });
+
+  it("takes a bet from the balance and tells the stakes: totals to every viewer, the own stake to the bettor", () => {
+    for (const p of peers.slice(0, 2)) g({ view: true, regOpen: true }, p);
+    g({ cuoc: { cuoc: "5000", zel: true, linhVat: "4" } }, peers[0]);
+    g({ cuoc: { cuoc: "1000", zel: false, linhVat: "4" } }, peers[1]);
+    expect(peers[0].account.zel).toBe(995_000);
+    expect(peers[1].account.xu).toBe(49_000);
+    expect(peers[0].sent).toContainEqual({ user: { zel: 995_000, xu: 50_000 } });
+    expect(baucua(peers[0].sent).slice(1)).toEqual([
+      { data: { zelCua: 5000, meZelCua: 5000 } },
+      { data: { xuCua: 1000 } },
+    ]);
+    expect(baucua(peers[1].sent).slice(1)).toEqual([
+      { data: { zelCua: 5000 } },
+      { data: { xuCua: 1000, meXuCua: 1000 } },
+    ]);
+  });
+
+  it.each([
+    ["signed out", 2, { cuoc: "100", zel: true, linhVat: "0" }, "text:mini_sign_in_first"],
+    ["an unknown level", 0, { cuoc: "200", zel: true, linhVat: "0" }, "text:mini_bad_bet"],
+    ["no animal", 0, { cuoc: "100", zel: true, linhVat: "6" }, "text:err_bad_request"],
+    ["an empty animal", 0, { cuoc: "100", zel: true, linhVat: "" }, "text:err_bad_request"],
+    ["a balance too low", 0, { cuoc: "1000000", zel: false, linhVat: "1" }, "text:mini_low_balance"],
+    ["not an object", 0, "100", "text:err_bad_request"],
+  ])("refuses a bet with %s and takes nothing", (_n, who, cuoc, notice) => {
+    const p = peers[who];
+    const before = { zel: p.account.zel, xu: p.account.xu };
+    g({ cuoc }, p);
+    expect(baucua(p.sent)).toEqual([{ notice }]);
+    expect({ zel: p.account.zel, xu: p.account.xu }).toEqual(before);
+  });
+
+  it("settles at the end of the betting phase: dice to viewers, the result float, balances and the history", () => {
+    const [alice, bob] = peers;
+    for (const p of [alice, bob]) g({ view: true, regOpen: true }, p);
+    for (let a = 0; a < 6; a++) g({ cuoc: { cuoc: "1000", zel: true, linhVat: String(a) } }, alice);
+    vi.advanceTimersByTime(6000);
+    const finish = baucua(alice.sent).find((b) => b.finish);
+    const dice = finish?.finish.dices;
+    expect(dice).toHaveLength(3);
+    const paid = payouts(dice, [1000, 1000, 1000, 1000, 1000, 1000]).reduce((s, v) => s + v, 0);
+    expect(alice.account.zel).toBe(1_000_000 - 6000 + paid);
+    expect(finish?.status).toEqual(
+      paid === 6000 ? undefined : { win: paid > 6000, bet: Math.abs(paid - 6000) },
+    );
+    expect(alice.sent).toContainEqual({ user: { zel: alice.account.zel, xu: 50_000 } });
+    expect(baucua(bob.sent).find((b) => b.finish)).toEqual({ finish: { dices: dice } });
+    expect(recordedPlays(alice.account, "baucua")[0]).toMatchObject({
+      zel: true,
+      kq: dice,
+      betwin: paid,
+      0: 1000,
+      5: 1000,
+    });
+    // A new round: bets are closed during the pause, then open with the stakes back at 0.
+    g({ cuoc: { cuoc: "100", zel: true, linhVat: "0" } }, alice);
+    expect(baucua(alice.sent).at(-1)).toEqual({ notice: "text:baucua_closed" });
+    vi.advanceTimersByTime(4000);
+    g({ view: true, regOpen: true }, bob);
+    const state = baucua(bob.sent).at(-1);
+    expect(Object.values(state?.data ?? {}).every((v) => v === 0)).toBe(true);
+    expect(state?.logs[0]).toEqual(dice);
+  });
+
+  it("a closed window gets no more results", () => {
+    g({ view: true, regOpen: true }, peers[1]);
+    g({ view: false }, peers[1]);
+    vi.advanceTimersByTime(6000);
+    expect(baucua(peers[1].sent).some((b) => b.finish)).toBe(false);
+  });
+
+  it("relays chat lines to the other viewers and keeps the recent ones for a newcomer", () => {
+    const [alice, bob] = peers;
+    for (const p of [alice, bob]) g({ view: true, regOpen: true }, p);
+    g({ chat: "xin chào" }, alice);
+    g({ chat: "" }, alice);
+    g({ chat: 5 }, alice);
+    g({ chat: "hidden" }, peers[2]);
+    const line = { user: "Alice", value: "xin chào" };
+    expect(baucua(bob.sent).filter((b) => b.chat)).toEqual([{ chat: { message: line } }]);
+    expect(baucua(alice.sent).some((b) => b.chat)).toBe(false);
+    g({ getLogChat: true }, bob);
+    expect(baucua(bob.sent).at(-1)).toEqual({ chat: { logs: [line] } });
+  });
+
+  it("cuts long chat lines", () => {
+    const [alice, bob] = peers;
+    g({ view: true }, bob);
+    g({ chat: "a".repeat(500) }, alice);
+    expect(baucua(bob.sent)[0].chat.message.value).toHaveLength(200);
+  });
+
+  it("sends the balances again when asked after a win", () => {
+    family.handlers["user.updateCoint"](true, peers[0].client, ctx, {});
+    expect(peers[0].sent).toEqual([{ user: { zel: 1_000_000, xu: 50_000 } }]);
+  });
+
+  it("names the six animals in the window's order", () => {
+    expect(ANIMALS).toEqual(["Huou", "Bau", "Ga", "Ca", "Cua", "Tom"]);
+  });
+});
