@@ -1,0 +1,119 @@
+import type { Prefab } from "../../engine";
+import { registerComponent } from "../../engine/widgets";
+import { SpinReel } from "../spin/SpinReel";
+import { type CellPictures, RoduvUzuzu_item } from "./RoduvUzuzu_item";
+
+/** What a reel needs of its window. */
+export interface ReelGame extends CellPictures {
+  iconLPrefab: Prefab | null;
+  iconRPrefab: Prefab | null;
+  hieuUng(): void;
+}
+
+const RESULT_ROWS = 3;
+/** Filler cells, drawn at random once when the reel is made. */
+const FILLER_FROM = 3;
+const FILLER_TO = 13;
+const EASE_RATE = 3;
+const LAST = 4;
+
+/**
+ * A reel of Birds War: the result in cells 0-2, copies of them in the last three cells, seen at rest.
+ * The symbol reels and the multiplier reels differ in their cells, window and timing.
+ */
+abstract class RoduvUzuzuReel extends SpinReel {
+  /** The cells, top to bottom. */
+  icons: RoduvUzuzu_item[] = [];
+  protected game: ReelGame | null = null;
+
+  protected abstract readonly cells: number;
+  protected abstract readonly window: number;
+  protected abstract prefab(game: ReelGame): Prefab | null;
+  /** When the turn of the reel started as `index` begins, and how long it takes, in seconds. */
+  protected abstract timing(index: number): { wait: number; seconds: number };
+
+  init(game: ReelGame): void {
+    this.game = game;
+    this.windowHeight = this.window;
+    this.cellHeight = this.window / RESULT_ROWS;
+    const prefab = this.prefab(game);
+    const nodes = this.makeColumn(this.cells, () => {
+      if (!prefab) throw new Error(`${this.constructor.name}: no cell prefab`);
+      return prefab.create();
+    });
+    this.icons = nodes.map((n) => {
+      const cell = n.getComponent(RoduvUzuzu_item);
+      if (!cell) throw new Error(`${this.constructor.name}: the cell prefab has no cell component`);
+      cell.init(game);
+      return cell;
+    });
+    for (let i = FILLER_FROM; i <= FILLER_TO; i++) this.icons[i]?.random(false);
+    for (let i = 0; i < RESULT_ROWS; i++) this.icons[i]?.random(true);
+    this.copy();
+  }
+
+  /** Writes one result column (top row first) into cells 0-2, keeping the values. */
+  setResult(values: readonly number[]): void {
+    for (let i = 0; i < RESULT_ROWS; i++) {
+      const v = values[i];
+      if (Number.isInteger(v)) this.icons[i]?.setIcon(v, true);
+    }
+  }
+
+  /** The last three cells show the kept values of cells 0-2; the column goes back to rest. */
+  copy(): void {
+    const n = this.icons.length;
+    for (let i = 0; i < RESULT_ROWS; i++) {
+      const from = this.icons[i];
+      const to = this.icons[n - RESULT_ROWS + i];
+      if (from && to) to.setIcon(from.value, true);
+    }
+    this.toRest();
+  }
+
+  spin(index: number): void {
+    const game = this.game;
+    if (!game) return;
+    const { wait, seconds } = this.timing(index);
+    this.turn(wait, seconds, EASE_RATE, () => {
+      this.copy();
+      if (index === LAST) game.hieuUng();
+    });
+  }
+
+  stop(): void {
+    this.halt();
+    this.copy();
+  }
+}
+
+/** A symbol reel: 20 cells seen through a window 225.84 high, 1.1 s a turn. */
+export class RoduvUzuzu_reelsL extends RoduvUzuzuReel {
+  protected readonly cells = 20;
+  protected readonly window = 225.84;
+
+  protected prefab(game: ReelGame): Prefab | null {
+    return game.iconLPrefab;
+  }
+
+  protected timing(index: number): { wait: number; seconds: number } {
+    return { wait: 0.1 * index, seconds: 1.1 };
+  }
+}
+
+/** A multiplier reel: 23 cells seen through a window 189 high, 1.5 s a turn, started later. */
+export class RoduvUzuzu_reelsR extends RoduvUzuzuReel {
+  protected readonly cells = 23;
+  protected readonly window = 189;
+
+  protected prefab(game: ReelGame): Prefab | null {
+    return game.iconRPrefab;
+  }
+
+  protected timing(index: number): { wait: number; seconds: number } {
+    return { wait: 0.15 * index, seconds: 1.5 };
+  }
+}
+
+registerComponent("RoduvUzuzu_reelsL", RoduvUzuzu_reelsL);
+registerComponent("RoduvUzuzu_reelsR", RoduvUzuzu_reelsR);
