@@ -9,7 +9,9 @@ import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
+import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
+import { miniPokerFamily } from "./miniPoker.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -30,6 +32,8 @@ export const FAMILIES = Object.freeze([
   gameEntryFamily,
   eventFamily,
   miniListsFamily,
+  miniPokerFamily,
+  mini3cayFamily,
   roduvUzuzuFamily,
   vuvUroveFamily,
   caothapFamily,
