@@ -1,5 +1,7 @@
 import { resources } from "../engine";
 import { EffectPaths, PopupPaths as P } from "../UI/popupPaths";
+import { registerHuongDanPages } from "./huongdan/registerPages";
+import { LAUNCHER_PATH } from "./launcher/paths";
 
 /** Registers the prefab of every mini-game window and effect; each loads as its own chunk. */
 export function registerMiniGamePrefabs(): void {
@@ -25,7 +27,9 @@ export function registerMiniGamePrefabs(): void {
   resources.register(P.gameBauCua_LichSu, () => import("./baucua/BauCua_LichSu.prefab"));
   resources.register(P.gameBauCua_Top, () => import("./baucua/BauCua_top.prefab"));
   resources.register(P.gameHuongDan, () => import("./huongdan/dialogHuongDan.prefab"));
+  registerHuongDanPages(resources);
   resources.register(P.nameEvent, () => import("./event/DEvent.prefab"));
+  resources.register(LAUNCHER_PATH, () => import("./launcher/PanelMiniGame.prefab"));
   resources.register(EffectPaths.bigWin, () => import("./effects/miniBigWin.prefab"));
   resources.register(EffectPaths.noHu, () => import("./effects/EF_NoHu.prefab"));
   resources.register("mini_warning", () => import("./toast/mini_warning.prefab"));
