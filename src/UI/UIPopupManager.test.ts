@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Profile } from "../account/Profile";
 import type { Shop } from "../cashier/Shop";
-import { director, type Node, resources } from "../engine";
+import { director, findByPath, type Node, resources } from "../engine";
 import { Label } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
 import { MiniPoker } from "../minigames/minipoker/MiniPoker";
@@ -160,7 +160,8 @@ describe("showing and hiding", () => {
       showCase(pm, w);
       await settle();
       const node = open(w.path)!;
-      h.press(node.getChildByPath("titlebar/btnClose")!);
+      // Windows with a layout of their own keep their close button elsewhere than on the title bar.
+      h.press((node.getChildByPath("titlebar/btnClose") ?? findByPath(node, "btnClose"))!);
       expect(node.isValid).toBe(false);
       expect(pm.popupArr[w.path]).toBeNull();
     },

@@ -27,20 +27,20 @@ export default function buildMiniWarning(): Node {
 export const miniWarningPrefab = new Prefab(MINI_WARNING_PATH, buildMiniWarning);
 
 /**
- * Shows `text` unchanged in a new toast under `parent` (a window's toast node). Toasts added one after
- * another stack downwards from the node's origin while they overlap in time.
+ * Shows `text` unchanged in a new toast under `parent` (a window's toast node), at height `y` in it.
+ * Toasts that overlap in time stack downwards from there.
  */
 export function addToast(
   parent: Node | null | undefined,
   text: unknown,
-  prefab: Prefab = miniWarningPrefab,
+  opts: { prefab?: Prefab; y?: number } = {},
 ): Node | null {
   if (!parent?.isValid) return null;
-  const toast = prefab.create();
+  const toast = (opts.prefab ?? miniWarningPrefab).create();
   const c = toast.getComponent(mini_warning);
   if (c?.text) c.text.string = text == null ? "" : String(text);
   const below = parent.children.filter((n) => n.isValid && n.getComponent(mini_warning)).length;
-  toast.setPosition(0, -below * (H + 8));
+  toast.setPosition(0, (opts.y ?? 0) - below * (H + 8));
   parent.addChild(toast);
   return toast;
 }
