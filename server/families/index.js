@@ -14,6 +14,7 @@ import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
 
 /**
@@ -38,4 +39,5 @@ export const FAMILIES = Object.freeze([
   vuvUroveFamily,
   caothapFamily,
   baucuaFamily,
+  taixiuHistoryFamily,
 ]);
