@@ -15,6 +15,7 @@ const GAME_ART: readonly GameArt[] = [
   { paths: [PopupPaths.gameBauCua, PopupPaths.gameBauCua_LichSu], load: () => import("./baucua") },
   { paths: [PopupPaths.gameRoduvUzuzu], load: () => import("./roduvuzuzu") },
   { paths: [PopupPaths.gameVuvUrove], load: () => import("./vuvurove") },
+  { paths: [PopupPaths.gameTaiXiu, PopupPaths.gameTaiXiu_LichSuPhien], load: () => import("./taixiu") },
 ];
 
 export function registerGameArt(resources: Resources, table: readonly GameArt[] = GAME_ART): void {
