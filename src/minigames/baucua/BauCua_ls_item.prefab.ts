@@ -16,7 +16,7 @@ export const HISTORY_COLUMNS = spread(HISTORY_W - 48, [
 ]);
 
 const ICON = 30;
-const CELL_W = 48;
+const CELL_W = 50;
 const STAKE_ICON = 18;
 
 /** One row of the Bau Cua history; the stake cells line up in a row that closes over hidden ones. */

@@ -160,7 +160,8 @@ export function historyWindow<T extends MiniHistoryWindow>(
 /** A leaderboard window: heads, a scrolling list "content" for rows from `item`, the currency button. */
 export function topWindow<T extends MiniTopWindow>(o: ListWindowOptions<T>, item: Prefab): Node {
   const { root, component, body, width } = listFrame(o);
-  const viewH = LIST_TOP + BODY_H / 2;
+  // Whole rows only, so that the last one is not cut by the window's edge.
+  const viewH = Math.floor((LIST_TOP + BODY_H / 2) / ROW_PITCH) * ROW_PITCH;
   const view = node("list", { y: LIST_TOP - viewH / 2, w: width, h: viewH }, body);
   view.addComponent(Mask);
   const content = node("content", { y: viewH / 2, w: width, h: 0, ay: 1 }, view);
