@@ -12,6 +12,10 @@ import { TaiXiu_efScale } from "./TaiXiu_efScale";
 import { buildTaiXiuBoard } from "./TaiXiuBoard.prefab";
 import { TaiXiuMain } from "./TaiXiuMain";
 import { TaiXiuMain_logTips } from "./TaiXiuMain_logTips";
+import { TaiXiuThongKe } from "./TaiXiuThongKe";
+import { buildTaiXiuThongKe } from "./TaiXiuThongKe.prefab";
+import { TaiXiuTop } from "./TaiXiuTop";
+import { buildTaiXiuTop } from "./TaiXiuTop.prefab";
 
 const W = 800;
 const H = 480;
@@ -319,5 +323,12 @@ export default function buildTaiXiu(): Node {
 
   main.notice = node("notice", {}, panel);
   main.mini_warning = miniWarningPrefab;
+
+  const stats = buildTaiXiuThongKe();
+  root.addChild(stats);
+  tx.TX_ThongKe = stats.getComponent(TaiXiuThongKe);
+  const top = buildTaiXiuTop();
+  root.addChild(top);
+  tx.TX_Top = top.getComponent(TaiXiuTop);
   return root;
 }

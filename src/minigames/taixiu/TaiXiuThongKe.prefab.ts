@@ -185,7 +185,7 @@ function chartsPage(panel: TaiXiuThongKe, root: Node, page: Node): void {
  * grid and the streak columns (two tabs), and the page of the line charts.
  */
 export function buildTaiXiuThongKe(): Node {
-  const root = node("TX_ThongKe", { x: -660, w: PANEL_W, h: PANEL_H });
+  const root = node("TX_ThongKe", { x: -300, y: 60, w: PANEL_W, h: PANEL_H });
   const panel = root.addComponent(TaiXiuThongKe);
   panel.background = sprite("background", "panel", { w: PANEL_W, h: PANEL_H }, root).node;
 

@@ -39,7 +39,7 @@ function buildRow(): Node {
 
 /** The leaderboard panel of the Tai Xiu window, hidden until its button shows it. */
 export function buildTaiXiuTop(): Node {
-  const root = node("TX_Top", { x: 600, w: PANEL_W, h: PANEL_H });
+  const root = node("TX_Top", { x: 420, y: 60, w: PANEL_W, h: PANEL_H });
   const panel = root.addComponent(TaiXiuTop);
   panel.background = sprite("background", "panel", { w: PANEL_W, h: PANEL_H }, root).node;
   panel.item = new Prefab("TaiXiuTop_item", buildRow);

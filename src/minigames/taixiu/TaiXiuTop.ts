@@ -80,6 +80,11 @@ export class TaiXiuTop extends Component {
     taixiuRecord().top_active = this.node.active;
   }
 
+  /** The same as `toggle`, by the name the window's other panel uses. */
+  onToggleClick(): void {
+    this.toggle();
+  }
+
   onChangerGame(): void {
     this.taixiu = !this.taixiu;
     const language = ZelT.language ?? "en";
