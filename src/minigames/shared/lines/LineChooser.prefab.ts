@@ -103,6 +103,8 @@ export interface LineOverlayLayout {
   frame(line: number): string;
   /** The reels' box in the overlays' parent: the picture covers it. */
   reels: { x: number; y: number; w: number; h: number };
+  /** Diameter of a marker; 30 by default. */
+  size?: number;
 }
 
 /**
@@ -118,9 +120,16 @@ export function buildLineOverlays<T extends LineOverlay>(
   for (let i = 0; i < layout.count; i++) {
     const n = i + 1;
     const p = layout.at(i);
-    const marker = sprite(String(n), "circle", { ...p, w: 30, h: 30 }, root).node;
+    const d = layout.size ?? 30;
+    const marker = sprite(String(n), "circle", { ...p, w: d, h: d }, root).node;
     marker.addComponent(cls);
-    label("num", String(n), { size: 15, bold: true, color: Colors.dark }, { w: 30, h: 30 }, marker);
+    label(
+      "num",
+      String(n),
+      { size: Math.round(d / 2), bold: true, color: Colors.dark },
+      { w: d, h: d },
+      marker,
+    );
     const r = layout.reels;
     const picture = sprite(
       "highlight",

@@ -1,0 +1,92 @@
+import type { Prefab } from "../../engine";
+import { registerComponent } from "../../engine/widgets";
+import { SpinReel } from "../spin/SpinReel";
+import { type ItemPictures, VuvUrove_reel_item } from "./VuvUrove_reel_item";
+
+/** What a reel needs of its window. */
+export interface VuvUroveReelGame extends ItemPictures {
+  iconPrefab: Prefab | null;
+  /** Cells 23-25 of every reel take the kept values of their cells 0-2. */
+  copy(): void;
+  /** New random symbols in the filler of every reel. */
+  random(): void;
+  hieuUng(): void;
+}
+
+const CELLS = 26;
+const WINDOW_H = 260;
+const ROWS = 3;
+const TURN_S = 1;
+const EASE_RATE = 2;
+
+/** A VuvUrove reel: the result in cells 0-2, copies in 23-25 seen at rest, filler between. */
+export class VuvUrove_reel extends SpinReel {
+  /** The 26 cells, top to bottom. */
+  icons: VuvUrove_reel_item[] = [];
+  private game: VuvUroveReelGame | null = null;
+
+  init(game: VuvUroveReelGame): void {
+    this.game = game;
+    this.windowHeight = WINDOW_H;
+    this.cellHeight = WINDOW_H / ROWS;
+    const prefab = game.iconPrefab;
+    const nodes = this.makeColumn(CELLS, () => {
+      if (!prefab) throw new Error("VuvUrove_reel: no cell prefab");
+      return prefab.create();
+    });
+    this.icons = nodes.map((n) => {
+      const cell = n.getComponent(VuvUrove_reel_item);
+      if (!cell) throw new Error("VuvUrove_reel: the cell prefab has no cell component");
+      cell.init(game);
+      return cell;
+    });
+    for (const cell of this.filler()) {
+      cell.stop();
+      cell.random();
+    }
+    for (let i = 0; i < ROWS; i++) {
+      const v = Math.floor(Math.random() * 6);
+      this.icons[i].setIcon(v, true);
+      this.icons[CELLS - ROWS + i].setIcon(v, true);
+    }
+  }
+
+  /** Cells 3-22. */
+  filler(): VuvUrove_reel_item[] {
+    return this.icons.slice(ROWS, CELLS - ROWS);
+  }
+
+  /** Writes one result column (top row first) into cells 0-2, keeping the values. */
+  setResult(values: readonly number[]): void {
+    for (let i = 0; i < ROWS; i++) this.icons[i]?.setIcon(values[i], true);
+  }
+
+  /** Cells 23-25 show the kept values of cells 0-2. */
+  copyResult(): void {
+    for (let i = 0; i < ROWS; i++) {
+      const from = this.icons[i];
+      if (from) this.icons[CELLS - ROWS + i]?.setIcon(from.value, true);
+    }
+  }
+
+  spin(index: number): void {
+    const game = this.game;
+    if (!game) return;
+    this.turn(0.1 * index, TURN_S, EASE_RATE, () => {
+      if (index === 0) game.copy();
+      this.toRest();
+      if (index === 2) {
+        game.random();
+        game.hieuUng();
+      }
+    });
+  }
+
+  stop(): void {
+    this.halt();
+    this.game?.copy();
+    this.toRest();
+  }
+}
+
+registerComponent("VuvUrove_reel", VuvUrove_reel);
