@@ -1,0 +1,201 @@
+// @ts-check
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Random } from "../random.js";
+import { createTaiXiuFamily, DEFAULT_TIMINGS, LOGS_KEPT, leftWins, timingsFromEnv } from "./taixiu.js";
+
+/** @typedef {Record<string, any>} AnyFrame */
+
+/** A connection that keeps what it is sent; signed in unless its account has no display name. */
+function peer(/** @type {string} */ id, /** @type {string | null} */ name = `P${id}`) {
+  /** @type {AnyFrame[]} */
+  const sent = [];
+  const account = /** @type {any} */ ({ username: `u${id}`, displayName: name, zel: 100_000, xu: 50_000 });
+  const client = /** @type {any} */ ({
+    id,
+    lang: "en",
+    open: true,
+    account,
+    get signedIn() {
+      return this.account?.displayName != null;
+    },
+    /** @param {AnyFrame} f */
+    send: (f) => sent.push(f),
+  });
+  return { sent, account, client };
+}
+
+const taixiu = (/** @type {AnyFrame[]} */ sent) => sent.filter((f) => f.taixiu).map((f) => f.taixiu);
+
+describe("timings", () => {
+  it.each([
+    [{}, DEFAULT_TIMINGS],
+    [
+      { PRACTICE_TAIXIU_TOTAL_S: "12", PRACTICE_TAIXIU_PLAY_S: "8" },
+      { totalS: 12, playS: 8, tickMs: 1000 },
+    ],
+  ])("come from the environment %o", (env, want) => {
+    expect(timingsFromEnv(env)).toEqual(want);
+  });
+
+  it.each([
+    { PRACTICE_TAIXIU_TOTAL_S: "soon" },
+    { PRACTICE_TAIXIU_TOTAL_S: "10", PRACTICE_TAIXIU_PLAY_S: "8" },
+  ])("refuse %o", (env) => {
+    expect(() => timingsFromEnv(env)).toThrow(/PRACTICE_TAIXIU|timings/);
+  });
+});
+
+it.each([
+  [11, true, true],
+  [10, true, false],
+  [4, false, true],
+  [7, false, false],
+])("a sum of %i in mode taixiu=%s wins for the left side: %s", (sum, mode, left) => {
+  expect(leftWins(sum, mode)).toBe(left);
+});
+
+describe("the Tai Xiu family", () => {
+  /** @type {ReturnType<typeof createTaiXiuFamily>} */
+  let family;
+  /** @type {ReturnType<typeof peer>[]} */
+  let peers;
+  /** @type {any} */
+  let ctx;
+  /** @type {(() => void) | void} */
+  let stop;
+  const PLAY = 6;
+  const TOTAL = 10;
+  /** @param {unknown} value @param {ReturnType<typeof peer>} p */
+  const send = (value, p) => family.handlers.taixiu(value, p.client, ctx, {});
+  /** Runs the round clock on by `s` seconds. */
+  const seconds = (/** @type {number} */ s) => vi.advanceTimersByTime(s * 1000);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    family = createTaiXiuFamily({ totalS: TOTAL, playS: PLAY, tickMs: 1000 });
+    peers = [peer("1", "Alice"), peer("2", "Bob"), peer("3", null)];
+    ctx = {
+      rng: new Random(5),
+      packs: { text: (/** @type {string} */ _l, /** @type {string} */ k) => `text:${k}` },
+      log: () => {},
+      clients: { open: () => peers.map((p) => p.client).filter((c) => c.open) },
+    };
+    stop = family.start?.(ctx);
+  });
+  afterEach(() => {
+    if (typeof stop === "function") stop();
+    vi.useRealTimers();
+  });
+
+  it("a viewer gets the round timing, both stake records, its streaks, the result list and the seconds left", () => {
+    send({ view: true, getLogs: true }, peers[0]);
+    const [state] = taixiu(peers[0].sent);
+    expect(Object.keys(state)).toEqual(["gamestimes", "taixiu", "chanle", "du_day", "logs", "time_remain"]);
+    expect(state.gamestimes).toEqual({ play_time: PLAY, total_time: TOTAL });
+    expect(Object.keys(state.taixiu)).toHaveLength(12);
+    expect(Object.keys(state.chanle)).toHaveLength(12);
+    expect(Object.keys(state.du_day)).toHaveLength(16);
+    expect(state.logs.length).toBeGreaterThan(0);
+    expect(state.logs[0].phien - state.logs[1].phien).toBe(1);
+    expect(state.time_remain).toBe(PLAY);
+  });
+
+  it("a bet comes off the balance and back as the player's own stake; only the bettor sees its own", () => {
+    send({ view: true }, peers[0]);
+    send({ view: true }, peers[1]);
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 5000 } }, peers[0]);
+    expect(peers[0].account.zel).toBe(95_000);
+    expect(peers[0].sent).toContainEqual({ user: { zel: 95_000, xu: 50_000 } });
+    const mine = taixiu(peers[0].sent).at(-1);
+    const theirs = taixiu(peers[1].sent).at(-1);
+    expect(mine.taixiu.zel_me_tai).toBe(5000);
+    expect(mine.taixiu.zel_tai).toBeGreaterThanOrEqual(5000);
+    expect(theirs.taixiu.zel_me_tai).toBe(0);
+    expect(theirs.taixiu.zel_tai).toBe(mine.taixiu.zel_tai);
+  });
+
+  it.each([
+    ["signed out", 2, { zel: true, taixiu: true, select: true, bet: 5000 }, "err_not_signed_in"],
+    ["below the minimum", 0, { zel: true, taixiu: true, select: true, bet: 999 }, "mini_bad_bet"],
+    ["not a whole number", 0, { zel: true, taixiu: true, select: true, bet: "5000" }, "mini_bad_bet"],
+    [
+      "more than the balance",
+      0,
+      { zel: false, taixiu: false, select: true, bet: 60_000 },
+      "mini_low_balance",
+    ],
+    ["no side", 0, { zel: true, taixiu: true, bet: 5000 }, "err_bad_request"],
+  ])("a bet %s is refused with err and changes nothing", (_name, who, cuoc, key) => {
+    const p = peers[who];
+    send({ cuoc }, p);
+    expect(taixiu(p.sent)).toEqual([{ err: `text:${key}` }]);
+    expect([p.account.zel, p.account.xu]).toEqual([100_000, 50_000]);
+  });
+
+  it("refuses the other side of a mode once one is taken, and bets during the result", () => {
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 1000 } }, peers[0]);
+    send({ cuoc: { zel: true, taixiu: true, select: false, bet: 1000 } }, peers[0]);
+    expect(taixiu(peers[0].sent).at(-1)).toEqual({ err: "text:taixiu_one_side" });
+    send({ cuoc: { zel: true, taixiu: false, select: false, bet: 1000 } }, peers[0]);
+    expect(peers[0].account.zel).toBe(98_000);
+    seconds(PLAY);
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 1000 } }, peers[0]);
+    expect(taixiu(peers[0].sent).at(-1)).toEqual({ err: "text:taixiu_closed" });
+  });
+
+  it("the end of betting throws the dice for every viewer, pays winners twice the stake and tells the bettor", () => {
+    send({ view: true, getLogs: true }, peers[0]);
+    send({ view: true, getLogs: true }, peers[1]);
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 10_000 } }, peers[0]);
+    send({ cuoc: { zel: false, taixiu: false, select: false, bet: 2000 } }, peers[0]);
+    const phien = taixiu(peers[0].sent)[0].logs[0].phien + 1;
+    seconds(PLAY);
+    const finish = taixiu(peers[1].sent).find((t) => t.finish)?.finish;
+    expect(finish).toMatchObject({ phien, gamestimes: { play_time: PLAY, total_time: TOTAL } });
+    const sum = finish.dices.reduce((/** @type {number} */ a, /** @type {number} */ b) => a + b, 0);
+    const tai = leftWins(sum, true);
+    const le = !leftWins(sum, false);
+    expect(peers[0].account.zel).toBe(90_000 + (tai ? 20_000 : 0));
+    expect(peers[0].account.xu).toBe(48_000 + (le ? 4000 : 0));
+    const statuses = taixiu(peers[0].sent)
+      .filter((t) => t.status)
+      .map((t) => t.status);
+    expect(statuses).toEqual([
+      { win: tai, bet: 10_000, select: true },
+      { win: le, bet: 2000, select: false },
+    ]);
+    const streaks = taixiu(peers[0].sent)
+      .filter((t) => t.du_day)
+      .at(-1).du_day;
+    expect(streaks[tai ? "tLineWinZelH" : "tLineLostZelH"]).toBe(1);
+    expect(taixiu(peers[1].sent).some((t) => t.status)).toBe(false);
+    // The next round starts its result phase with nothing staked.
+    send({ view: true }, peers[1]);
+    const next = taixiu(peers[1].sent).at(-1);
+    expect(next.time_remain).toBe(TOTAL);
+    expect(next.taixiu.zel_tai).toBe(0);
+  });
+
+  it("keeps at most the client's number of results", () => {
+    seconds(PLAY + TOTAL * 70);
+    send({ view: true, getLogs: true }, peers[0]);
+    expect(taixiu(peers[0].sent)[0].logs).toHaveLength(LOGS_KEPT);
+  });
+
+  it("relays chat to every other connection and keeps the recent lines for a new window", () => {
+    send({ chat: "hello   " }, peers[0]);
+    send({ chat: "" }, peers[0]);
+    expect(taixiu(peers[1].sent)).toEqual([{ chat: { message: { user: "Alice", value: "hello   " } } }]);
+    expect(taixiu(peers[0].sent)).toEqual([]);
+    send({ getLogChat: true }, peers[2]);
+    expect(taixiu(peers[2].sent).at(-1)).toEqual({ chat: { logs: [{ user: "Alice", value: "hello   " }] } });
+  });
+
+  it("stops sending to a viewer that leaves", () => {
+    send({ view: true }, peers[0]);
+    send({ view: false }, peers[0]);
+    const count = peers[0].sent.length;
+    seconds(TOTAL * 2);
+    expect(peers[0].sent.length).toBe(count);
+  });
+});
