@@ -8,7 +8,9 @@ import { CaoThap } from "./CaoThap";
 import { CARD_H, CARD_W, CaoThap_reels } from "./CaoThap_reels";
 
 const W = 860;
-const H = 640;
+const H = 600;
+/** Below the lobby's header bar, until the player drags the window elsewhere. */
+const START_Y = -44;
 /** Bet levels and their button texts. */
 export const BET_LEVELS: readonly (readonly [string, string])[] = [
   ["1000", "1K"],
@@ -18,7 +20,7 @@ export const BET_LEVELS: readonly (readonly [string, string])[] = [
   ["500000", "500K"],
 ];
 const ACE_SLOTS = 3;
-const CARD_Y = 100;
+const CARD_Y = 88;
 const SIDE_X = 230;
 
 /** One card picture, the back until it is given a face. */
@@ -44,7 +46,7 @@ function guessButton(root: Node, name: string, key: string, text: string, data: 
     "Label",
     text,
     { size: TextSize.body + 2, bold: true, color: Colors.dark },
-    { x: 18, w: 120 },
+    { x: 18, w: 120, h: 48 },
     b.node,
   );
   localise(t.node, key);
@@ -74,6 +76,7 @@ export default function buildCaoThap(): Node {
     h: H,
   });
   localise(title.node, "high_low_title");
+  root.setPosition(0, START_Y);
   const background = node("background", { w: W, h: H });
   root.insertChild(background, 0);
   w.background = background;
@@ -90,10 +93,10 @@ export default function buildCaoThap(): Node {
   });
 
   // Top row: the guess clock, the jackpot, the currency.
-  const clock = sprite("clock", "panel_inset", { x: -318, y: 232, w: 150, h: 44 }, body).node;
+  const clock = sprite("clock", "panel_inset", { x: -318, y: 220, w: 150, h: 44 }, body).node;
   w.time = label("time", "02:00", { size: TextSize.body + 2, bold: true }, { w: 130, h: 40 }, clock);
 
-  const jackpot = sprite("jackpot", "panel_inset", { y: 232, w: 380, h: 48 }, body).node;
+  const jackpot = sprite("jackpot", "panel_inset", { y: 220, w: 380, h: 48 }, body).node;
   const caption = label(
     "caption",
     "JACKPOT",
@@ -107,7 +110,7 @@ export default function buildCaoThap(): Node {
   const coint = button(
     "buttonCoint",
     { style: "secondary", onClick: bind(root, CaoThap, "changerCoint") },
-    { x: 318, y: 232, w: 150, h: 48 },
+    { x: 318, y: 220, w: 150, h: 48 },
     body,
   );
   const face = (name: string, icon: string, text: string) => {
@@ -138,7 +141,7 @@ export default function buildCaoThap(): Node {
   w.winDown = label("winDown", "", amount, { x: SIDE_X, y: CARD_Y - 26, w: 200, h: 32 }, body);
 
   // The aces of the hand, over empty slots.
-  const aces = node("aces", { x: -SIDE_X, y: -20, w: 200, h: 70 }, body);
+  const aces = node("aces", { x: -SIDE_X, y: -32, w: 200, h: 70 }, body);
   for (let i = 0; i < ACE_SLOTS; i++) {
     const x = (i - 1) * 58;
     sprite(`slot${i}`, "panel_inset", { x, w: 44, h: 63 }, aces);
@@ -157,14 +160,14 @@ export default function buildCaoThap(): Node {
   }
 
   // The pot.
-  const pot = sprite("pot", "panel_inset", { y: -20, w: 260, h: 56 }, body).node;
+  const pot = sprite("pot", "panel_inset", { y: -32, w: 260, h: 56 }, body).node;
   w.win = label("win", "0", { size: 30, font: "fontCong" }, { w: 240, h: 52 }, pot);
 
   // Take during a hand; play over it between hands.
   const take = button(
     "buttonAnNon",
     { style: "secondary", onClick: bind(root, CaoThap, "onAnNon") },
-    { x: SIDE_X, y: -20, w: 200, h: 56 },
+    { x: SIDE_X, y: -32, w: 200, h: 56 },
     body,
   );
   take.disabledOpacity = null;
@@ -181,7 +184,7 @@ export default function buildCaoThap(): Node {
   const play = button(
     "buttonPlay",
     { style: "primary", onClick: bind(root, CaoThap, "onClickPlay") },
-    { x: SIDE_X, y: -20, w: 200, h: 56 },
+    { x: SIDE_X, y: -32, w: 200, h: 56 },
     body,
   );
   const playText = label(
@@ -195,7 +198,7 @@ export default function buildCaoThap(): Node {
   w.buttonPlay = play.node;
 
   // Bet levels; each button's first child marks the chosen one.
-  const bet = node("bet", { y: -110, w: 620, h: 48 }, body);
+  const bet = node("bet", { y: -122, w: 620, h: 48 }, body);
   BET_LEVELS.forEach(([level, text], i) => {
     const b = button(
       level,
@@ -212,7 +215,7 @@ export default function buildCaoThap(): Node {
   w.bet = bet;
 
   // The cards of the hand, left to right.
-  const row = sprite("logView", "panel_inset", { y: -200, w: 760, h: 64 }, body).node;
+  const row = sprite("logView", "panel_inset", { y: -212, w: 760, h: 64 }, body).node;
   row.addComponent(Mask);
   const logs = node("logs", { x: -372, h: 56, ax: 0 }, row);
   const line = logs.addComponent(Layout);
@@ -225,7 +228,7 @@ export default function buildCaoThap(): Node {
   scroll.content = logs;
   w.logs = logs;
 
-  w.notice = node("notice", { y: -40 }, body);
+  w.notice = node("notice", { y: -52 }, body);
   w.nodeEfect = node("nodeEfect", {}, root);
   w.card = cardTemplate();
   w.cardf = cardSprite;

@@ -400,13 +400,14 @@ describe("the jackpot label and the window", () => {
 
   it("a drag of the background moves the window and keeps its place for the next one", async () => {
     let w = await open();
+    const from = { x: w.node.x, y: w.node.y };
     const bg = w.background!;
     const start = bg.convertToWorldSpaceAR({ x: 0, y: -H_HALF });
     director.input.dispatchTouch("touchstart", start, 1);
     director.input.dispatchTouch("touchmove", { x: start.x + 40, y: start.y + 20 }, 1);
     director.input.dispatchTouch("touchend", { x: start.x + 40, y: start.y + 20 }, 1);
     const at = { x: w.node.x, y: w.node.y };
-    expect(at).toEqual({ x: 40, y: 20 });
+    expect(at).toEqual({ x: from.x + 40, y: from.y + 20 });
     expect(caothapRecord().position).toEqual(at);
     w = await reopen();
     expect({ x: w.node.x, y: w.node.y }).toEqual(at);
@@ -430,4 +431,4 @@ describe("the jackpot label and the window", () => {
 });
 
 /** Half the window's height less a margin: a point on the background below the controls. */
-const H_HALF = 300;
+const H_HALF = 280;
