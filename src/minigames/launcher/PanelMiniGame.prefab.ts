@@ -14,10 +14,12 @@ export const BAR_BUTTONS = [
   ["BtnMiniPoker", "MiniPoker", "tile_minipoker", "Mini Poker"],
 ] as const;
 
-const BAR_W = 496;
+/** Five buttons show at a time; the strip scrolls to the others. */
+const PITCH = 92;
+const VIEW_W = 5 * PITCH;
+const BAR_W = VIEW_W + 28;
 const BAR_H = 136;
-const TILE = 80;
-const PITCH = 96;
+const TILE = 76;
 const TOGGLE = 48;
 
 /**
@@ -29,7 +31,7 @@ export default function buildPanelMiniGame(): Node {
   const c = root.addComponent(PanelMiniGame);
 
   const panel = sprite("panel", "panel", { x: BAR_IN_X, w: BAR_W, h: BAR_H }, root).node;
-  const view = node("view", { w: BAR_W - 32, h: BAR_H - 16 }, panel);
+  const view = node("view", { w: VIEW_W, h: BAR_H - 16 }, panel);
   view.addComponent(Mask);
   const strip = node(
     "content",
