@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient } from "./browser";
+import "./practiceServer";
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+const ZEL = "Header/nodeUsers/zelBox/box/amount";
+const XU = "Header/nodeUsers/xuBox/amount";
+const NOTICE_CLOSE = "UIPopupManager/notice/bg/box/btnClose";
+
+interface Game {
+  /** Prefab path of the window, e.g. "Game/MiniPoker". */
+  path: string;
+  /** Root node name and the key of its replies under `mini`. */
+  name: string;
+  reply: string;
+}
+
+const POKER: Game = { path: "Game/MiniPoker", name: "MiniPoker", reply: "poker" };
+const BACAY: Game = { path: "Game/Mini3Cay", name: "Mini3Cay", reply: "bacay" };
+
+interface Card {
+  card: number;
+  type: number;
+}
+interface Reply {
+  status: number;
+  card: Card[];
+  win: number;
+  thuong?: number;
+}
+interface State {
+  isSpin: boolean;
+  isAuto: boolean;
+  shown: (string | null)[];
+  replies: Reply[];
+}
+
+async function signInAsGuest(session: ClientSession): Promise<void> {
+  await session.waitForScene("MainGame");
+  await session.waitForSignIn(8000);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+}
+
+/** Keeps every spin reply the window is handed, as the page receives it. */
+async function tapReplies(session: ClientSession): Promise<void> {
+  await session.page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+    const w = window as any;
+    const z = w.__client.ZelT;
+    const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
+    const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
+    const route = pm.onData.bind(pm);
+    w.__spinReplies = { poker: [], bacay: [] };
+    pm.onData = (m: Record<string, Record<string, { status?: number }>>) => {
+      for (const key of ["poker", "bacay"]) {
+        const r = m?.mini?.[key];
+        if (r && r.status !== undefined) w.__spinReplies[key].push(structuredClone(r));
+      }
+      route(m);
+    };
+  });
+}
+
+function state(session: ClientSession, game: Game): Promise<State> {
+  return session.page.evaluate(
+    ([path, reply]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+      const w = window as any;
+      const z = w.__client.ZelT;
+      const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
+      const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
+      const g = pm.popupArr[path]?.components[0];
+      return {
+        isSpin: !!g?.isSpin,
+        isAuto: !!g?.isAuto,
+        shown: (g?.reels ?? []).map(
+          (r: { card: { spriteFrame: string | null }[] }) => r.card.at(-1)?.spriteFrame,
+        ),
+        replies: w.__spinReplies[reply],
+      };
+    },
+    [game.path, game.reply] as const,
+  );
+}
+
+async function until(
+  session: ClientSession,
+  game: Game,
+  test: (st: State) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<State> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const st = await state(session, game);
+    if (test(st)) return st;
+    if (Date.now() > deadline) throw new Error(`${game.name}: ${what} did not happen: ${JSON.stringify(st)}`);
+    await session.page.waitForTimeout(100);
+  }
+}
+
+async function balance(session: ClientSession, path: string): Promise<number> {
+  const t = (await session.client.find(path))?.text ?? "";
+  return Number(t.replace(/\./g, ""));
+}
+
+const amount = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+const names = (cards: Card[]) => cards.map((c) => `card_${c.card}_${c.type}`);
+
+async function closeNotice(session: ClientSession): Promise<void> {
+  const close = await session.client.find(NOTICE_CLOSE);
+  if (close?.active) {
+    await session.clickNode(NOTICE_CLOSE);
+    await session.page.waitForTimeout(150);
+  }
+}
+
+async function openFromMenu(session: ClientSession, game: Game): Promise<void> {
+  await session.clickNode("toggleMiniGame");
+  await session.page.waitForTimeout(500);
+  await session.clickNode(`Menu/games/${game.name}/icon`);
+  await session.waitForNode(`${game.name}/titlebar/btnClose`);
+  // The opening animation.
+  await session.page.waitForTimeout(700);
+}
+
+/**
+ * One spin by hand at the chosen bet: the request goes, the reels land on the reply's cards and the
+ * balance ends at the one before, less the stake, plus the gain.
+ */
+async function spinOnce(session: ClientSession, game: Game, stake: number, wallet: string, shot: string) {
+  const before = await balance(session, wallet);
+  const count = (await state(session, game)).replies.length;
+  await session.clickNode(`${game.name}/body/buttonSpin`);
+  const sent = await until(session, game, (st) => st.replies.length > count, "a reply");
+  const reply = sent.replies[count];
+  expect(reply.status).toBe(1);
+  await until(session, game, (st) => st.shown.join() === names(reply.card).join(), "the cards landing");
+  await session.screenshot(shot);
+  await until(session, game, (st) => !st.isSpin, "the unlocking");
+  const gain = reply.win + (reply.thuong ?? 0);
+  await session.waitForText(wallet, amount(before - stake + gain), 5000);
+  await closeNotice(session);
+  return reply;
+}
+
+/** AUTO and FAST on, SPIN once: spins follow by themselves until STOP. */
+async function autoPlay(session: ClientSession, game: Game, shot: string): Promise<void> {
+  const w = game.name;
+  await session.clickNode(`${w}/body/buttonSpeed`);
+  await session.clickNode(`${w}/body/buttonAuto`);
+  expect((await session.client.find(`${w}/body/buttonAuto/buttonAutoDot`))?.active).toBe(true);
+  const count = (await state(session, game)).replies.length;
+  await session.clickNode(`${w}/body/buttonSpin`);
+  await session.waitForNode(`${w}/body/buttonStop`);
+  await until(session, game, (st) => st.replies.length >= count + 3, "two automatic spins", 40_000);
+  await session.screenshot(shot);
+  // A plain gain's notice may cover the window: close it, then STOP.
+  for (let i = 0; i < 20 && (await state(session, game)).isAuto; i++) {
+    await closeNotice(session);
+    const stop = await session.client.find(`${w}/body/buttonStop`);
+    if (stop?.active) await session.clickNode(`${w}/body/buttonStop`);
+    await session.page.waitForTimeout(200);
+  }
+  const stopped = await until(session, game, (st) => !st.isSpin && !st.isAuto, "the end of automatic play");
+  await session.page.waitForTimeout(1500);
+  expect((await state(session, game)).replies.length).toBe(stopped.replies.length);
+  await closeNotice(session);
+}
+
+describe("the spin games in the browser", () => {
+  it("Mini Poker: a player picks a bet, spins, sees the cards land and the balance change, then plays on auto", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await tapReplies(s);
+    await openFromMenu(s, POKER);
+    await s.screenshot("minipoker-open");
+
+    await s.clickNode("MiniPoker/body/bet/10000");
+    expect((await s.client.find("MiniPoker/body/bet/10000/marker"))?.active).toBe(true);
+    expect((await s.client.find("MiniPoker/body/bet/1000/marker"))?.active).toBe(false);
+    await spinOnce(s, POKER, 10000, ZEL, "minipoker-landed");
+    expect((await s.client.find("MiniPoker/body/phien"))?.text).toMatch(/^#\d+$/);
+
+    await autoPlay(s, POKER, "minipoker-auto");
+    expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  }, 120_000);
+
+  it("Mini 3 Cay: a player bets Xu, spins, sees three cards land and the Xu balance change, then plays on auto", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await tapReplies(s);
+    await openFromMenu(s, BACAY);
+
+    await s.clickNode("Mini3Cay/body/buttonCoint");
+    expect((await s.client.find("Mini3Cay/body/buttonCoint/nodeXu"))?.active).toBe(true);
+    await s.clickNode("Mini3Cay/body/bet/100");
+    const reply = await spinOnce(s, BACAY, 100, XU, "mini3cay-landed");
+    for (const c of reply.card) expect(c.card).toBeLessThanOrEqual(8);
+
+    await autoPlay(s, BACAY, "mini3cay-auto");
+    expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  }, 120_000);
+});
