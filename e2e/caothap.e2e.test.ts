@@ -125,4 +125,54 @@ describe("High Low in the browser", () => {
     await s.waitForText("zelBox/box/amount", amount(expected));
     expect(await zelBalance(s)).toBe(expected);
   });
+
+  it("a hand survives closing the window, and a jackpot plays over it", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await s.clickNode("toggleMiniGame");
+    await s.page.waitForTimeout(500);
+    await s.clickNode("Menu/games/CaoThap/icon");
+    await s.waitForNode(`${W}/buttonPlay`);
+    await s.clickNode(`${W}/buttonPlay`);
+    const dealt = await nextStep(s, 0);
+    const pot = (await s.client.find(`${W}/pot/win`))?.text;
+    expect(pot).toBe("1.000");
+
+    await s.clickNode("CaoThap/titlebar/btnClose");
+    await s.waitForNode("CaoThap", { active: false, timeout: 3000 }).catch(() => null);
+    await s.clickNode("Menu/games/CaoThap/icon");
+    await s.waitForNode(`${W}/buttonCao`);
+    // The reopened window asks the server for the hand and shows the same card and pot.
+    await s.server.waitForReceived(
+      (f) => JSON.stringify(f) === '{"g":{"caothap":{"play":{"reconnect":true}}}}',
+    );
+    await s.page.waitForTimeout(400);
+    const back = await hand(s);
+    expect([back.isPlay, back.card, back.rowCards]).toEqual([true, dealt.card, 1]);
+    expect((await s.client.find(`${W}/pot/win`))?.text).toBe("1.000");
+    expect((await s.client.find(`${W}/buttonPlay`))?.active).toBe(false);
+    await s.screenshot("caothap-reopened");
+
+    const aces = [0, 1, 2].map((type) => ({ card: 0, type }));
+    await s.server.push({
+      mini: {
+        caothap: {
+          status: 1,
+          win: true,
+          card: aces[2],
+          a: aces,
+          bet: 12_500,
+          click: { isAnNon: false, up: false, down: false },
+          winUp: 0,
+          winDown: 0,
+          nohu: 5_000_000,
+        },
+      },
+    });
+    await s.waitForNode(`${W.replace("/body", "")}/nodeEfect/EF_NoHu`, { timeout: 4000 });
+    await s.waitForText("EF_NoHu/amount", "5.000.000", 4000);
+    await s.screenshot("caothap-jackpot");
+    await s.waitForNode(`${W}/buttonPlay`, { timeout: 8000 });
+    expect((await hand(s)).isPlay).toBe(false);
+  });
 });
