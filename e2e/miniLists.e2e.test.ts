@@ -163,5 +163,30 @@ describe("mini game histories and leaderboards", () => {
     expect(["Jackpot", "Big Win"]).toContain(kind);
     await s.page.waitForTimeout(600);
     await s.screenshot("minilists-caothap-top");
+    await s.clickNode("CaoThap_top/titlebar/btnClose");
+    await s.clickNode("CaoThap_history/titlebar/btnClose");
+  });
+
+  it("the slot-style lists: VuvUrove history in Xu, RoduvUzuzu and Mini 3 Cay leaderboards", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await showThroughManager(s, "showGameVuvUrove_LichSu");
+    await s.waitForNode("VuvUrove_LichSu/body/content/item");
+    await s.clickNode("VuvUrove_LichSu/titlebar/btnCoint");
+    await waitForAsk(s, "big_babol", { log: { zel: false, page: 1 } });
+    await s.page.waitForTimeout(600);
+    await s.screenshot("minilists-vuvurove-history-xu");
+    await s.clickNode("VuvUrove_LichSu/titlebar/btnClose");
+
+    await showThroughManager(s, "showGameRoduvUzuzu_top");
+    await s.waitForNode("ZirodIdav_top/body/list/content/VQZel_history_item");
+    await s.page.waitForTimeout(600);
+    await s.screenshot("minilists-roduvuzuzu-top");
+    await s.clickNode("ZirodIdav_top/titlebar/btnClose");
+
+    await showThroughManager(s, "showGameMini3Cay_top");
+    await s.waitForNode("Mini3Cay_top/body/list/content/Mini3Cay_ihistory/kq1");
+    await s.page.waitForTimeout(600);
+    await s.screenshot("minilists-mini3cay-top");
   });
 });

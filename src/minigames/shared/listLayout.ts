@@ -10,6 +10,8 @@ import type { MiniTopWindow } from "./MiniTopWindow";
 export const HISTORY_ROWS = 7;
 export const ROW_H = 42;
 export const ROW_PITCH = 46;
+/** Room between the rows of a leaderboard. */
+const ROW_GAP = 4;
 export const WINDOW_H = 560;
 /** Room the window frame keeps around its body. */
 const FRAME_W = 48;
@@ -161,14 +163,17 @@ export function historyWindow<T extends MiniHistoryWindow>(
 export function topWindow<T extends MiniTopWindow>(o: ListWindowOptions<T>, item: Prefab): Node {
   const { root, component, body, width } = listFrame(o);
   // Whole rows only, so that the last one is not cut by the window's edge.
-  const viewH = Math.floor((LIST_TOP + BODY_H / 2) / ROW_PITCH) * ROW_PITCH;
+  const sample = item.create();
+  const pitch = Math.max(1, sample.height) + ROW_GAP;
+  sample.destroy();
+  const viewH = Math.floor((LIST_TOP + BODY_H / 2 + ROW_GAP) / pitch) * pitch - ROW_GAP;
   const view = node("list", { y: LIST_TOP - viewH / 2, w: width, h: viewH }, body);
   view.addComponent(Mask);
   const content = node("content", { y: viewH / 2, w: width, h: 0, ay: 1 }, view);
   const column = content.addComponent(Layout);
   column.type = "vertical";
   column.resizeMode = "container";
-  column.spacingY = ROW_PITCH - ROW_H;
+  column.spacingY = ROW_GAP;
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = false;
   scroll.content = content;
