@@ -68,12 +68,13 @@ export abstract class MiniHistoryWindow extends MiniListWindow implements Pagina
   }
 
   override onData(data: unknown): void {
-    if (!isRecord(data)) {
+    // A refused request leaves the page on display as it was.
+    if (!isRecord(data) || !Array.isArray(data.data)) {
       console.warn(`${this.constructor.name}: a history reply that is not a page was ignored`);
       return;
     }
     this.page?.onSet(num(data.page), num(data.kmess), num(data.total));
-    const list = Array.isArray(data.data) ? data.data : [];
+    const list = data.data;
     this.rows.forEach((row, i) => {
       const entry = list[i];
       row.active = isRecord(entry);

@@ -202,7 +202,9 @@ describe.each(HISTORIES)("the $game history", (c) => {
     const w = await open<MiniHistoryWindow>(c);
     reply(c, { page: 1, kmess: 7, total: 1, data: [{ time: when, id: 5 }] });
     reply(c, "refused");
+    reply(c, { status: false, message: "busy" });
     expect(w.content?.children[0].active).toBe(true);
+    expect(w.page?.node.active).toBe(true);
   });
 });
 
