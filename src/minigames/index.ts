@@ -2,6 +2,7 @@ import { resources } from "../engine";
 import { EffectPaths, PopupPaths as P } from "../UI/popupPaths";
 import { registerHuongDanPages } from "./huongdan/registerPages";
 import { LAUNCHER_PATH } from "./launcher/paths";
+import { MINI_PANEL_PATH, POPUP_MINI_PATH } from "./legacy/paths";
 
 /** Registers the prefab of every mini-game window and effect; each loads as its own chunk. */
 export function registerMiniGamePrefabs(): void {
@@ -30,6 +31,8 @@ export function registerMiniGamePrefabs(): void {
   registerHuongDanPages(resources);
   resources.register(P.nameEvent, () => import("./event/DEvent.prefab"));
   resources.register(LAUNCHER_PATH, () => import("./launcher/PanelMiniGame.prefab"));
+  resources.register(MINI_PANEL_PATH, () => import("./legacy/miniPanel.prefab"));
+  resources.register(POPUP_MINI_PATH, () => import("./legacy/popupMinigame.prefab"));
   resources.register(EffectPaths.bigWin, () => import("./effects/miniBigWin.prefab"));
   resources.register(EffectPaths.noHu, () => import("./effects/EF_NoHu.prefab"));
   resources.register("mini_warning", () => import("./toast/mini_warning.prefab"));
