@@ -188,6 +188,21 @@ describe("the spin games in the browser", () => {
     expect((await s.client.find("MiniPoker/body/phien"))?.text).toMatch(/^#\d+$/);
 
     await autoPlay(s, POKER, "minipoker-auto");
+
+    // The effects of a big win and of a jackpot, as the server would send them.
+    const flush = [9, 10, 11, 12, 0].map((card) => ({ card, type: 2 }));
+    for (const [code, win, shot] of [
+      [8, 2_500_000, "minipoker-bigwin"],
+      [9, 48_000_000, "minipoker-jackpot"],
+    ] as const) {
+      const before = await balance(s, ZEL);
+      await s.server.push({ mini: { poker: { status: 1, card: flush, win, code, thuong: 50_000 } } });
+      await until(s, POKER, (st) => st.shown.join() === names(flush).join(), "the cards landing");
+      await s.page.waitForTimeout(1300);
+      await s.screenshot(shot);
+      await until(s, POKER, (st) => !st.isSpin, "the end of the effect");
+      await s.waitForText(ZEL, amount(before + win + 50_000), 8000);
+    }
     expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   }, 120_000);
 

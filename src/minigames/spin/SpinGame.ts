@@ -65,6 +65,8 @@ export interface SpinSettings {
 }
 
 const WHITE = Color.WHITE;
+/** SPIN reads as out of reach while a spin is under way. */
+const LOCKED_OPACITY = 110;
 
 /** A spin window: bet level, currency, jackpot label, one spin at a time, automatic and fast modes. */
 export abstract class SpinGame extends MiniGameWindow {
@@ -281,6 +283,7 @@ export abstract class SpinGame extends MiniGameWindow {
   /** Locks the controls while a spin is under way. */
   onSpin(): void {
     for (const n of this.lockables()) n.pauseSystemEvents(true);
+    if (this.buttonSpin) this.buttonSpin.opacity = LOCKED_OPACITY;
   }
 
   /** Unlocks the controls; the chosen bet button stays paused. */
@@ -293,6 +296,7 @@ export abstract class SpinGame extends MiniGameWindow {
       this.tintSwitch(this.buttonAuto, this.txtAuto, false);
     }
     for (const n of this.lockables()) n.resumeSystemEvents(true);
+    if (this.buttonSpin) this.buttonSpin.opacity = 255;
     this.showChosenBet();
     this.refreshSwitches();
   }
