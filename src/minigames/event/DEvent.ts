@@ -1,5 +1,4 @@
 import { Component, type Node } from "../../engine";
-import { mainAudio } from "../../frame/audio/MainAudio";
 import { isRecord } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import type { EventMiniPoker } from "./EventMiniPoker";
@@ -22,7 +21,6 @@ export class DEvent extends Component {
 
   selectEvent(event: unknown, data?: unknown): void {
     const name = tabName(event, data);
-    mainAudio()?.playClick();
     for (const tab of this.menu?.children ?? []) {
       if (tab.children[0]) tab.children[0].active = tab.name === name;
     }
@@ -42,7 +40,6 @@ export class DEvent extends Component {
   }
 
   hide(): void {
-    mainAudio()?.playUnClick();
     UIPopupManager.Instance?.hideEvent();
   }
 }

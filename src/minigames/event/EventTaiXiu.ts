@@ -1,5 +1,4 @@
 import { Component, instantiate, type Label, type Node, type Prefab } from "../../engine";
-import { mainAudio } from "../../frame/audio/MainAudio";
 import { isRecord } from "../../frame/types";
 import { Colors } from "../../frame/ui/theme";
 import { ZelT } from "../../frame/ZelT";
@@ -52,7 +51,6 @@ export class EventTaiXiu extends Component {
 
   selectEvent(event: unknown, data?: unknown): void {
     const name = tabName(event, data);
-    mainAudio()?.playClick();
     if (this.nodeDateMore) this.nodeDateMore.active = false;
     if (name === "top") this.onGetTop();
     else if (name === "homqua" && !this.dataOld) this.onGetHomQua();

@@ -9,14 +9,14 @@ const TIERS = [100, 1000, 10000] as const;
 /** Mini Poker's prizes as multiples of the bet; the royal flush takes the jackpot. */
 const POKER_PRIZES: readonly (readonly [string, number | "jackpot"])[] = [
   ["Royal Flush", "jackpot"],
-  ["Straight Flush", 1000],
-  ["Four of a Kind", 150],
-  ["Full House", 50],
+  ["Straight Flush", 500],
+  ["Four of a Kind", 100],
+  ["Full House", 40],
   ["Flush", 20],
-  ["Straight", 13],
-  ["Three of a Kind", 8],
-  ["Two Pair", 5],
-  ["Pair of Jacks or better", 2.5],
+  ["Straight", 12],
+  ["Three of a Kind", 7],
+  ["Two Pair", 4],
+  ["Pair of Jacks or better", 2],
 ];
 
 const pokerTable: GuideBlock = {
@@ -29,14 +29,12 @@ const pokerTable: GuideBlock = {
   },
 };
 
-/** The birds of the war and what three in a line pay, as multiples of the bet. */
-const BIRDS: readonly (readonly [string, number])[] = [
-  ["Eagle", 50],
-  ["Owl", 25],
-  ["Parrot", 15],
-  ["Pigeon", 10],
-  ["Sparrow", 5],
-];
+/** What three birds on a line pay, as a share of the bet; the sixth bird takes the jackpot. */
+const BIRD_PAYS = ["20%", "40%", "80%", "200%", "500%", "JACKPOT"];
+/** What three bubbles on a chosen line pay, in line bets; the sixth bubble takes the jackpot. */
+const BUBBLE_PAYS = ["x8", "x15", "x30", "x80", "x200", "JACKPOT"];
+/** Bau Cua's pictures in the order the rules name them. */
+const ANIMALS = ["bau", "cua", "tom", "ca", "ga", "huou"];
 
 export function buildHuongDanTaiXiu(): Node {
   return guidePage("HuongDanTaiXiu", [
@@ -73,15 +71,7 @@ export function buildHuongDanVuvUrove(): Node {
     { text: "duzor_guide2" },
     { head: "duzor_lb2" },
     { text: "duzor_guide3" },
-    {
-      symbols: [
-        { frame: "circle", tint: "gold", caption: "JACKPOT" },
-        { frame: "circle", tint: "win", caption: "BONUS" },
-        { frame: "circle", tint: "tai", caption: "x100" },
-        { frame: "circle", tint: "xiu", caption: "x20" },
-        { frame: "circle", tint: "silver", caption: "x5" },
-      ],
-    },
+    { symbols: BUBBLE_PAYS.map((caption, i) => ({ frame: `vuvurove_sym_${i}`, caption })) },
     { text: "duzor_guide4" },
     { text: "duzor_guide5" },
     { text: "duzor_guide6" },
@@ -93,7 +83,7 @@ export function buildHuongDanBauCua(): Node {
   return guidePage("HuongDanBauCua", [
     { head: "baucua_lb1" },
     { text: "baucua_guide1" },
-    { symbols: [1, 2, 3, 4, 5, 6].map((d) => ({ frame: `dice_${d}`, caption: "" })) },
+    { symbols: ANIMALS.map((a) => ({ frame: `baucua_die_${a}`, caption: "" })) },
     { head: "guide" },
     { text: "baucua_guide2" },
     { head: "baucua_fund_lb" },
@@ -121,7 +111,7 @@ export function buildHuongDanCaoThap(): Node {
 export function buildHuongDanRoduvUzuzu(): Node {
   return guidePage("HuongDanRoduvUzuzu", [
     { head: "birds_war_lb1" },
-    { table: { heads: ["", "x3"], rows: BIRDS.map(([bird, x]) => [bird, `x${x}`]) } },
+    { symbols: BIRD_PAYS.map((caption, i) => ({ frame: `roduvuzuzu_sym_${i}`, caption })) },
     { head: "birds_war_lb2" },
     { text: "birds_war_guide1" },
     { text: "birds_war_guide2" },

@@ -16,8 +16,6 @@ export type GuideBlock =
 
 export interface Picture {
   frame: string;
-  /** A colour of the palette, by name. */
-  tint?: string;
   caption: string;
 }
 
@@ -88,8 +86,7 @@ function symbols(items: readonly Picture[], w: number, h: number, parent: Node):
   const y = captioned ? 14 : 0;
   items.forEach((s, i) => {
     const x = -((items.length - 1) * pitch) / 2 + i * pitch;
-    const tint = s.tint ? (Colors as Record<string, (typeof Colors)["gold"]>)[s.tint] : undefined;
-    sprite(`symbol${i}`, s.frame, { x, y, w, h }, row, tint);
+    sprite(`symbol${i}`, s.frame, { x, y, w, h }, row);
     if (s.caption) {
       label(
         `caption${i}`,

@@ -1,4 +1,5 @@
 import type { Resources } from "../../../engine";
+import { huongDanPage } from "../../../minigames/huongdan/registerPages";
 import { PopupPaths } from "../../../UI/popupPaths";
 
 /**
@@ -12,9 +13,12 @@ export interface GameArt {
 }
 
 const GAME_ART: readonly GameArt[] = [
-  { paths: [PopupPaths.gameBauCua, PopupPaths.gameBauCua_LichSu], load: () => import("./baucua") },
-  { paths: [PopupPaths.gameRoduvUzuzu], load: () => import("./roduvuzuzu") },
-  { paths: [PopupPaths.gameVuvUrove], load: () => import("./vuvurove") },
+  {
+    paths: [PopupPaths.gameBauCua, PopupPaths.gameBauCua_LichSu, huongDanPage("BauCua")],
+    load: () => import("./baucua"),
+  },
+  { paths: [PopupPaths.gameRoduvUzuzu, huongDanPage("RoduvUzuzu")], load: () => import("./roduvuzuzu") },
+  { paths: [PopupPaths.gameVuvUrove, huongDanPage("VuvUrove")], load: () => import("./vuvurove") },
   { paths: [PopupPaths.gameTaiXiu, PopupPaths.gameTaiXiu_LichSuPhien], load: () => import("./taixiu") },
 ];
 
