@@ -208,6 +208,24 @@ describe("automatic mode", () => {
     expect(g.isSpin).toBe(false);
   });
 
+  it("closing with the reels turning and a banner on show leaves nothing behind and credits nothing more", async () => {
+    (await open()).closeGame();
+    run(100);
+    const before = director.counts();
+    const g = await open();
+    g.onClickAuto();
+    g.spin();
+    reply({ status: 1, card: CARDS, win: 100_000, code: 7 });
+    land(g);
+    g.spin();
+    reply({ status: 1, card: CARDS, win: 100_000, code: 7 });
+    run(500);
+    g.closeGame();
+    run(5000);
+    expect(ZelT.user.zel).toBe(150_000);
+    expect(director.counts()).toEqual(before);
+  });
+
   it("closing during the automatic delay sends nothing more", async () => {
     const g = await open();
     g.onClickAuto();
