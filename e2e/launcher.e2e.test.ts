@@ -36,6 +36,8 @@ describe("the events window", () => {
     await s.screenshot("event-xu");
 
     await s.clickNode(`${EV}/menu/taixiu`);
+    await s.page.waitForTimeout(200);
+    await s.screenshot("event-taixiu-rules");
     await s.clickNode(`${TX}/menu/top`);
     const today = `${TX}/content/top/contentNowLeftBox/view/contentNowLeft/itemHT`;
     await s.waitForNode(today, { timeout: 5000 });
@@ -116,6 +118,10 @@ describe("the help window", () => {
     expect(await s.client.find("HuongDan/body/pageFrame/content/HuongDanCaoThap")).toBeNull();
     await s.page.waitForTimeout(300);
     await s.screenshot("help-minipoker");
+    await s.clickNode("HuongDan/body/gameColumn/game/RoduvUzuzu");
+    await s.waitForNode("HuongDan/body/pageFrame/content/HuongDanRoduvUzuzu", { timeout: 5000 });
+    await s.page.waitForTimeout(400);
+    await s.screenshot("help-birds-war");
     await s.clickNode("HuongDan/titlebar/btnClose");
     await s.page.waitForFunction(
       () =>
