@@ -187,6 +187,19 @@ describe("the spin games in the browser", () => {
     await spinOnce(s, POKER, 10000, ZEL, "minipoker-landed");
     expect((await s.client.find("MiniPoker/body/phien"))?.text).toMatch(/^#\d+$/);
 
+    // The history button opens the history, which holds the play just made.
+    await s.clickNode("MiniPoker/titlebar/btnHistory");
+    await s.waitForNode("MiniPoker_LichSu/titlebar/btnClose");
+    await s.page.waitForTimeout(900);
+    await s.screenshot("minipoker-history");
+    await s.clickNode("MiniPoker_LichSu/titlebar/btnClose");
+    await s.page.waitForFunction(
+      () =>
+        !(window as unknown as { __client: { find(p: string): unknown } }).__client.find("MiniPoker_LichSu"),
+      null,
+      { timeout: 5000, polling: 50 },
+    );
+
     await autoPlay(s, POKER, "minipoker-auto");
 
     // The effects of a big win and of a jackpot, as the server would send them.
