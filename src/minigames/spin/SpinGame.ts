@@ -9,7 +9,8 @@
  * - Implement `onResult(reply)` (a reply with `status` 1: hold the result, put it into the reels and
  *   start them) and `hieuUng()` (the effect chain, built from `playJackpot`, `playBigWin`,
  *   `floatAmount` and ending with `goOn(delayMs)`). Override `makeReels()` and `stopReels()` for
- *   the reels (subclasses of `SpinReel`), `loadShared()` for what the first window installs in
+ *   the reels (subclasses of `SpinReel`; card games use `CardReel`, which calls the window's
+ *   `onReelsRest()` when the last reel rests), `loadShared()` for what the first window installs in
  *   `ZelT.util`, `spinRequest()` to add fields to the request, `lockables()` to lock more buttons,
  *   `refreshSwitches()` when STOP, AUTO or SPIN show differently, and `onPhien(value)` for a round label.
  * - Build the prefab with `buildSpinWindow` (spinPrefab.ts), which links every node named here.
@@ -182,10 +183,6 @@ export abstract class SpinGame extends MiniGameWindow {
   }
 
   // ---- buttons ----
-
-  closeGame(): void {
-    super.closeGame();
-  }
 
   protected hideWindow(): void {
     const pm = UIPopupManager.Instance;
