@@ -2,8 +2,10 @@ import { spawnSync } from "node:child_process";
 import { createWriteStream, existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { TestProject } from "vitest/node";
+import { baucuaFamily, createBauCuaFamily } from "../server/families/baucua.js";
 import { FAMILIES } from "../server/families/index.js";
 import { createJackpotFamily, jackpotFamily } from "../server/families/jackpot.js";
+import { createTaiXiuFamily, taixiuFamily } from "../server/families/taixiu.js";
 import { startServer } from "../server/server.js";
 import type { PracticeServerInfo } from "./practiceServer";
 
@@ -31,10 +33,14 @@ export default async function setup(project: TestProject) {
     distDir: DIST,
     seed: 1,
     fixedCaptcha: CAPTCHA,
-    // News and jackpot announcements come only when a test pushes them, so what a test counts is its own.
-    families: FAMILIES.map((f) =>
-      f === jackpotFamily ? createJackpotFamily({ topHuMs: 6000, newsMs: 0, pushNohuMs: 0 }) : f,
-    ),
+    // News and jackpot announcements come only when a test pushes them, so what a test counts is its own;
+    // Bau Cua and Tai Xiu rounds are short so that a test sees a result soon.
+    families: FAMILIES.map((f) => {
+      if (f === jackpotFamily) return createJackpotFamily({ topHuMs: 6000, newsMs: 0, pushNohuMs: 0 });
+      if (f === baucuaFamily) return createBauCuaFamily({ totalS: 10, playS: 6 });
+      if (f === taixiuFamily) return createTaiXiuFamily({ totalS: 12, playS: 8, tickMs: 1000 });
+      return f;
+    }),
     log: (line) => serverLog.write(`${line}\n`),
   });
   const info: PracticeServerInfo = { url: server.url, port: server.port, captcha: CAPTCHA };

@@ -2,9 +2,12 @@ import { delay, fadeOut, moveTo, type Node, Prefab, rotateTo, sequence, spawn } 
 import { Animation, type Button, type Label, Layout, Mask, ScrollView } from "../../engine/widgets";
 import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { TaiXiuChat } from "../chat/TaiXiuChat";
+import { buildChatPanel } from "../chat/TaiXiuChat.prefab";
 import { BauCua } from "./BauCua";
 import { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
+import { BauCuaChat } from "./BauCuaChat";
 import { ANIMALS } from "./baucuaRecord";
 
 export const W = 900;
@@ -26,6 +29,7 @@ export const BET_LEVELS: readonly (readonly [string, string])[] = [
 /** Art names of an animal's pictures, by its key word. */
 const art = (kind: "" | "die_" | "mini_", i: number) => `baucua_${kind}${ANIMALS[i].toLowerCase()}`;
 
+const CHAT_W = 280;
 const BOX_W = 172;
 const BOX_H = 138;
 const ITEM_W = 30;
@@ -143,18 +147,17 @@ function buildClock(parent: Node, game: BauCua): void {
 
 function buildCounts(parent: Node, game: BauCua): void {
   const counts = sprite("counts", "panel_inset", { x: -280, y: -160, w: 260, h: 170 }, parent).node;
-  label("title", "", { size: TextSize.foot, color: Colors.muted }, { y: 68, w: 240, h: 20 }, counts);
   const labels: Label[] = [];
   for (let i = 0; i < ANIMALS.length; i++) {
     const x = ((i % 3) - 1) * 80;
-    const y = 24 - Math.floor(i / 3) * 70;
-    sprite(`icon${ANIMALS[i]}`, art("mini_", i), { x, y: y + 8, w: 36, h: 36 }, counts);
+    const y = 30 - Math.floor(i / 3) * 78;
+    sprite(`icon${ANIMALS[i]}`, art("mini_", i), { x, y: y + 18, w: 40, h: 40 }, counts);
     labels.push(
       label(
         `log${ANIMALS[i]}`,
         "0",
         { size: TextSize.small, bold: true },
-        { x, y: y - 24, w: 72, h: 22 },
+        { x, y: y - 20, w: 72, h: 24 },
         counts,
       ),
     );
@@ -164,7 +167,7 @@ function buildCounts(parent: Node, game: BauCua): void {
 
 function buildBets(parent: Node, root: Node, game: BauCua): void {
   const bet = node("bet", { x: 130, y: -100, w: 486, h: 56 }, parent);
-  BET_LEVELS.forEach(([amount, caption], i) => {
+  BET_LEVELS.forEach(([amount], i) => {
     const b = button(
       amount,
       { style: "plain", onClick: bind(root, BauCua, "changerBet", amount) },
@@ -175,14 +178,8 @@ function buildBets(parent: Node, root: Node, game: BauCua): void {
     b.disabledOpacity = null;
     const marker = sprite("select", "circle", { w: 54, h: 54 }, b.node, Colors.gold);
     marker.node.active = false;
+    // The chip's picture carries the level's caption.
     sprite("chip", `chip_${amount}`, { w: 46, h: 46 }, b.node);
-    label(
-      "Label",
-      caption,
-      { size: TextSize.foot, bold: true, color: Colors.dark },
-      { w: 40, h: 18 },
-      b.node,
-    );
   });
   game.bet = bet;
 
@@ -214,6 +211,30 @@ function buildStrip(parent: Node, game: BauCua): void {
   game.prefabLogs = new Prefab("baucua-item", buildLogItem);
 }
 
+/** The chat beside the window, hidden until its button shows it (or the record says it was shown). */
+function buildChat(root: Node, head: Node, game: BauCua): void {
+  const { root: panel } = buildChatPanel({ name: "BauCuaChat", w: CHAT_W, h: H });
+  const chat = panel.getComponent(TaiXiuChat);
+  chat?.destroy();
+  const own = panel.addComponent(BauCuaChat);
+  if (chat) {
+    own.content = chat.content;
+    own.layout = chat.layout;
+    own.item = chat.item;
+    own.input = chat.input;
+  }
+  panel.setPosition(W / 2 + 8 + CHAT_W / 2, 0);
+  panel.active = false;
+  root.addChild(panel);
+  game.chat = own;
+  button(
+    "btnChat",
+    { style: "icon", icon: "chat", onClick: bind(panel, BauCuaChat, "toggle") },
+    { x: W / 2 - 96, w: 44, h: 44 },
+    head,
+  );
+}
+
 function headButton(name: string, icon: string, handler: string, x: number, head: Node, root: Node): Button {
   return button(
     name,
@@ -243,6 +264,7 @@ export default function buildBauCua(): Node {
   headButton("btnTutorial", "help", "onBtnTutorial", -W / 2 + 52, head, root);
   headButton("btnHistory", "history", "onBtnHistory", -W / 2 + 104, head, root);
   headButton("btnTop", "top", "onBtnTop", -W / 2 + 156, head, root);
+  buildChat(root, head, game);
 
   buildBowl(body, game);
   buildClock(body, game);

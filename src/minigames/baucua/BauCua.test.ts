@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Color, Label } from "../../engine";
+import { Button, Color, Label, Node } from "../../engine";
 import { ZelT } from "../../frame/ZelT";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed, type Testbed } from "../../UI/testbed";
@@ -293,5 +293,61 @@ describe("bad input", () => {
     expect(() => reply(value)).not.toThrow();
     bed.h.tick(3000);
     expect(JSON.stringify(baucuaRecord())).toBe(before);
+  });
+});
+
+describe("the chat", () => {
+  const chatNode = () => game.chat!.node;
+  const lines = () => game.chat!.lines().map((n) => n.getComponent(Label)?.string);
+
+  it("its button shows it without raising the window; it asks for the recent lines once, under the game's key", () => {
+    expect(chatNode().active).toBe(false);
+    const above = new Node("above");
+    game.node.parent!.addChild(above);
+    bed.h.press("BauCua/titlebar/btnChat");
+    expect(chatNode().active).toBe(true);
+    expect(game.node.getSiblingIndex()).toBeLessThan(above.getSiblingIndex());
+    game.chat!.toggle();
+    game.chat!.toggle();
+    expect(sent().filter((m) => JSON.stringify(m).includes("getLogChat"))).toEqual([
+      { g: { baucua: { getLogChat: true } } },
+    ]);
+    expect(baucuaRecord().chat_active).toBe(true);
+  });
+
+  it("shows the lines of the round's watchers and sends the player's own", () => {
+    game.chat!.toggle();
+    reply({ chat: { logs: [{ user: "Bob", value: "hi" }] } });
+    reply({ chat: { message: { user: "Ann", value: "go crab" } } });
+    game.chat!.input!.string = "deer!";
+    game.chat!.onChatClick();
+    expect(sent().at(-1)).toEqual({ g: { baucua: { chat: "deer!" } } });
+    expect(lines()).toEqual(["Bob: hi", "Ann: go crab", `${ZelT.user.name ?? ""}: deer!`]);
+  });
+
+  it("an empty line sends nothing and shows a toast over the window", () => {
+    game.chat!.toggle();
+    const before = sent().length;
+    game.chat!.onChatClick();
+    expect(sent()).toHaveLength(before);
+    const toast = game.toast!.children[0];
+    expect(toast.getChildByName("text")?.getComponent(Label)?.string).toBe("chat_err");
+  });
+
+  it("a reopened window shows the chat as the player left it", async () => {
+    game.chat!.toggle();
+    game.closeGame();
+    await open();
+    expect(chatNode().active).toBe(true);
+  });
+});
+
+describe("the chat beside a centred window", () => {
+  it("moves the window in so that the whole panel shows, and keeps that place", () => {
+    expect(game.node.x).toBe(0);
+    game.chat!.toggle();
+    const right = game.node.x + game.chat!.node.x + game.chat!.node.width / 2;
+    expect(right).toBe(632);
+    expect(baucuaRecord().position).toEqual({ x: game.node.x, y: game.node.y });
   });
 });

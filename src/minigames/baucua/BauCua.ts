@@ -11,6 +11,7 @@ import { dragBy } from "../shared/drag";
 import { addToast } from "../toast/mini_warning.prefab";
 import type { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
+import type { BauCuaChat } from "./BauCuaChat";
 import {
   ANIMALS,
   type BauCuaRecord,
@@ -24,12 +25,6 @@ import {
   totalField,
 } from "./baucuaRecord";
 
-/** What the window needs of its chat panel. */
-export interface BauCuaChatPanel {
-  init(owner: unknown): void;
-  onData(chat: unknown): void;
-}
-
 const NO_LEVEL = "Vui lòng chọn mức cược...";
 const PAUSE_RED = Object.freeze(new Color(255, 0, 0, 255));
 const WHITE = Object.freeze(new Color(255, 255, 255, 255));
@@ -41,7 +36,7 @@ const STATUS_DELAY_S = 2;
  * dice, accepted stakes and gains; the window shows them and keeps what outlives it in the record.
  */
 export class BauCua extends MiniGameWindow {
-  chat: BauCuaChatPanel | null = null;
+  chat: BauCuaChat | null = null;
   background: Node | null = null;
   linhVat: BauCua_linhVat[] = [];
   /** Small animal pictures by index: the recent strip and the history window. */
@@ -84,7 +79,7 @@ export class BauCua extends MiniGameWindow {
 
   protected onLoad(): void {
     const rec = this.record;
-    this.chat?.init(this);
+    this.chat?.init(this, rec);
     if (rec.position) this.node.setPosition(rec.position.x, rec.position.y);
     if (ZelT.IS_LOGIN === true) {
       this.showCounts(rec.logLV);
@@ -270,7 +265,7 @@ export class BauCua extends MiniGameWindow {
     this.startClock();
   }
 
-  /** The chat hands its empty-line text here. */
+  /** The chat's empty-line text, as a toast over the window. */
   private onChatError(err: unknown): void {
     addToast(this.toast, err);
   }
