@@ -113,6 +113,12 @@ describe("Bau Cua", () => {
     const said = (await s.server.received()).map((r) => JSON.stringify(r.frame));
     expect(said).toContain(JSON.stringify({ g: { baucua: { chat: "Go crab!" } } }));
     await s.screenshot("baucua-chat");
+
+    // A win with a bonus floats both amounts over the boxes.
+    await s.server.push({ mini: { baucua: { status: { win: true, bet: 12000, thuong: 500 } } } });
+    await s.waitForText("BauCua/notice/float", "+12.000", 5000);
+    await s.page.waitForTimeout(700);
+    await s.screenshot("baucua-win-float");
     expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 });

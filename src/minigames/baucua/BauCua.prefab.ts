@@ -13,17 +13,17 @@ import { ANIMALS } from "./baucuaRecord";
 export const W = 900;
 export const H = 600;
 
-/** The bet levels: button name and event data, and caption. */
-export const BET_LEVELS: readonly (readonly [string, string])[] = [
-  ["100", "100"],
-  ["500", "500"],
-  ["1000", "1K"],
-  ["5000", "5K"],
-  ["10000", "10K"],
-  ["50000", "50K"],
-  ["100000", "100K"],
-  ["500000", "500K"],
-  ["1000000", "1M"],
+/** The bet levels: each button's name and event data (its chip shows the caption: 100, 500, 1K ... 1M). */
+export const BET_LEVELS: readonly string[] = [
+  "100",
+  "500",
+  "1000",
+  "5000",
+  "10000",
+  "50000",
+  "100000",
+  "500000",
+  "1000000",
 ];
 
 /** Art names of an animal's pictures, by its key word. */
@@ -167,7 +167,7 @@ function buildCounts(parent: Node, game: BauCua): void {
 
 function buildBets(parent: Node, root: Node, game: BauCua): void {
   const bet = node("bet", { x: 130, y: -100, w: 486, h: 56 }, parent);
-  BET_LEVELS.forEach(([amount], i) => {
+  BET_LEVELS.forEach((amount, i) => {
     const b = button(
       amount,
       { style: "plain", onClick: bind(root, BauCua, "changerBet", amount) },

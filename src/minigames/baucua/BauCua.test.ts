@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Color, Label, Node } from "../../engine";
+import { Button, Color, director, Label, Node } from "../../engine";
 import { ZelT } from "../../frame/ZelT";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed, type Testbed } from "../../UI/testbed";
@@ -349,5 +349,22 @@ describe("the chat beside a centred window", () => {
     const right = game.node.x + game.chat!.node.x + game.chat!.node.width / 2;
     expect(right).toBe(632);
     expect(baucuaRecord().position).toEqual({ x: game.node.x, y: game.node.y });
+  });
+});
+
+describe("dragging", () => {
+  it("a touch on the window's free space brings it to the front and moves it; the place outlives it", async () => {
+    const above = new Node("above");
+    game.node.parent!.addChild(above);
+    const box = game.background!.getBoundingBoxToWorld();
+    const at = { x: box.x + 20, y: box.y + 20 };
+    director.input.dispatchTouch("touchstart", at, 1);
+    expect(game.node.getSiblingIndex()).toBeGreaterThan(above.getSiblingIndex());
+    director.input.dispatchTouch("touchmove", { x: at.x - 30, y: at.y + 10 }, 1);
+    director.input.dispatchTouch("touchend", { x: at.x - 30, y: at.y + 10 }, 1);
+    expect(baucuaRecord().position).toEqual({ x: -30, y: 10 });
+    game.closeGame();
+    await open();
+    expect([game.node.x, game.node.y]).toEqual([-30, 10]);
   });
 });
