@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient } from "./browser";
+import "./practiceServer";
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+const ZEL = "Header/nodeUsers/zelBox/box/amount";
+const NOTICE_CLOSE = "UIPopupManager/notice/bg/box/btnClose";
+
+interface Reply {
+  status: number;
+  cel: number[][];
+  celR?: number[][];
+  win: number;
+  line_win: { line: number }[];
+  phien?: number;
+}
+interface State {
+  isSpin: boolean;
+  /** The values each reel shows at rest, top row first. */
+  shown: number[][];
+  replies: Reply[];
+}
+type Game = { path: string; name: string; reply: string; reels: string[] };
+
+const BIRDS: Game = {
+  path: "Game/RoduvUzuzu",
+  name: "RoduvUzuzu",
+  reply: "arb",
+  reels: ["reelsL", "reelsR"],
+};
+const BUBBLES: Game = { path: "Game/VuvUrove", name: "VuvUrove", reply: "big_babol", reels: ["reels"] };
+
+async function signInAsGuest(session: ClientSession): Promise<void> {
+  await session.waitForScene("MainGame");
+  await session.waitForSignIn(8000);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+}
+
+/** Keeps every spin reply the windows are handed, as the page receives it. */
+async function tapReplies(session: ClientSession): Promise<void> {
+  await session.page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+    const w = window as any;
+    const z = w.__client.ZelT;
+    const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
+    const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
+    const route = pm.onData.bind(pm);
+    w.__lineReplies = { arb: [], big_babol: [] };
+    pm.onData = (m: Record<string, Record<string, { status?: number }>>) => {
+      for (const key of ["arb", "big_babol"]) {
+        const r = m?.mini?.[key];
+        if (r && r.status !== undefined) w.__lineReplies[key].push(structuredClone(r));
+      }
+      route(m);
+    };
+  });
+}
+
+function state(session: ClientSession, game: Game): Promise<State> {
+  return session.page.evaluate(
+    ([path, reply, lists]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+      const w = window as any;
+      const z = w.__client.ZelT;
+      const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
+      const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
+      const g = pm.popupArr[path]?.components[0];
+      const reels = (lists as string[]).flatMap((k) => g?.[k] ?? []);
+      return {
+        isSpin: !!g?.isSpin,
+        shown: reels.map((r: { icons: { value: number }[] }) => r.icons.slice(-3).map((c) => c.value)),
+        replies: w.__lineReplies[reply],
+      };
+    },
+    [game.path, game.reply, game.reels] as const,
+  );
+}
+
+async function until(
+  session: ClientSession,
+  game: Game,
+  test: (st: State) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<State> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const st = await state(session, game);
+    if (test(st)) return st;
+    if (Date.now() > deadline) throw new Error(`${game.name}: ${what} did not happen: ${JSON.stringify(st)}`);
+    await session.page.waitForTimeout(100);
+  }
+}
+
+async function balance(session: ClientSession): Promise<number> {
+  return Number(((await session.client.find(ZEL))?.text ?? "").replace(/\./g, ""));
+}
+
+const amount = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+
+async function openFromMenu(session: ClientSession, game: Game): Promise<void> {
+  await session.clickNode("toggleMiniGame");
+  await session.page.waitForTimeout(500);
+  // A tile beyond the right edge comes into view when the player drags the list to the left.
+  const icon = `Menu/games/${game.name}/icon`;
+  const rect = (await session.waitForNode(icon)).rect;
+  const width = session.page.viewportSize()?.width ?? 1280;
+  if (rect.x + rect.width > width - 16) {
+    const y = rect.y + rect.height / 2;
+    const from = width - 200;
+    const to = from - (rect.x + rect.width - width + 200);
+    await session.page.mouse.move(from, y);
+    await session.page.mouse.down();
+    for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
+    await session.page.mouse.up();
+    await session.page.waitForTimeout(600);
+  }
+  await session.clickNode(icon);
+  await session.waitForNode(`${game.name}/titlebar/btnClose`);
+  await session.page.waitForTimeout(700);
+}
+
+/** One spin by hand: the reels land on the reply and the balance ends less the stake, plus the gain. */
+async function spinOnce(session: ClientSession, game: Game, stake: number, shot: string): Promise<Reply> {
+  const before = await balance(session);
+  const count = (await state(session, game)).replies.length;
+  await session.clickNode(`${game.name}/body/buttonSpin`);
+  const sent = await until(session, game, (st) => st.replies.length > count, "a reply");
+  const reply = sent.replies[count];
+  expect(reply.status).toBe(1);
+  const want = [...reply.cel, ...(reply.celR ?? [])];
+  await until(session, game, (st) => JSON.stringify(st.shown) === JSON.stringify(want), "the reels landing");
+  await session.screenshot(shot);
+  await until(session, game, (st) => !st.isSpin, "the unlocking", 30_000);
+  await session.waitForText(ZEL, amount(before - stake + reply.win), 8000);
+  return reply;
+}
+
+/** A result pushed as the server would send it, so the winning lines can be seen on a known board. */
+async function showWin(
+  session: ClientSession,
+  game: Game,
+  reply: Record<string, unknown>,
+  landMs: number,
+  shot: string,
+) {
+  await session.server.push({ mini: { [game.reply]: reply } });
+  // Once the reels have landed the gain and its lines stay 1.5 s.
+  await session.page.waitForTimeout(landMs + 600);
+  await session.screenshot(shot);
+  await until(session, game, (st) => !st.isSpin, "the end of the gain", 10_000);
+}
+
+describe("the line-spin games in the browser", () => {
+  it("Birds War: a player bets, spins, sees the birds and multipliers land and the balance change", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await tapReplies(s);
+    await openFromMenu(s, BIRDS);
+    await s.screenshot("roduvuzuzu-open");
+
+    await s.clickNode("RoduvUzuzu/body/bet/100");
+    expect((await s.client.find("RoduvUzuzu/body/bet/100/marker"))?.active).toBe(true);
+    for (let i = 0; i < 2; i++) await spinOnce(s, BIRDS, 100, `roduvuzuzu-landed-${i}`);
+
+    const before = await balance(s);
+    await showWin(
+      s,
+      BIRDS,
+      {
+        status: 1,
+        cel: [
+          [1, 3, 0],
+          [1, 3, 2],
+          [1, 3, 4],
+        ],
+        celR: [
+          [0, 2, 1],
+          [0, 1, 3],
+        ],
+        win: 1500,
+        nohu: false,
+        isBigWin: false,
+        line_win: [{ line: 1 }, { line: 2 }],
+      },
+      2100,
+      "roduvuzuzu-lines",
+    );
+    await s.waitForText(ZEL, amount(before + 1500), 5000);
+    expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  }, 120_000);
+
+  it("Big Babol: a player chooses lines, spins on them, sees the bubbles land and the balance change", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await tapReplies(s);
+    await openFromMenu(s, BUBBLES);
+    expect((await s.client.find("VuvUrove/body/buttonLine/badge/labelLine"))?.text).toBe("20");
+
+    await s.clickNode("VuvUrove/body/buttonLine");
+    await s.waitForNode("VuvUrove/line/nodeLine/1");
+    await s.clickNode("VuvUrove/line/bo");
+    await s.waitForText("VuvUrove/body/buttonLine/badge/labelLine", "0");
+    await s.clickNode("VuvUrove/body/buttonLine");
+    // No line chosen: the chooser stays and the notice says why.
+    await s.waitForNode(NOTICE_CLOSE);
+    expect((await s.client.find("VuvUrove/line"))?.active).toBe(true);
+    await s.clickNode(NOTICE_CLOSE);
+    await s.waitForNode(NOTICE_CLOSE, { active: false });
+    await s.clickNode("VuvUrove/line/Le");
+    await s.clickNode("VuvUrove/line/nodeLine/1");
+    await s.clickNode("VuvUrove/line/nodeLine/4");
+    await s.waitForText("VuvUrove/body/buttonLine/badge/labelLine", "10");
+    await s.screenshot("vuvurove-chooser");
+    await s.clickNode("VuvUrove/body/buttonLine");
+    await s.waitForNode("VuvUrove/line", { active: false });
+
+    const lines = [3, 4, 5, 7, 9, 11, 13, 15, 17, 19];
+    await spinOnce(s, BUBBLES, 1000 * lines.length, "vuvurove-landed");
+    type Spin = { g?: { big_babol?: { spin?: unknown } } };
+    const asked = (await s.server.received()).map((r) => r.frame as Spin);
+    const spin = asked.reverse().find((f) => f.g?.big_babol?.spin)?.g?.big_babol?.spin;
+    expect(spin).toEqual({ cuoc: "1000", zel: true, line: lines });
+    expect((await s.client.find("VuvUrove/body/phien"))?.text).toMatch(/^\d+$/);
+
+    await showWin(
+      s,
+      BUBBLES,
+      {
+        status: 1,
+        cel: [
+          [2, 1, 3],
+          [0, 3, 3],
+          [3, 1, 3],
+        ],
+        win: 15000,
+        nohu: false,
+        isBigWin: false,
+        line_win: [{ line: 3 }, { line: 5 }],
+        phien: 777,
+      },
+      1200,
+      "vuvurove-lines",
+    );
+    expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  }, 120_000);
+});
