@@ -20,8 +20,8 @@ const HISTORY_MAX = 45;
 const BETTORS_MAX = 12;
 /** Round details kept, so that the steps back and forth show the same round each time. */
 const ROUNDS_KEPT = 500;
-/** Seconds between two made-up rounds. */
-const ROUND_SECONDS = 60;
+/** Seconds of a round, as the round family plays them by default. */
+const ROUND_SECONDS = 65;
 
 const NAMES = Object.freeze([
   "LuckyStar",
@@ -69,6 +69,8 @@ const XU_BETS = Object.freeze([10000, 50000, 100000, 500000, 1000000]);
 const placed = new WeakMap();
 /** @type {Map<number, {dice: number[], time: string}>} finished rounds reported by the round family */
 const finished = new Map();
+/** The newest reported round and when it closed, the clock the made-up past counts back from. */
+let newestReported = { phien: 0, at: 0 };
 
 /** Whether a sum wins for the left side (Tai, or even) of a game. */
 export function leftWins(/** @type {number} */ sum, /** @type {boolean} */ taixiu) {
@@ -83,8 +85,10 @@ export function leftWins(/** @type {number} */ sum, /** @type {boolean} */ taixi
  */
 export function recordTaiXiuRound(phien, dice, time = Date.now()) {
   if (!Number.isInteger(phien) || !isFaces(dice)) return;
-  finished.set(phien, { dice: dice.slice(0, 3), time: new Date(time).toISOString() });
+  const at = new Date(time);
+  finished.set(phien, { dice: dice.slice(0, 3), time: at.toISOString() });
   trim(finished);
+  if (phien > newestReported.phien) newestReported = { phien, at: at.getTime() };
 }
 
 /**
@@ -153,21 +157,34 @@ export function createTaiXiuHistoryFamily({ now = Date.now } = {}) {
   const rounds = new Map();
   /** @type {Map<string, {name: string, bet: number}[]>} */
   const boards = new Map();
-  /** Round number and time the made-up past counts back from. */
+  /** Until the round family reports a round: the newest round asked about, and when, else one from the seed. */
   let anchor = { phien: 0, at: 0 };
+  let fallback = { phien: 100_000, at: 0 };
 
   /** @param {import("../types.js").ServerContext} ctx */
   function seedOf(ctx) {
     if (seed === null) {
       seed = ctx.rng.int(0, 2 ** 31);
-      anchor = { phien: 100_000 + (seed % 800_000), at: now() };
+      fallback = { phien: 100_000 + (seed % 800_000), at: now() };
     }
     return seed;
   }
 
+  /** The round the made-up past counts back from. */
+  function reference() {
+    if (newestReported.phien > 0) return newestReported;
+    return anchor.phien > 0 ? anchor : fallback;
+  }
+
+  /** A round asked about is a round that has been played: it is at most as new as now. */
+  function seen(/** @type {number} */ phien) {
+    if (newestReported.phien === 0 && phien > anchor.phien) anchor = { phien, at: now() };
+  }
+
   /** When a made-up round closed. */
   function timeOfRound(/** @type {number} */ phien) {
-    return new Date(anchor.at - (anchor.phien - phien) * ROUND_SECONDS * 1000).toISOString();
+    const ref = reference();
+    return new Date(ref.at - (ref.phien - phien) * ROUND_SECONDS * 1000).toISOString();
   }
 
   /**
@@ -180,7 +197,7 @@ export function createTaiXiuHistoryFamily({ now = Date.now } = {}) {
     if (rows) return rows;
     const rng = new Random(mix(s, "history", index));
     rows = [];
-    let phien = anchor.phien - rng.int(1, 5);
+    let phien = reference().phien - rng.int(1, 5);
     const count = rng.int(HISTORY_MIN, HISTORY_MAX);
     for (let i = 0; i < count; i++) {
       const taixiu = rng.next() < 0.7;
@@ -343,6 +360,7 @@ export function createTaiXiuHistoryFamily({ now = Date.now } = {}) {
           ctx.log(`#${client.id} taixiu: no round number in get_phien`);
           return;
         }
+        seen(phien);
         const round = roundOf(
           s,
           phien,

@@ -130,6 +130,14 @@ describe("the round detail", () => {
     expect(p.ask({ get_phien: { zel: false, taixiu: false, phien: 2000 } }).get_phien.dice).toEqual(dice);
   });
 
+  it("before any round is reported, the newest round asked about closed now and the ones before it a round apart", () => {
+    const p = server().peer();
+    const newest = p.ask({ get_phien: { zel: true, taixiu: true, phien: 50_000 } }).get_phien;
+    const older = p.ask({ get_phien: { zel: true, taixiu: true, phien: 49_998 } }).get_phien;
+    expect(Date.parse(newest.time)).toBe(NOW);
+    expect(Date.parse(older.time)).toBe(NOW - 2 * 65_000);
+  });
+
   it("a reported round shows its real dice and time", () => {
     recordTaiXiuRound(777_001, [6, 5, 4], "2026-12-26T07:59:00Z");
     const round = server()

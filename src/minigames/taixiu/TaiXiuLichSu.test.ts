@@ -229,6 +229,16 @@ describe("the round detail", () => {
     expect(cover.active).toBe(true);
   });
 
+  it("finds the round on the touched dot when the touch has bubbled on to its window", async () => {
+    const row = new Node("dotLogs");
+    const { target } = dot(497);
+    row.addChild(target);
+    const inner = new Node("tip");
+    target.addChild(inner);
+    await open({ target: inner, currentTarget: row });
+    expect(sentAfterConfig()).toEqual([{ taixiu: { get_phien: { zel: true, taixiu: true, phien: 497 } } }]);
+  });
+
   it.each([null, undefined, dot(0), {}])("a click without a round (%o) asks nothing", async (event) => {
     await open(event);
     expect(sentAfterConfig()).toEqual([]);

@@ -1,7 +1,6 @@
-import { Color, type Node, type Prefab } from "../../engine";
+import { Color, Node, type Prefab } from "../../engine";
 import { type Label, registerComponent, type ScrollView, type Sprite } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
-import { pressedNode } from "../../frame/widgets/pressedNode";
 import { ZelT } from "../../frame/ZelT";
 import { getLang, getStringDateByTime, getStringHourByTime, numberWithCommas } from "../../Helper/Helper";
 import { UIPopupManager } from "../../UI/UIPopupManager";
@@ -19,18 +18,33 @@ export const STEPS_BACK = 18;
 const DIM = Object.freeze(Color.fromHex("#ACACAC")!);
 const DIM_OPACITY = 100;
 
-/** The round number a result dot carries: on the click, its node, or a component of its node. */
-export function roundOfClick(event: unknown): number {
-  if (typeof event === "number" || typeof event === "string") return Number(event) || 0;
-  const own = (event as { phien?: unknown } | null)?.phien;
-  if (own !== undefined) return Number(own) || 0;
-  const n = pressedNode(event);
-  if (!n) return 0;
-  const carried = (n as unknown as { phien?: unknown }).phien;
-  if (carried !== undefined) return Number(carried) || 0;
+/** The round a node carries, on itself or on one of its components; undefined when it carries none. */
+function carried(n: Node): unknown {
+  const own = (n as unknown as { phien?: unknown }).phien;
+  if (own !== undefined) return own;
   for (const c of n.components) {
     const v = (c as unknown as { phien?: unknown }).phien;
-    if (v !== undefined) return Number(v) || 0;
+    if (v !== undefined) return v;
+  }
+  return undefined;
+}
+
+/**
+ * The round number a result dot carries: on the click itself, or on the touched node or the nearest
+ * of its parents that carries one. The touched node comes first: the window may load after the touch
+ * has bubbled on, so the event's current target can be an ancestor by then.
+ */
+export function roundOfClick(event: unknown): number {
+  if (typeof event === "number" || typeof event === "string") return Number(event) || 0;
+  if (typeof event !== "object" || event === null) return 0;
+  const own = (event as { phien?: unknown }).phien;
+  if (own !== undefined) return Number(own) || 0;
+  const e = event as { target?: unknown; currentTarget?: unknown; node?: unknown };
+  for (const start of [event, e.target, e.currentTarget, e.node]) {
+    for (let n = start instanceof Node && start.isValid ? start : null; n; n = n.parent) {
+      const v = carried(n);
+      if (v !== undefined) return Number(v) || 0;
+    }
   }
   return 0;
 }

@@ -11,16 +11,19 @@ export const PANEL_W = 600;
 export const PANEL_H = 480;
 const TOP = PANEL_H / 2;
 
-const GRID_COLS = 16;
-const GRID_ROWS = 6;
-const BEAD_PITCH = 28;
-const BEAD = 24;
-const CELL_PITCH = 26;
-const CELL = 23;
+const GRID_COLS = 12;
+const GRID_ROWS = 5;
+const BEAD_PITCH = 44;
+const BEAD = 36;
+const CELL_PITCH = 27;
+const CELL = 24;
 const DOT = 22;
 /** Bottom left of each chart, in the page's space: sum chart above, dice chart below. */
-const SUM_ORIGIN = { x: -252, y: -4 };
-const DICE_ORIGIN = { x: -252, y: -204 };
+const SUM_ORIGIN = { x: -252, y: 0 };
+const DICE_ORIGIN = { x: -252, y: -182 };
+/** Where the views of the first page and the counts under them stand. */
+const VIEW_Y = 10;
+const COUNTS_Y = -150;
 
 /** A disc with a muted ring, so that the black ones read on the dark panel, and its number on top. */
 function disc(
@@ -39,7 +42,7 @@ function disc(
 
 /** The side captions of one mode with their colours, and the count labels of a page beside them. */
 function captions(name: string, left: string, right: string, parent: Node): Node {
-  const n = node(name, { y: -202 }, parent);
+  const n = node(name, { y: COUNTS_Y }, parent);
   label(
     "left",
     left,
@@ -60,8 +63,8 @@ function captions(name: string, left: string, right: string, parent: Node): Node
 function counts(page: Node): [Label, Label] {
   const style = { size: TextSize.small, bold: true, align: "left" as const };
   return [
-    label("countLeft", "0", style, { x: -40, y: -202, w: 80, h: 28 }, page),
-    label("countRight", "0", style, { x: 160, y: -202, w: 80, h: 28 }, page),
+    label("countLeft", "0", style, { x: -40, y: COUNTS_Y, w: 80, h: 28 }, page),
+    label("countRight", "0", style, { x: 160, y: COUNTS_Y, w: 80, h: 28 }, page),
   ];
 }
 
@@ -69,8 +72,8 @@ function counts(page: Node): [Label, Label] {
 function beadGrid(panel: TaiXiuThongKe, page: Node): void {
   const w = GRID_COLS * BEAD_PITCH;
   const h = GRID_ROWS * BEAD_PITCH;
-  sprite("bg", "panel_inset", { y: 4, w: w + 24, h: h + 24 }, page);
-  const grid = node("KetQuaDot", { y: 4, w, h }, page);
+  sprite("bg", "panel_inset", { y: VIEW_Y, w: w + 24, h: h + 24 }, page);
+  const grid = node("KetQuaDot", { y: VIEW_Y, w, h }, page);
   const total = GRID_COLS * GRID_ROWS;
   for (let i = 0; i < total; i++) {
     const k = total - 1 - i;
@@ -94,8 +97,8 @@ function beadGrid(panel: TaiXiuThongKe, page: Node): void {
 function streakGrid(panel: TaiXiuThongKe, page: Node): void {
   const w = COLUMNS_KEPT * CELL_PITCH;
   const h = COLUMN_CELLS * CELL_PITCH;
-  sprite("bg", "panel_inset", { y: 4, w: w + 24, h: h + 24 }, page);
-  const cols = node("DiemSoCel", { y: 4, w, h }, page);
+  sprite("bg", "panel_inset", { y: VIEW_Y, w: w + 24, h: h + 24 }, page);
+  const cols = node("DiemSoCel", { y: VIEW_Y, w, h }, page);
   for (let n = 0; n < COLUMNS_KEPT; n++) {
     const view = node(`col${n}`, { x: -w / 2 + CELL_PITCH * (n + 0.5), w: CELL_PITCH, h }, cols);
     for (let k = 0; k < COLUMN_CELLS; k++) {
@@ -153,7 +156,7 @@ function chartsPage(panel: TaiXiuThongKe, root: Node, page: Node): void {
     const b = button(
       name,
       { style: "secondary", onClick: bind(root, TaiXiuThongKe, handler) },
-      { x: -204 + 136 * i, y: 170, w: 128, h: 40 },
+      { x: -204 + 136 * i, y: 184, w: 128, h: 40 },
       page,
     ).node;
     label("Label", text, { size: TextSize.small, bold: true }, { x: 12, w: 90, h: 36 }, b);
@@ -212,25 +215,25 @@ export function buildTaiXiuThongKe(): Node {
   );
 
   const node1 = node("node1", { y: -24, w: PANEL_W, h: PANEL_H - 72 }, root);
-  const header = node("header", { y: 170, w: 380, h: 40 }, node1);
+  const header = node("header", { y: 165, w: 380, h: 40 }, node1);
   const heads = [
     buildContentMenu(
       "KetQua",
-      "Result",
+      "RESULTS",
       { x: -95, w: 180, h: 40 },
       header,
       bind(root, TaiXiuThongKe, "onSelectHeader", "KetQua"),
     ),
     buildContentMenu(
       "DiemSo",
-      "Sum",
+      "SUMS",
       { x: 95, w: 180, h: 40 },
       header,
       bind(root, TaiXiuThongKe, "onSelectHeader", "DiemSo"),
     ),
   ];
-  if (heads[0].text) localise(heads[0].text, "result");
-  if (heads[1].text) localise(heads[1].text, "sum");
+  if (heads[0].text) localise(heads[0].text, "tk_results");
+  if (heads[1].text) localise(heads[1].text, "tk_sums");
   heads[0].select();
   const body = node("body", { w: PANEL_W, h: PANEL_H - 72 }, node1);
   beadGrid(panel, node("KetQua", { w: PANEL_W, h: PANEL_H - 72 }, body));
