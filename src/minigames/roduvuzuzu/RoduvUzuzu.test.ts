@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { director, type Node } from "../../engine";
+import { director, type Node, snapshotCounts } from "../../engine";
 import { buildAudio } from "../../frame/audio/audio.prefab";
 import { MainAudio } from "../../frame/audio/MainAudio";
 import { isRecord } from "../../frame/types";
@@ -222,5 +222,16 @@ describe("Birds War", () => {
     director.tick(5000);
     expect(spins()).toHaveLength(1);
     expect(ZelT.user.zel).toBe(50_000);
+  });
+
+  it("leaves nothing behind once closed, with effects still on show", async () => {
+    const before = snapshotCounts();
+    const g = await open();
+    g.onClickSpin();
+    reply(result({ win: 4000, line_win: [{ line: 1 }] }));
+    land();
+    g.closeGame();
+    director.tick(100);
+    expect(snapshotCounts()).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { director, type Node } from "../../engine";
+import { director, type Node, snapshotCounts } from "../../engine";
 import { Animation } from "../../engine/widgets";
 import { buildAudio } from "../../frame/audio/audio.prefab";
 import { MainAudio } from "../../frame/audio/MainAudio";
@@ -218,5 +218,16 @@ describe("Big Babol", () => {
       );
     }
     expect(seen.size).toBeGreaterThan(1);
+  });
+
+  it("leaves nothing behind once closed, with effects still on show", async () => {
+    const before = snapshotCounts();
+    const g = await open();
+    g.onClickSpin();
+    reply(result({ win: 3000, line_win: [{ line: 4 }] }));
+    land();
+    g.closeGame();
+    director.tick(100);
+    expect(snapshotCounts()).toEqual(before);
   });
 });
