@@ -36,7 +36,7 @@ export default function buildRoduvUzuzu(): Node {
     name: "RoduvUzuzu",
     title: "BIRDS WAR",
     component: RoduvUzuzu,
-    w: 760,
+    w: 660,
     h: 540,
     spinHandler: "onClickSpin",
   });

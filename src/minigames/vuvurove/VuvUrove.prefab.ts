@@ -50,7 +50,7 @@ export default function buildVuvUrove(): Node {
     name: "VuvUrove",
     title: "BIG BABOL",
     component: VuvUrove,
-    w: 780,
+    w: 660,
     h: 580,
     spinHandler: "onClickSpin",
     historyHandler: "onBtnLichSu",
