@@ -230,4 +230,23 @@ describe("Big Babol", () => {
     director.tick(100);
     expect(snapshotCounts()).toEqual(before);
   });
+
+  it.each([
+    [
+      {
+        big_babol: [
+          { type: 100, zel: 1, bet: 5 },
+          { type: "1000", zel: true, bet: 123_456 },
+        ],
+      },
+      "123.456",
+    ],
+    [{ arb: [{ type: 1000, zel: 1, bet: 999 }] }, "0"],
+    [{ big_babol: [{ type: 1000, zel: 0, bet: 999 }] }, "0"],
+  ])("its jackpot label reads its own list of the table %j", async (data, shown) => {
+    ZelT.setting.topHu = { data };
+    const g = await open();
+    director.tick(2100);
+    expect(g.hu!.string).toBe(shown);
+  });
 });
