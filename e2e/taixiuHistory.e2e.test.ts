@@ -102,6 +102,10 @@ describe("the past of Tai Xiu", () => {
     const title = await s.waitForNode("TX_ThongKe/title");
     await s.page.waitForTimeout(300);
     await s.screenshot("taixiu-statistics");
+    await s.clickNode("TX_ThongKe/node1/header/DiemSo");
+    await s.waitForNode("TX_ThongKe/node1/body/DiemSo/DiemSoCel/col0");
+    await s.page.waitForTimeout(300);
+    await s.screenshot("taixiu-statistics-columns");
     const from = { x: title.rect.x + title.rect.width / 2, y: title.rect.y + title.rect.height / 2 };
     await s.page.mouse.move(from.x, from.y);
     await s.page.mouse.down();
