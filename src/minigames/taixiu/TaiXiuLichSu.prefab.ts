@@ -19,7 +19,7 @@ type Column = "time" | "phien" | "dat" | "ketqua" | "cuoc" | "tralai" | "donvi";
 const COLUMNS: readonly [Column, string, string, number][] = [
   ["time", "time", "Time", 180],
   ["phien", "round", "Round", 110],
-  ["dat", "bet_firstcap", "Bet", 100],
+  ["dat", "bet_side", "Side", 100],
   ["ketqua", "result", "Result", 140],
   ["cuoc", "bet_firstcap", "Bet", 150],
   ["tralai", "repay", "Repay", 120],
