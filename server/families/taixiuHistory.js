@@ -225,7 +225,9 @@ export function createTaiXiuHistoryFamily({ now = Date.now } = {}) {
       });
       phien -= rng.int(1, 12);
     }
-    madeUp.set(account, rows);
+    // Before any round is known the rows count back from a made-up one: they are made again, the same
+    // for the same seed, once the live rounds give them their place.
+    if (reference() !== fallback) madeUp.set(account, rows);
     return rows;
   }
 

@@ -82,6 +82,16 @@ describe("the bet history", () => {
     expect(reply.data.length).toBeGreaterThan(0);
   });
 
+  it("counts back from the live rounds once one is known", () => {
+    const s = server();
+    const p = s.peer();
+    p.ask({ get_phien: { zel: true, taixiu: true, phien: 3000 } });
+    const { data } = p.ask({ get_log: { page: 1 } }).get_log;
+    expect(data[0].phien).toBeLessThan(3000);
+    expect(data[0].phien).toBeGreaterThanOrEqual(2995);
+    expect(Date.parse(data[0].time)).toBeLessThan(NOW);
+  });
+
   it("a signed-out player gets an empty list", () => {
     const reply = server()
       .peer({ signedIn: false })
