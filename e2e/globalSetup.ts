@@ -38,7 +38,7 @@ export default async function setup(project: TestProject) {
     families: FAMILIES.map((f) => {
       if (f === jackpotFamily) return createJackpotFamily({ topHuMs: 6000, newsMs: 0, pushNohuMs: 0 });
       if (f === baucuaFamily) return createBauCuaFamily({ totalS: 10, playS: 6 });
-      if (f === taixiuFamily) return createTaiXiuFamily({ totalS: 12, playS: 8, tickMs: 1000 });
+      if (f === taixiuFamily) return createTaiXiuFamily({ totalS: 18, playS: 8, tickMs: 1000 });
       return f;
     }),
     log: (line) => serverLog.write(`${line}\n`),

@@ -57,18 +57,13 @@ function side(main: TaiXiuMain, panel: Node, which: "Left" | "Right"): void {
     { y: 6, w: 210, h: 40 },
     box,
   );
-  label(
-    "meCaption",
-    "+",
-    { size: TextSize.foot, color: Colors.muted },
-    { x: -80, y: -42, w: 20, h: 20 },
-    box,
-  );
+  // The player's own stake, beside a chip.
+  sprite("meIcon", "chip_1000", { x: -58, y: -42, w: 20, h: 20 }, box);
   main[`my${which}`] = label(
     `my${which}`,
     "0",
     { size: TextSize.small, color: Colors.text },
-    { y: -42, w: 150, h: 24 },
+    { x: 12, y: -42, w: 110, h: 24 },
     box,
   );
   box.x = x;
@@ -192,7 +187,7 @@ function dots(main: TaiXiuMain, panel: Node): void {
 
 /** Current and longest streaks, under the left column. */
 function streaks(main: TaiXiuMain, panel: Node): void {
-  const box = node("streaks", { x: -210, y: -188, w: 360, h: 60 }, panel);
+  const box = node("streaks", { x: -190, y: -188, w: 360, h: 60 }, panel);
   const line = (y: number, longest: string, win: boolean) => {
     const style = { size: TextSize.foot, color: Colors.muted, align: "left" as const };
     label("caption", longest, style, { x: -180, y, ax: 0 }, box);

@@ -17,10 +17,11 @@ let scene: Scene;
 let h: ReturnType<typeof createHarness>;
 let sent: Record<string, unknown>[];
 
-function open(): { root: Node; tx: TaiXiu; main: TaiXiuMain } {
+function open(board = true): { root: Node; tx: TaiXiu; main: TaiXiuMain } {
   const root = buildTaiXiu();
-  scene.addChild(root);
   const tx = root.getComponent(TaiXiu)!;
+  tx.board = board;
+  scene.addChild(root);
   tx.openGame();
   return { root, tx, main: tx.TX_Main! };
 }
@@ -229,6 +230,31 @@ describe("betting", () => {
     main.onChangerZEL();
     board.onAllClick();
     expect(main.inputLeft?.string).toBe("0");
+  });
+
+  it("with label fields, a chip starts from 0 over the placeholder text and cancel puts it back", () => {
+    const { main } = open(false);
+    expect([main.inputL?.active, main.inputLeft?.node.active]).toEqual([true, false]);
+    main.onSelectInput(null, "left");
+    expect(main.inputLTxt?.string).toBe("bet_amount");
+    main.TX_Board?.ChonTienClick(null, "50000");
+    expect(main.inputLTxt?.string).toBe("50.000");
+    main.TX_Board?.onCloseClick();
+    expect(main.inputLTxt?.string).toBe("bet_amount");
+    expect(main.TX_Board?.node.active).toBe(false);
+  });
+
+  it("the page switch swaps chips and digits", () => {
+    const { main } = open();
+    const board = main.TX_Board!;
+    board.onChangerTypeClick();
+    expect([board.nodeChonTien?.active, board.nodeChonSo?.active, board.textType?.string]).toEqual([
+      false,
+      true,
+      "select",
+    ]);
+    board.onChangerTypeClick();
+    expect([board.nodeChonTien?.active, board.textType?.string]).toEqual([true, "other"]);
   });
 
   it("typed text keeps only digits, grouped; a lone 0 becomes empty", () => {

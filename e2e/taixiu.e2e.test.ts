@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient } from "./browser";
+import "./practiceServer";
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+const M = "TaiXiu/TX_Main";
+const BOARD = `${M}/TX_Board`;
+const BALANCE = "Header/nodeUsers/zelBox/box/amount";
+
+async function signInAsGuest(session: ClientSession): Promise<void> {
+  await session.waitForScene("MainGame");
+  await session.waitForSignIn(8000);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+type Hooks = { __client: { ZelT: Record<string, any>; find(p: string): { text: string } | null } };
+
+const amount = (text: string | undefined) => Number((text ?? "").replace(/\./g, ""));
+
+/** Waits until the bet clock runs with at least `seconds` left. */
+async function bettingWithAtLeast(session: ClientSession, seconds: number): Promise<void> {
+  await session.page.waitForFunction(
+    ([path, min]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+      const clock = (window as any).__client.find(`${path}/plate/timeCuoc`);
+      return clock?.active && /^00:\d+$/.test(clock.text)
+        ? Number(clock.text.slice(3)) >= (min as number)
+        : false;
+    },
+    [M, seconds] as const,
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+describe("Tai Xiu", () => {
+  it("a player opens it from the lobby, bets through the keypad, sees the result, the balance change and chats", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await s.waitForNode(BALANCE);
+    const start = amount((await s.client.find(BALANCE))?.text);
+    expect(start).toBeGreaterThan(0);
+
+    await s.clickNode("Menu/games/TaiXiu/icon");
+    await s.waitForNode(`${M}/plate`, { timeout: 15_000 });
+    // The result list comes with the subscription: the dots fill and the round label shows.
+    await s.waitForNode(`${M}/dotLogs/dot0`);
+    expect((await s.client.find(`${M}/labelPhien`))?.text).toMatch(/^#\d+$/);
+    await bettingWithAtLeast(s, 6);
+    // The clock counts down by itself between the server's messages.
+    const before = (await s.client.find(`${M}/plate/timeCuoc`))?.text ?? "";
+    await s.page.waitForFunction(
+      ([path, was]) => {
+        const now = (window as unknown as Hooks).__client.find(`${path}/plate/timeCuoc`)?.text;
+        return /^00:\d+$/.test(now ?? "") && Number(now?.slice(3)) === Number(was.slice(3)) - 1;
+      },
+      [M, before] as const,
+      { timeout: 3000, polling: 50 },
+    );
+
+    // Touching the Tai field opens the keypad; two chips add up; accept places the bet.
+    await s.clickNode(`${M}/inputLeft`);
+    await s.waitForNode(BOARD);
+    await s.clickNode(`${BOARD}/nodeChonTien/10K`);
+    await s.clickNode(`${BOARD}/nodeChonTien/1K`);
+    expect((await s.client.find(`${M}/inputLeft`))?.text).toBe("11.000");
+    await s.page.waitForTimeout(200);
+    await s.screenshot("taixiu-keypad");
+    await s.clickNode(`${BOARD}/btnAccept`);
+    await s.waitForNode(BOARD, { active: false });
+    await s.waitForText(`${M}/sideLeft/myLeft`, "11.000", 5000);
+    await s.waitForText(BALANCE, (start - 11000).toLocaleString("de-DE"), 5000);
+    const sent = (await s.server.received()).map(
+      (r) => (r as { frame?: { taixiu?: { cuoc?: unknown } } }).frame,
+    );
+    expect(sent.some((f) => f?.taixiu?.cuoc)).toBe(true);
+    await s.screenshot("taixiu-bet");
+
+    // The dice are thrown at the end of betting; the result notice follows 2 s later.
+    await s.waitForNode(`${M}/plate/nodeTimeWait`, { timeout: 15_000 });
+    await s.waitForNode(`${M}/plate/nodeKetQua`, { timeout: 5000 });
+    const newest = (await s.page.evaluate(
+      // biome-ignore lint/suspicious/noExplicitAny: as above
+      () => (window as any).__client.ZelT.setting.taixiu.logs[0].dice,
+    )) as number[];
+    const sum = newest.reduce((a, b) => a + b, 0);
+    expect((await s.client.find(`${M}/plate/nodeKetQua/labelKetQua`))?.text).toBe(String(sum));
+    await s.screenshot("taixiu-result");
+    const won = sum > 10;
+    await s.waitForText(BALANCE, (start - 11000 + (won ? 22000 : 0)).toLocaleString("de-DE"), 5000);
+    // The result notice opens 2 s after the dice and closes itself 4 s later.
+    await s.waitForNode("notice/bg/box", { timeout: 5000 });
+    expect((await s.client.find("notice/bg/box/title"))?.text).toBe("NOTICE");
+    await s.page.waitForTimeout(400);
+    await s.screenshot("taixiu-status");
+    await s.waitForNode("notice/bg/box", { active: false, timeout: 6000 });
+
+    // A chat line shows at once and goes to the server. The first click on a field after the result
+    // notice has closed does not always keep the page's focus, so the click is repeated until it does.
+    const chatFocused = () =>
+      s!.page.evaluate(() => {
+        const active = document.activeElement as HTMLInputElement | null;
+        return active?.tagName === "INPUT" && active.placeholder === "";
+      });
+    for (let i = 0; i < 3 && !(await chatFocused()); i++) {
+      await s.clickNode(`${M}/TX_Chat/input`);
+      await s.page.waitForTimeout(200);
+    }
+    expect(await chatFocused()).toBe(true);
+    await s.page.keyboard.type("Chúc may mắn!");
+    await s.page.keyboard.press("Enter");
+    const name = await s.page.evaluate(() => (window as unknown as Hooks).__client.ZelT.user.name as string);
+    await s.waitForText(`${M}/TX_Chat/view_bg/view/content/TaiXiuChat_item`, `${name}: Chúc may mắn!`, 5000);
+    expect((await s.client.find(`${M}/TX_Chat/view_bg/view/content/TaiXiuChat_item/user`))?.text).toBe(name);
+    const chats = (await s.server.received()).map(
+      (r) => (r as { frame?: { taixiu?: { chat?: unknown } } }).frame,
+    );
+    expect(chats.some((f) => f?.taixiu?.chat === "Chúc may mắn!")).toBe(true);
+    await s.screenshot("taixiu-chat");
+    expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+});
