@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, type Node, Scene } from "../../engine";
+import { director, Label, Node, Scene } from "../../engine";
 import { setPlatform } from "../../frame/env";
 import { resetZelT, ZelT } from "../../frame/ZelT";
 import { createHarness } from "../../testing/harness";
@@ -180,6 +180,66 @@ describe("the round clock", () => {
     main.onData({ finish: { dices: [3, 3, 3], phien: 7, gamestimes: { play_time: P, total_time: T } } });
     expect(taixiuRecord().logs).toBeUndefined();
     expect(taixiuRecord().time_remain).toBe(T);
+  });
+});
+
+describe("nan mode", () => {
+  it("a finish puts the bowl over the new dice, leaves out the sum, pulses and result, and the bowl goes by P + 5", () => {
+    const { main } = open();
+    main.onData({ gamestimes: { play_time: P, total_time: T }, logs: logs(2), time_remain: 3 });
+    main.onChangerNan();
+    expect(main.spriteNan?.spriteFrame).toBe("taixiu_nan_on");
+    main.onData({ finish: { dices: [6, 6, 6], phien: 1001 } });
+    expect(main.diaNan?.active).toBe(true);
+    expect([main.diaNan?.x, main.diaNan?.y]).toEqual([0, -11.5]);
+    expect(main.spriteNan?.node.active).toBe(false);
+    expect(main.dice.map((d) => [d.node.active, d.spriteFrame])).toEqual(Array(3).fill([true, "dice_6"]));
+    expect(main.diceAnimation?.node.active).toBe(false);
+    h.run(2000, 100);
+    expect(main.nodeKetQua?.active).toBe(false);
+    expect(main.efTai?.isPlaying).toBe(false);
+    // No notice and no floating amount, but the server still hears get_new.
+    main.onData({ status: { win: true, bet: 1000, select: true } });
+    h.run(2100, 100);
+    expect(taixiuSent().at(-1)).toEqual({ get_new: true });
+    expect(main.notice?.children.filter((n) => n.name === "floatAmount")).toHaveLength(0);
+    // r = P + 5 hides the bowl; the first betting firing shows the nan button again.
+    h.run((T - P - 8) * 1000, 100);
+    expect(main.diaNan?.active).toBe(false);
+    h.run(4000, 100);
+    expect(main.spriteNan?.node.active).toBe(true);
+  });
+
+  it("the bowl follows the touch and brings the window to the front", () => {
+    const { main, root } = open();
+    const other = new Node("other");
+    scene.addChild(other);
+    main.onChangerNan();
+    main.onData({ gamestimes: { play_time: P, total_time: T }, logs: logs(1) });
+    main.onData({ finish: { dices: [1, 2, 3], phien: 1001 } });
+    const bowl = main.diaNan!;
+    const at = bowl.convertToWorldSpaceAR({ x: 0, y: 0 });
+    director.input.dispatchTouch("touchstart", at, 1);
+    director.input.dispatchTouch("touchmove", { x: at.x + 30, y: at.y + 40 }, 1);
+    director.input.dispatchTouch("touchend", { x: at.x + 30, y: at.y + 40 }, 1);
+    expect(bowl.x).toBeCloseTo(30);
+    expect(bowl.y).toBeCloseTo(-11.5 + 40);
+    expect(scene.children.at(-1)).toBe(root);
+  });
+});
+
+describe("the window's life", () => {
+  it("opening and closing leaves no node, timer or action behind", () => {
+    const warm = open();
+    warm.root.destroy();
+    const before = director.counts();
+    const { main, root } = open();
+    main.onData({ gamestimes: { play_time: P, total_time: T }, logs: logs(5), time_remain: 20 });
+    main.onData({ status: { win: true, bet: 1000, select: true }, err: "x" });
+    main.onData({ finish: { dices: [1, 2, 3], phien: 1001 } });
+    h.run(500, 100);
+    root.destroy();
+    expect(director.counts()).toEqual(before);
   });
 });
 
