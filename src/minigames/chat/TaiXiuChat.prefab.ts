@@ -1,5 +1,5 @@
 import { type Node, Prefab } from "../../engine";
-import { Layout, Mask, ScrollView } from "../../engine/widgets";
+import { BlockInputEvents, Layout, Mask, ScrollView } from "../../engine/widgets";
 import { bind, button, editBox, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { TaiXiuChat } from "./TaiXiuChat";
@@ -44,6 +44,8 @@ export function buildChatPanel(opts: ChatPanelOptions = {}): { root: Node; chat:
   const h = opts.h ?? 440;
   const root = sprite(opts.name ?? "TX_Chat", "panel", { w, h }).node;
   const chat = root.addComponent(TaiXiuChat);
+  // The panel floats over other screens: touches on it stay with it.
+  root.addComponent(BlockInputEvents);
 
   const viewH = h - FIELD_H - 3 * PAD - 8;
   const viewW = w - 2 * PAD - 8;

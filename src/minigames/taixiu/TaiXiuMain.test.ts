@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node, Scene } from "../../engine";
+import { director, Label, Node, Scene, Sprite } from "../../engine";
 import { setPlatform } from "../../frame/env";
 import { resetZelT, ZelT } from "../../frame/ZelT";
 import { createHarness } from "../../testing/harness";
@@ -225,6 +225,34 @@ describe("nan mode", () => {
     expect(bowl.x).toBeCloseTo(30);
     expect(bowl.y).toBeCloseTo(-11.5 + 40);
     expect(scene.children.at(-1)).toBe(root);
+  });
+});
+
+describe("hover", () => {
+  it("a keypad key takes its on colours while the pointer is over it; a dot shows its faces", () => {
+    const { main } = open();
+    main.onData({ logs: logs(2) });
+    main.onSelectInput(null, "left");
+    const key = main.TX_Board!.nodeChonTien!.getChildByName("50K")!;
+    const centre = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    director.input.dispatchMouseMove(centre(key));
+    const text = key.getChildByName("text")!;
+    expect([text.color.r, text.color.g, key.getComponent(Sprite)?.spriteFrame]).toEqual([
+      0x52,
+      0x1b,
+      "btn_primary",
+    ]);
+    director.input.dispatchMouseMove({ x: -5000, y: -5000 });
+    expect([text.color.r, text.color.g, key.getComponent(Sprite)?.spriteFrame]).toEqual([
+      255,
+      255,
+      "btn_secondary",
+    ]);
+    main.TX_Board!.onCloseClick();
+    const dot = main.dotLogs!.children[1];
+    director.input.dispatchMouseMove(centre(dot));
+    expect(dot.getChildByName("tip")?.active).toBe(true);
+    expect(dot.getChildByName("tip")?.getChildByName("text")?.getComponent(Label)?.string).toBe("2-2-3");
   });
 });
 
