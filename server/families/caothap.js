@@ -1,5 +1,6 @@
 // @ts-check
 import { isRecord } from "../router.js";
+import { jackpotPoolOf } from "./jackpot.js";
 import { recordMiniPlay } from "./miniLists.js";
 
 /**
@@ -15,8 +16,6 @@ export const BETS = Object.freeze(["1000", "10000", "50000", "100000", "500000"]
 export const PAYOUT = 0.95;
 /** The ace that pays the jackpot. */
 export const JACKPOT_ACES = 3;
-/** A jackpot starts at this many times its bet level (Xu ones at half). */
-const JACKPOT_SEED_TIMES = 5000;
 /** Share of every stake that goes into the jackpot of its level. */
 const JACKPOT_SHARE = 0.01;
 const DEFAULT_TURN_MS = 120_000;
@@ -91,34 +90,29 @@ export function deal(rng, not) {
 }
 
 /**
- * The jackpots of High Low by bet level and currency: each starts from its seed and grows with stakes.
+ * The jackpots of High Low by bet level and currency, in the server's jackpot table: the window shows
+ * the table's row of its level, so the hand pays that one, and every stake grows it.
  */
 export class CaoThapJackpots {
-  constructor() {
-    /** @type {Map<string, number>} */
-    this.pots = new Map();
-  }
-
-  /** @param {number} tier @param {boolean} zel */
-  seed(tier, zel) {
-    return Math.round(tier * JACKPOT_SEED_TIMES * (zel ? 1 : 0.5));
+  /** @param {import("./jackpot.js").JackpotPool} pool */
+  constructor(pool) {
+    this.pool = pool;
   }
 
   /** @param {number} tier @param {boolean} zel */
   amount(tier, zel) {
-    return this.pots.get(`${tier}/${zel}`) ?? this.seed(tier, zel);
+    return this.pool.row("caothap", tier, zel ? 1 : 0)?.bet ?? 0;
   }
 
   /** @param {number} stake @param {boolean} zel */
   grow(stake, zel) {
-    this.pots.set(`${stake}/${zel}`, this.amount(stake, zel) + Math.floor(stake * JACKPOT_SHARE));
+    const row = this.pool.row("caothap", stake, zel ? 1 : 0);
+    if (row) row.bet += Math.floor(stake * JACKPOT_SHARE);
   }
 
   /** Pays the jackpot out: it starts again from its seed. @param {number} tier @param {boolean} zel */
   pay(tier, zel) {
-    const won = this.amount(tier, zel);
-    this.pots.set(`${tier}/${zel}`, this.seed(tier, zel));
-    return won;
+    return this.pool.win("caothap", tier, zel ? 1 : 0);
   }
 }
 
@@ -147,7 +141,8 @@ function balances(account) {
  */
 export function createCaoThapFamily(options = {}) {
   const turnMs = options.turnMs ?? turnMsFromEnv(process.env);
-  const jackpots = options.jackpots ?? new CaoThapJackpots();
+  /** @param {import("../types.js").ServerContext} ctx */
+  const jackpotsOf = (ctx) => options.jackpots ?? new CaoThapJackpots(jackpotPoolOf(ctx));
   /** @type {WeakMap<object, Hand>} the hand in play of each account */
   const hands = new WeakMap();
   let nextId = 700000;
@@ -261,7 +256,7 @@ export function createCaoThapFamily(options = {}) {
       if (!(have >= stake)) return refuse(client, ctx, "mini_low_balance");
       if (zel) account.zel -= stake;
       else account.xu -= stake;
-      jackpots.grow(stake, zel);
+      jackpotsOf(ctx).grow(stake, zel);
       const card = deal(ctx.rng, null);
       /** @type {Hand} */
       const hand = {
@@ -319,7 +314,7 @@ export function createCaoThapFamily(options = {}) {
       hand.steps += 1;
       if (next.card === 0) hand.a = [...hand.a, next];
       if (hand.a.length >= JACKPOT_ACES) {
-        const nohu = jackpots.pay(hand.cuoc, hand.zel);
+        const nohu = jackpotsOf(ctx).pay(hand.cuoc, hand.zel);
         const reply = {
           ...step(hand),
           click: { isAnNon: false, up: false, down: false },

@@ -11,6 +11,7 @@ import {
   payout,
   turnMsFromEnv,
 } from "./caothap.js";
+import { JackpotPool, jackpotPoolOf } from "./jackpot.js";
 import { recordedPlays } from "./miniLists.js";
 
 /**
@@ -232,7 +233,7 @@ describe("a hand", () => {
   });
 
   it("the third ace on a right guess pays the pot and the jackpot and ends the hand", () => {
-    const jackpots = new CaoThapJackpots();
+    const jackpots = new CaoThapJackpots(new JackpotPool(new Random(7)));
     const t = table({ jackpots });
     // Ace, king (low: right), ace (high: right), king (low: right), ace (high: right, the third).
     const deck = [0, 0, 12, 0, 0, 1, 12, 1, 0, 2];
@@ -261,7 +262,9 @@ describe("a hand", () => {
       buoc: 4,
       bet: r.bet + jackpot,
     });
-    expect(jackpots.amount(10000, true)).toBe(50_000_000);
+    // Back to a fresh jackpot of its level, a few thousand times the level.
+    expect(jackpots.amount(10000, true)).toBeGreaterThanOrEqual(30_000_000);
+    expect(jackpots.amount(10000, true)).toBeLessThanOrEqual(70_000_000);
     t.play({ reconnect: true });
     expect(t.last()).toEqual({ status: 0 });
   });
@@ -291,5 +294,16 @@ describe("the decision clock", () => {
 
   it("every bet level is a level of the window", () => {
     expect(BETS).toEqual(["1000", "10000", "50000", "100000", "500000"]);
+  });
+});
+
+describe("the jackpots", () => {
+  it("are the server's jackpot table rows of each bet level, which every stake grows", () => {
+    const t = table();
+    const row = () => jackpotPoolOf(t.ctx).row("caothap", 500000, 1);
+    const before = row()?.bet ?? 0;
+    expect(before).toBeGreaterThan(0);
+    t.play({ newGame: { cuoc: "500000", zel: true } });
+    expect(row()?.bet).toBe(before + 5000);
   });
 });

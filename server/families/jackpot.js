@@ -19,6 +19,13 @@ export const JACKPOT_GAMES = Object.freeze([
   ["slot25", "Slot 25"],
 ]);
 export const TIERS = Object.freeze([100, 1000, 10000]);
+/** Games with bet levels beyond the lobby's three tiers have a jackpot for each of them too. */
+const EXTRA_TIERS = Object.freeze({ caothap: Object.freeze([50000, 100000, 500000]) });
+
+/** @param {string} key */
+function tiersOf(key) {
+  return [...TIERS, ...(EXTRA_TIERS[/** @type {keyof typeof EXTRA_TIERS} */ (key)] ?? [])];
+}
 
 /** A fresh jackpot is this many times its tier (Xu jackpots start at half). */
 const SEED_TIMES = 5000;
@@ -87,7 +94,7 @@ export class JackpotPool {
     for (const [key] of JACKPOT_GAMES) {
       /** @type {JackpotRow[]} */
       const rows = [];
-      for (const tier of TIERS) {
+      for (const tier of tiersOf(key)) {
         for (const zel of [1, 0])
           rows.push({ type: tier, zel, bet: this.seed(tier, zel), x: 1, balans: 0, toX: 0 });
       }

@@ -16,12 +16,13 @@ import {
 const KEYS = JACKPOT_GAMES.map(([key]) => key);
 
 describe("the jackpot pool", () => {
-  it("holds every game for each tier in both currencies", () => {
+  it("holds every game for each tier in both currencies, and High Low for each of its bet levels", () => {
     const table = new JackpotPool(new Random(3)).table();
     expect(Object.keys(table)).toEqual(KEYS);
-    for (const rows of Object.values(table)) {
+    for (const [key, rows] of Object.entries(table)) {
+      const tiers = key === "caothap" ? [...TIERS, 50000, 100000, 500000] : TIERS;
       expect(rows.map((r) => [r.type, r.zel])).toEqual(
-        TIERS.flatMap((t) => [
+        tiers.flatMap((t) => [
           [t, 1],
           [t, 0],
         ]),
