@@ -145,8 +145,8 @@ describe("jackpots in the lobby", () => {
     await signInAsGuest(s);
     // The effects come with the first mini game.
     await s.clickNode("Menu/games/TaiXiu/icon");
-    await s.waitForNode("TaiXiu/titlebar/btnClose");
-    await s.clickNode("TaiXiu/titlebar/btnClose");
+    await s.waitForNode("TaiXiu/TX_Main/btnClose");
+    await s.clickNode("TaiXiu/TX_Main/btnClose");
     await s.page.waitForFunction(
       () => {
         const w = window as unknown as Hooks;

@@ -19,7 +19,7 @@ describe("windows over scenes", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("Menu/games/TaiXiu/icon");
-    await s.waitForNode("TaiXiu/titlebar/btnClose");
+    await s.waitForNode("TaiXiu/TX_Main/btnClose");
     await s.page.evaluate(() => {
       (window as unknown as { __oldHeader: unknown }).__oldHeader = (
         window as unknown as { __client: { ZelT: { MainGame: { header: unknown } } } }
@@ -41,13 +41,13 @@ describe("windows over scenes", () => {
     // The scene a server names takes its loading cover down when it is ready; the lobby leaves it to the server.
     await s.server.push({ loading: { active: false } });
     await s.waitForNode("UIPopupManager/loading", { active: false });
-    expect((await s.waitForNode("TaiXiu/titlebar/btnClose")).active).toBe(true);
+    expect((await s.waitForNode("TaiXiu/TX_Main/btnClose")).active).toBe(true);
     await s.page.waitForTimeout(600);
     await s.screenshot("window-after-scene-load");
-    await s.clickNode("TaiXiu/titlebar/btnClose");
+    await s.clickNode("TaiXiu/TX_Main/btnClose");
     await s.page.waitForFunction(
       () =>
-        (window as unknown as { __client: { find(p: string): unknown } }).__client.find("TaiXiu/titlebar") ===
+        (window as unknown as { __client: { find(p: string): unknown } }).__client.find("TaiXiu/TX_Main") ===
         null,
       null,
       { polling: 50, timeout: 3000 },
