@@ -49,6 +49,7 @@ beforeEach(() => {
     sent.push(m as Record<string, unknown>);
   });
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   scene = new Scene("S");
   director.runScene(scene);
 });
@@ -253,6 +254,26 @@ describe("hover", () => {
     director.input.dispatchMouseMove(centre(dot));
     expect(dot.getChildByName("tip")?.active).toBe(true);
     expect(dot.getChildByName("tip")?.getChildByName("text")?.getComponent(Label)?.string).toBe("2-2-3");
+  });
+});
+
+describe("bad input", () => {
+  it.each([
+    ["not an object", "x"],
+    ["stakes that are no record", { taixiu: "x", chanle: [1], du_day: null }],
+    ["results that are no rounds", { logs: [null, { dice: [1, 9, 2] }, { dice: "abc" }] }],
+    ["a finish without dice", { finish: { dices: "x", phien: "y" } }],
+    ["a time that is no number", { time_remain: "soon", gamestimes: { play_time: "a" } }],
+    ["a status of the wrong shape", { status: "won" }],
+  ])("%s changes nothing and breaks nothing", (_name, data) => {
+    const { main } = open();
+    main.onData({ gamestimes: { play_time: P, total_time: T }, logs: logs(2), time_remain: 20 });
+    const before = structuredClone(taixiuRecord());
+    expect(() => main.onData(data)).not.toThrow();
+    h.run(3000, 100);
+    const after = taixiuRecord();
+    expect(after.logs).toEqual(before.logs);
+    expect(after.gamestimes).toEqual(before.gamestimes);
   });
 });
 

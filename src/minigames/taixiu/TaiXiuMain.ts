@@ -315,11 +315,17 @@ export class TaiXiuMain extends Component {
 
   private onLogs(list: unknown[]): void {
     const rec = taixiuRecord();
-    rec.logs = list.flatMap((e) => {
+    const rounds = list.flatMap((e) => {
       if (!isRecordLike(e)) return [];
       const dice = facesOf(e.dice);
       return dice ? [{ dice, phien: num(e.phien) ?? 0 }] : [];
     });
+    // A list of nothing but broken rounds says nothing: the results shown stay.
+    if (rounds.length === 0 && list.length > 0) {
+      console.warn("taixiu: a result list without one readable round was ignored");
+      return;
+    }
+    rec.logs = rounds;
     this.dataLogs();
     this.setPhien();
     const t = rec.gamestimes;
