@@ -16,7 +16,11 @@ import { recordedPlays } from "./miniLists.js";
 /** @typedef {Record<string, any>} AnyFrame */
 
 /** A connection that keeps what it is sent; signed in unless its account has no display name. */
-function peer(/** @type {string} */ id, /** @type {string | null} */ name = `P${id}`, balances = { zel: 1_000_000, xu: 50_000 }) {
+function peer(
+  /** @type {string} */ id,
+  /** @type {string | null} */ name = `P${id}`,
+  balances = { zel: 1_000_000, xu: 50_000 },
+) {
   /** @type {AnyFrame[]} */
   const sent = [];
   const account = /** @type {any} */ ({ username: `u${id}`, displayName: name, ...balances });
