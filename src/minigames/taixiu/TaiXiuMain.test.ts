@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node, Scene, Sprite } from "../../engine";
 import { setPlatform } from "../../frame/env";
+import { PAGE_KEY_EVENT } from "../../frame/keys/BrowserUtil";
 import { resetZelT, ZelT } from "../../frame/ZelT";
 import { createHarness } from "../../testing/harness";
 import { mini_warning } from "../toast/mini_warning";
@@ -374,6 +375,25 @@ describe("betting", () => {
     main.inputLeft!.string = "0";
     main.onChangerInput("0", main.inputLeft);
     expect(main.inputLeft?.string).toBe("");
+  });
+
+  it.each([
+    ["Enter", 13],
+    ["Tab", 9],
+  ])("in a browser, %s in an amount box is taken from the page", (key, keyCode) => {
+    const { main } = open();
+    const left = main.inputLeft!;
+    left.string = "5.000";
+    if (key === "Enter") left.focus();
+    const press = { keyCode, key, shiftKey: false, handled: false };
+    left.node.emit(PAGE_KEY_EVENT, press);
+    expect(press.handled).toBe(true);
+    if (key === "Enter") {
+      expect(taixiuSent().at(-1)).toEqual({ cuoc: { zel: true, taixiu: true, select: true, bet: 5000 } });
+    } else {
+      // With no box focused, Tab goes to the right one.
+      expect(main.inputRight?.isFocused()).toBe(true);
+    }
   });
 
   it("an error from the server shows as a toast", () => {
