@@ -105,17 +105,20 @@ export class Sequence extends Action {
   }
 
   update(t: number): void {
-    const now = t >= 1 ? this.duration : t * this.duration;
+    // At the end every child runs to its own end: the starts are sums of durations, and their
+    // rounding must not leave the last tween a hair short of done and the steps after it unrun.
+    const end = t >= 1;
+    const now = end ? this.duration : t * this.duration;
     while (this.next < this.actions.length) {
       const a = this.actions[this.next];
       const start = this.starts[this.next];
-      if (now < start) return;
+      if (!end && now < start) return;
       if (!this.running) {
         // A child starts when its turn comes, so it sees the node as the previous one left it.
         a.startWithTarget(this.target!);
         this.running = true;
       }
-      const local = a.duration > 0 ? Math.min(1, (now - start) / a.duration) : 1;
+      const local = end || a.duration <= 0 ? 1 : Math.min(1, (now - start) / a.duration);
       a.update(local);
       if (local < 1) return;
       this.next++;
@@ -143,10 +146,11 @@ export class Spawn extends Action {
     for (const a of this.actions) a.startWithTarget(target);
   }
   update(t: number): void {
-    const now = t >= 1 ? this.duration : t * this.duration;
+    const end = t >= 1;
+    const now = end ? this.duration : t * this.duration;
     this.actions.forEach((a, i) => {
       if (this.finished[i]) return;
-      const local = a.duration > 0 ? Math.min(1, now / a.duration) : 1;
+      const local = end || a.duration <= 0 ? 1 : Math.min(1, now / a.duration);
       a.update(local);
       if (local >= 1) this.finished[i] = true;
     });

@@ -127,6 +127,26 @@ describe("actions", () => {
     expect([n.x, n.y]).toEqual([5, 5]);
   });
 
+  it.each([
+    ["frames of 16 ms", 16],
+    ["one long tick", 5000],
+  ])("a sequence whose durations do not add up exactly still ends every step (%s)", (_name, frame) => {
+    const n = live();
+    const log: string[] = [];
+    // 0.09 + 2.5 + 0.09 is a hair over 2.68 in floating point: the last tween's share comes out short of 1.
+    n.runAction(
+      sequence(
+        spawn(scaleTo(0.09, 1), fadeTo(0.09, 255)),
+        delay(2.5),
+        spawn(scaleTo(0.09, 1.5), fadeTo(0.09, 0)),
+        call(() => log.push("done")),
+      ),
+    );
+    for (let t = 0; t < 3000; t += frame) director.tick(frame);
+    expect(log).toEqual(["done"]);
+    expect([n.scale, n.opacity]).toEqual([1.5, 0]);
+  });
+
   it("spawn runs children together and lasts as long as the longest", () => {
     const n = live();
     let done = false;

@@ -1,4 +1,4 @@
-import { Component, delay, fadeTo, type Label, scaleTo, sequence, spawn } from "../../engine";
+import { Component, call, delay, fadeTo, type Label, scaleTo, sequence, spawn } from "../../engine";
 import { registerComponent } from "../../engine/widgets";
 
 /** Growth in and out, in seconds. */
@@ -21,22 +21,12 @@ export class mini_warning extends Component {
         spawn(scaleTo(GROW_S, 1), fadeTo(GROW_S, 255)),
         delay(STAY_S),
         spawn(scaleTo(GROW_S, 1.5), fadeTo(GROW_S, 0)),
+        call((node) => {
+          node.destroyAllChildren();
+          node.destroy();
+        }),
       ),
     );
-    // The end is a timer on the same clock rather than a last step of the sequence: a sequence may
-    // finish with its last tween a rounding error short of done and never reach a step after it.
-    this.scheduleOnce(this.finish, GROW_S * 2 + STAY_S);
-  }
-
-  protected onDisable(): void {
-    this.unschedule(this.finish);
-  }
-
-  private finish(): void {
-    const n = this.node;
-    if (!n?.isValid) return;
-    n.destroyAllChildren();
-    n.destroy();
   }
 }
 
