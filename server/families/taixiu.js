@@ -181,7 +181,13 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
       const first = 100_000 + ctx.rng.int(0, 800_000);
       /** @type {Log[]} */
       const logs = [];
-      for (let i = 1; i <= 60; i++) logs.push({ dice: throwDice(ctx), phien: first - i });
+      const now = Date.now();
+      for (let i = 1; i <= 60; i++) {
+        const dice = throwDice(ctx);
+        logs.push({ dice, phien: first - i });
+        // The round detail of an older dot shows the dice that dot shows.
+        recordTaiXiuRound(first - i, dice, now - i * totalS * 1000);
+      }
       table = {
         round: new Round(first),
         remain: playS,

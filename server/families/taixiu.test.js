@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../random.js";
 import { createTaiXiuFamily, DEFAULT_TIMINGS, LOGS_KEPT, leftWins, timingsFromEnv } from "./taixiu.js";
+import { createTaiXiuHistoryFamily } from "./taixiuHistory.js";
 
 /** @typedef {Record<string, any>} AnyFrame */
 
@@ -98,6 +99,22 @@ describe("the Tai Xiu family", () => {
     expect(state.logs.length).toBeGreaterThan(0);
     expect(state.logs[0].phien - state.logs[1].phien).toBe(1);
     expect(state.time_remain).toBe(PLAY);
+  });
+
+  it("the round detail of every result on the list shows that result's dice", () => {
+    send({ view: true, getLogs: true }, peers[0]);
+    const [{ logs }] = taixiu(peers[0].sent);
+    const history = createTaiXiuHistoryFamily();
+    for (const log of [logs[0], logs[logs.length - 1]]) {
+      peers[1].sent.length = 0;
+      history.handlers["taixiu.get_phien"](
+        { phien: log.phien, taixiu: true, zel: true },
+        peers[1].client,
+        ctx,
+        {},
+      );
+      expect(taixiu(peers[1].sent)[0].get_phien.dice).toEqual(log.dice);
+    }
   });
 
   it("a bet comes off the balance and back as the player's own stake; only the bettor sees its own", () => {
