@@ -7,7 +7,6 @@ import { getLang } from "../../Helper/lang";
 import { numberPad, numberWithCommas } from "../../Helper/numbers";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniGameWindow } from "../MiniGameWindow";
-import { dragBy } from "../shared/drag";
 import { addToast } from "../toast/mini_warning.prefab";
 import type { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
@@ -37,7 +36,6 @@ const STATUS_DELAY_S = 2;
  */
 export class BauCua extends MiniGameWindow {
   chat: BauCuaChat | null = null;
-  background: Node | null = null;
   linhVat: BauCua_linhVat[] = [];
   /** Small animal pictures by index: the recent strip and the history window. */
   iconMini: string[] = [];
@@ -69,8 +67,6 @@ export class BauCua extends MiniGameWindow {
   gamestimes: BauCuaTimes | null = null;
   ttOffset: Vec2 | null = null;
 
-  private detachDrag: (() => void) | null = null;
-
   private get record(): BauCuaRecord {
     return baucuaRecord();
   }
@@ -95,22 +91,18 @@ export class BauCua extends MiniGameWindow {
     this.Animation?.on("finished", this.AnimationFinish, this);
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.regEvent(true);
-    if (this.background) {
-      this.detachDrag = dragBy(this.background, this.node, {
-        onStart: () => this.setTop(),
-        onEnd: (p) => {
-          this.record.position = { x: p.x, y: p.y };
-        },
-      });
-    }
+    super.onEnable();
   }
 
-  protected onDisable(): void {
+  protected override onDisable(): void {
     this.regEvent(false);
-    this.detachDrag?.();
-    this.detachDrag = null;
+    super.onDisable();
+  }
+
+  protected override positionRecord(): BauCuaRecord {
+    return this.record;
   }
 
   protected onDestroy(): void {

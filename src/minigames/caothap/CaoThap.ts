@@ -23,7 +23,6 @@ import { numberToTime } from "../../Helper/time";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { playNoHu } from "../effects/EF_NoHu";
 import { MiniGameWindow } from "../MiniGameWindow";
-import { dragBy } from "../shared/drag";
 import type { CaoThap_reels } from "./CaoThap_reels";
 import {
   type CaoThapRecord,
@@ -52,7 +51,6 @@ const FLOAT_S = 3.5;
  * closing and reopening.
  */
 export class CaoThap extends MiniGameWindow {
-  background: Node | null = null;
   reels: CaoThap_reels | null = null;
   /** The row of small cards of the hand in play. */
   logs: Node | null = null;
@@ -85,8 +83,6 @@ export class CaoThap extends MiniGameWindow {
   /** The running guess clock, if any. */
   timeInterval: TimerCallback | null = null;
   ttOffset: Vec2 | null = null;
-
-  private detachDrag: (() => void) | null = null;
 
   private get record(): CaoThapRecord {
     return caothapRecord();
@@ -128,21 +124,13 @@ export class CaoThap extends MiniGameWindow {
     }, RESTORE_DELAY_S);
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.onGetHu();
-    if (this.background) {
-      this.detachDrag = dragBy(this.background, this.node, {
-        onStart: () => this.setTop(),
-        onEnd: (p) => {
-          this.record.position = { x: p.x, y: p.y };
-        },
-      });
-    }
+    super.onEnable();
   }
 
-  protected onDisable(): void {
-    this.detachDrag?.();
-    this.detachDrag = null;
+  protected override positionRecord(): CaoThapRecord {
+    return this.record;
   }
 
   protected onDestroy(): void {

@@ -28,7 +28,6 @@ import { UIPopupManager } from "../../UI/UIPopupManager";
 import { playNoHu } from "../effects/EF_NoHu";
 import { playBigWin } from "../effects/miniBigWin";
 import { MiniGameWindow } from "../MiniGameWindow";
-import { dragBy } from "../shared/drag";
 
 /** The run-state record of one spin game under `ZelT.setting`. */
 export interface SpinRecord {
@@ -72,7 +71,6 @@ const LOCKED_OPACITY = 110;
 /** A spin window: bet level, currency, jackpot label, one spin at a time, automatic and fast modes. */
 export abstract class SpinGame extends MiniGameWindow {
   nodeEfect: Node | null = null;
-  background: Node | null = null;
   buttonSpin: Node | null = null;
   buttonAuto: Node | null = null;
   txtAuto: Node | null = null;
@@ -102,7 +100,6 @@ export abstract class SpinGame extends MiniGameWindow {
   timeOut: TimerCallback | null = null;
 
   protected readonly spinSettings: SpinSettings;
-  private detachDrag: (() => void) | null = null;
 
   constructor(settings: SpinSettings) {
     super();
@@ -146,25 +143,18 @@ export abstract class SpinGame extends MiniGameWindow {
     this.makeReels();
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.onGetHu();
-    if (this.background) {
-      this.detachDrag = dragBy(this.background, this.node, {
-        onStart: () => this.setTop(),
-        onEnd: (p) => {
-          this.record.position = { x: p.x, y: p.y };
-        },
-      });
-    }
+    super.onEnable();
+  }
+
+  protected override positionRecord(): SpinRecord {
+    return this.record;
   }
 
   // A scene change takes the popup layer out of the tree and back, which disables the window on the
-  // way: only the drag listeners go then, and the closing step waits for the window's destruction.
-  protected onDisable(): void {
-    this.detachDrag?.();
-    this.detachDrag = null;
-  }
-
+  // way: only the drag listeners go then (the base's disabling), and the closing step waits for the
+  // window's destruction.
   protected onDestroy(): void {
     this.onCloseGame();
   }
@@ -340,7 +330,7 @@ export abstract class SpinGame extends MiniGameWindow {
     this.timeOut = null;
   }
 
-  /** Runs on disabling: nothing more is sent, and nothing is credited for reels still turning. */
+  /** Runs on destruction: nothing more is sent, and nothing is credited for reels still turning. */
   onCloseGame(): void {
     this.isSpin = false;
     this.stopReels();

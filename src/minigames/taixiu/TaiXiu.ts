@@ -35,12 +35,14 @@ export class TaiXiu extends MiniGameWindow {
     this.TX_Top?.init?.(this);
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.regEvent(true);
+    super.onEnable();
   }
 
-  protected onDisable(): void {
+  protected override onDisable(): void {
     this.regEvent(false);
+    super.onDisable();
   }
 
   regEvent(on: boolean): void {
