@@ -1,18 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { director, type Node, snapshotCounts } from "../../engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, snapshotCounts } from "../../engine";
 import { buildAudio } from "../../frame/audio/audio.prefab";
 import { MainAudio } from "../../frame/audio/MainAudio";
-import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
-import { settle, startTestbed } from "../../UI/testbed";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
+import { paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
 import { RoduvUzuzu } from "./RoduvUzuzu";
 
+let bed: SpinBed;
 let pm: UIPopupManager;
 let h: Harness;
-let sent: MockInstance<typeof ZelT.send>;
 
 const CEL = [
   [0, 1, 2],
@@ -24,13 +23,7 @@ const CEL_R = [
   [3, 0, 0],
 ];
 
-async function open(): Promise<RoduvUzuzu> {
-  pm.showGameRoduvUzuzu();
-  await settle();
-  const n = pm.windowNode(P.gameRoduvUzuzu);
-  if (!n) throw new Error("no Birds War window");
-  return n.getComponent(RoduvUzuzu)!;
-}
+const open = () => bed.open((pm) => pm.showGameRoduvUzuzu(), P.gameRoduvUzuzu, RoduvUzuzu);
 
 function reply(data: Record<string, unknown>): void {
   pm.onData({ mini: { arb: data } });
@@ -43,8 +36,7 @@ const result = (more: Record<string, unknown> = {}) => ({
   win: 0,
   ...more,
 });
-const spins = () => sent.mock.calls.map((c) => c[0]).filter((m) => JSON.stringify(m).includes('"spin"'));
-const paused = (n: Node | null) => !!n && (n as unknown as { _paused: boolean })._paused;
+const spins = () => bed.spins();
 const shownLines = (g: RoduvUzuzu) => g.line!.children.filter((n) => n.active).map((n) => n.name);
 const layer = (g: RoduvUzuzu) => g.notice!.children.map((n) => n.name);
 const effects = (g: RoduvUzuzu) => g.nodeEfect!.children.length;
@@ -52,21 +44,10 @@ const effects = (g: RoduvUzuzu) => g.nodeEfect!.children.length;
 const land = () => director.tick(2150);
 
 beforeEach(async () => {
-  ({ pm, h } = await startTestbed());
+  bed = await startSpinBed();
+  ({ pm, h } = bed);
   ZelT.IS_SOUND = true;
   ZelT.audio = buildAudio().getComponent(MainAudio);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  ZelT.IS_LOGIN = true;
-  ZelT.user.zel = 50_000;
-  ZelT.user.xu = 7_000;
-  ZelT.util.fontCong = "fontCong";
-  ZelT.util.fontTru = "fontTru";
-  ZelT.MainGame = {
-    dataUser(r: unknown) {
-      if (isRecord(r) && "zel" in r) ZelT.user.zel = r.zel;
-    },
-  };
-  sent = vi.spyOn(ZelT, "send").mockImplementation(() => {});
 });
 
 afterEach(() => {

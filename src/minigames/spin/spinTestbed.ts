@@ -3,6 +3,7 @@ import { type Component, director, type Node } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
+import type { Harness } from "../../testing/harness";
 import { settle, startTestbed } from "../../UI/testbed";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
 import type { SpinGame } from "./SpinGame";
@@ -10,6 +11,7 @@ import type { SpinGame } from "./SpinGame";
 /** A popup manager in a small lobby, a signed-in player with balances, and the sent spins. */
 export interface SpinBed {
   pm: UIPopupManager;
+  h: Harness;
   sent: MockInstance<typeof ZelT.send>;
   dataUser: MockInstance<(record: unknown) => void>;
   /** Opens the game's window through the manager and returns its component. */
@@ -19,7 +21,7 @@ export interface SpinBed {
 }
 
 export async function startSpinBed(): Promise<SpinBed> {
-  const { pm } = await startTestbed();
+  const { pm, h } = await startTestbed();
   vi.spyOn(console, "log").mockImplementation(() => {});
   ZelT.IS_LOGIN = true;
   ZelT.user.zel = 50_000;
@@ -36,6 +38,7 @@ export async function startSpinBed(): Promise<SpinBed> {
   const sent = vi.spyOn(ZelT, "send").mockImplementation(() => {});
   return {
     pm,
+    h,
     sent,
     dataUser,
     async open(show, path, cls) {

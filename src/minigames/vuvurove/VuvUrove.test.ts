@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type Node, snapshotCounts } from "../../engine";
 import { Animation } from "../../engine/widgets";
 import { buildAudio } from "../../frame/audio/audio.prefab";
 import { MainAudio } from "../../frame/audio/MainAudio";
-import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
-import { settle, startTestbed } from "../../UI/testbed";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
+import { paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
 import { VuvUrove } from "./VuvUrove";
 
+let bed: SpinBed;
 let pm: UIPopupManager;
 let h: Harness;
-let sent: MockInstance<typeof ZelT.send>;
 
 const CEL = [
   [0, 4, 2],
@@ -22,22 +21,12 @@ const CEL = [
 ];
 const ALL = Array.from({ length: 20 }, (_, i) => i + 1);
 
-async function open(): Promise<VuvUrove> {
-  pm.showGameVuvUrove();
-  await settle();
-  const n = pm.windowNode(P.gameVuvUrove);
-  if (!n) throw new Error("no Big Babol window");
-  return n.getComponent(VuvUrove)!;
-}
+const open = () => bed.open((pm) => pm.showGameVuvUrove(), P.gameVuvUrove, VuvUrove);
 
 const reply = (data: Record<string, unknown>) => pm.onData({ mini: { big_babol: data } });
 const result = (more: Record<string, unknown> = {}) => ({ status: 1, cel: CEL, win: 0, phien: 123, ...more });
-const spins = () =>
-  sent.mock.calls.map((c) => c[0]).filter((m) => JSON.stringify(m).includes('"spin"')) as {
-    g: { big_babol: { spin: { line: number[] } } };
-  }[];
+const spins = () => bed.spins() as { g: { big_babol: { spin: { line: number[] } } } }[];
 const lastLines = () => spins().at(-1)?.g.big_babol.spin.line;
-const paused = (n: Node | null) => !!n && (n as unknown as { _paused: boolean })._paused;
 const press = (g: VuvUrove, path: string) => h.press(g.line!.node.getChildByPath(path)!);
 const marker = (g: VuvUrove, n: number) => g.line!.mainLine[n - 1].node;
 const hex = (n: Node) => n.color.toHex().toUpperCase().replace("#", "").slice(0, 6);
@@ -45,20 +34,10 @@ const hex = (n: Node) => n.color.toHex().toUpperCase().replace("#", "").slice(0,
 const land = () => director.tick(1250);
 
 beforeEach(async () => {
-  ({ pm, h } = await startTestbed());
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  ZelT.IS_LOGIN = true;
+  bed = await startSpinBed();
+  ({ pm, h } = bed);
   ZelT.IS_SOUND = true;
   ZelT.audio = buildAudio().getComponent(MainAudio);
-  ZelT.user.zel = 50_000;
-  ZelT.util.fontCong = "fontCong";
-  ZelT.util.fontTru = "fontTru";
-  ZelT.MainGame = {
-    dataUser(r: unknown) {
-      if (isRecord(r) && "zel" in r) ZelT.user.zel = r.zel;
-    },
-  };
-  sent = vi.spyOn(ZelT, "send").mockImplementation(() => {});
 });
 
 afterEach(() => {
