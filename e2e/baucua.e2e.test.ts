@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
+import { signInAsGuest } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -10,12 +11,6 @@ afterEach(async () => {
 
 const W = "BauCua/body";
 const BALANCE = "Header/nodeUsers/zelBox/box/amount";
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
 
 const amount = (text: string | undefined) => Number((text ?? "").replace(/\./g, ""));
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
+import { amount, shownAmount, signInAsGuest } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -19,12 +20,6 @@ interface Hand {
 
 const STAKE = 10000;
 const W = "CaoThap/body";
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
 
 /** What the open window and its record say about the hand. */
 function hand(session: ClientSession): Promise<Hand> {
@@ -61,14 +56,9 @@ async function nextStep(session: ClientSession, before: number): Promise<Hand> {
   }
 }
 
-/** Thousands with ".", as the client shows amounts. */
-const amount = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 const order = (rank: number) => (rank === 0 ? 13 : rank);
 
-async function zelBalance(session: ClientSession): Promise<number> {
-  const t = (await session.client.find("zelBox/box/amount"))?.text ?? "";
-  return Number(t.replace(/\./g, ""));
-}
+const zelBalance = (session: ClientSession) => shownAmount(session, "zelBox/box/amount");
 
 describe("High Low in the browser", () => {
   it("a player picks a stake, guesses high or low, takes the pot and sees the balance change", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
+import { signInAsGuest } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -9,12 +10,6 @@ afterEach(async () => {
 });
 
 type Frame = Record<string, unknown>;
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
 
 /** Calls one show operation of the popup manager, the way a game window's button does. */
 async function showThroughManager(session: ClientSession, operation: string): Promise<void> {

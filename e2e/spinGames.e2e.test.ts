@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
+import {
+  amount,
+  closeNotice,
+  openFromMenu,
+  pollUntil,
+  shownAmount,
+  signInAsGuest,
+  tapReplies as tap,
+} from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -10,7 +19,6 @@ afterEach(async () => {
 
 const ZEL = "Header/nodeUsers/zelBox/box/amount";
 const XU = "Header/nodeUsers/xuBox/amount";
-const NOTICE_CLOSE = "UIPopupManager/notice/bg/box/btnClose";
 
 interface Game {
   /** Prefab path of the window, e.g. "Game/MiniPoker". */
@@ -40,31 +48,8 @@ interface State {
   replies: Reply[];
 }
 
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
-
 /** Keeps every spin reply the window is handed, as the page receives it. */
-async function tapReplies(session: ClientSession): Promise<void> {
-  await session.page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
-    const w = window as any;
-    const z = w.__client.ZelT;
-    const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
-    const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
-    const route = pm.onData.bind(pm);
-    w.__spinReplies = { poker: [], bacay: [] };
-    pm.onData = (m: Record<string, Record<string, { status?: number }>>) => {
-      for (const key of ["poker", "bacay"]) {
-        const r = m?.mini?.[key];
-        if (r && r.status !== undefined) w.__spinReplies[key].push(structuredClone(r));
-      }
-      route(m);
-    };
-  });
-}
+const tapReplies = (session: ClientSession) => tap(session, "__spinReplies", ["poker", "bacay"]);
 
 function state(session: ClientSession, game: Game): Promise<State> {
   return session.page.evaluate(
@@ -88,53 +73,22 @@ function state(session: ClientSession, game: Game): Promise<State> {
   );
 }
 
-async function until(
+const until = (
   session: ClientSession,
   game: Game,
   test: (st: State) => boolean,
   what: string,
-  timeout = 20_000,
-): Promise<State> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const st = await state(session, game);
-    if (test(st)) return st;
-    if (Date.now() > deadline) throw new Error(`${game.name}: ${what} did not happen: ${JSON.stringify(st)}`);
-    await session.page.waitForTimeout(100);
-  }
-}
+  timeout?: number,
+): Promise<State> => pollUntil(session, game.name, () => state(session, game), test, what, timeout);
 
-async function balance(session: ClientSession, path: string): Promise<number> {
-  const t = (await session.client.find(path))?.text ?? "";
-  return Number(t.replace(/\./g, ""));
-}
-
-const amount = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 const names = (cards: Card[]) => cards.map((c) => `card_${c.card}_${c.type}`);
-
-async function closeNotice(session: ClientSession): Promise<void> {
-  const close = await session.client.find(NOTICE_CLOSE);
-  if (close?.active) {
-    await session.clickNode(NOTICE_CLOSE);
-    await session.page.waitForTimeout(150);
-  }
-}
-
-async function openFromMenu(session: ClientSession, game: Game): Promise<void> {
-  await session.clickNode("toggleMiniGame");
-  await session.page.waitForTimeout(500);
-  await session.clickNode(`Menu/games/${game.name}/icon`);
-  await session.waitForNode(`${game.name}/titlebar/btnClose`);
-  // The opening animation.
-  await session.page.waitForTimeout(700);
-}
 
 /**
  * One spin by hand at the chosen bet: the request goes, the reels land on the reply's cards and the
  * balance ends at the one before, less the stake, plus the gain.
  */
 async function spinOnce(session: ClientSession, game: Game, stake: number, wallet: string, shot: string) {
-  const before = await balance(session, wallet);
+  const before = await shownAmount(session, wallet);
   const count = (await state(session, game)).replies.length;
   await session.clickNode(`${game.name}/body/buttonSpin`);
   const sent = await until(session, game, (st) => st.replies.length > count, "a reply");
@@ -178,7 +132,7 @@ describe("the spin games in the browser", () => {
     s = await openClient();
     await signInAsGuest(s);
     await tapReplies(s);
-    await openFromMenu(s, POKER);
+    await openFromMenu(s, POKER.name);
     await s.screenshot("minipoker-open");
 
     await s.clickNode("MiniPoker/body/bet/10000");
@@ -208,7 +162,7 @@ describe("the spin games in the browser", () => {
       [8, 2_500_000, "minipoker-bigwin"],
       [9, 48_000_000, "minipoker-jackpot"],
     ] as const) {
-      const before = await balance(s, ZEL);
+      const before = await shownAmount(s, ZEL);
       await s.server.push({ mini: { poker: { status: 1, card: flush, win, code, thuong: 50_000 } } });
       await until(s, POKER, (st) => st.shown.join() === names(flush).join(), "the cards landing");
       await s.page.waitForTimeout(1300);
@@ -223,7 +177,7 @@ describe("the spin games in the browser", () => {
     s = await openClient();
     await signInAsGuest(s);
     await tapReplies(s);
-    await openFromMenu(s, BACAY);
+    await openFromMenu(s, BACAY.name);
 
     await s.clickNode("Mini3Cay/body/buttonCoint");
     expect((await s.client.find("Mini3Cay/body/buttonCoint/nodeXu"))?.active).toBe(true);

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
+import {
+  amount,
+  NOTICE_CLOSE,
+  openFromMenu,
+  pollUntil,
+  shownAmount,
+  signInAsGuest,
+  tapReplies as tap,
+} from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -9,7 +18,6 @@ afterEach(async () => {
 });
 
 const ZEL = "Header/nodeUsers/zelBox/box/amount";
-const NOTICE_CLOSE = "UIPopupManager/notice/bg/box/btnClose";
 
 interface Reply {
   status: number;
@@ -35,31 +43,8 @@ const BIRDS: Game = {
 };
 const BUBBLES: Game = { path: "Game/VuvUrove", name: "VuvUrove", reply: "big_babol", reels: ["reels"] };
 
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
-
 /** Keeps every spin reply the windows are handed, as the page receives it. */
-async function tapReplies(session: ClientSession): Promise<void> {
-  await session.page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
-    const w = window as any;
-    const z = w.__client.ZelT;
-    const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
-    const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
-    const route = pm.onData.bind(pm);
-    w.__lineReplies = { arb: [], big_babol: [] };
-    pm.onData = (m: Record<string, Record<string, { status?: number }>>) => {
-      for (const key of ["arb", "big_babol"]) {
-        const r = m?.mini?.[key];
-        if (r && r.status !== undefined) w.__lineReplies[key].push(structuredClone(r));
-      }
-      route(m);
-    };
-  });
-}
+const tapReplies = (session: ClientSession) => tap(session, "__lineReplies", ["arb", "big_babol"]);
 
 function state(session: ClientSession, game: Game): Promise<State> {
   return session.page.evaluate(
@@ -81,49 +66,15 @@ function state(session: ClientSession, game: Game): Promise<State> {
   );
 }
 
-async function until(
+const until = (
   session: ClientSession,
   game: Game,
   test: (st: State) => boolean,
   what: string,
-  timeout = 20_000,
-): Promise<State> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const st = await state(session, game);
-    if (test(st)) return st;
-    if (Date.now() > deadline) throw new Error(`${game.name}: ${what} did not happen: ${JSON.stringify(st)}`);
-    await session.page.waitForTimeout(100);
-  }
-}
+  timeout?: number,
+): Promise<State> => pollUntil(session, game.name, () => state(session, game), test, what, timeout);
 
-async function balance(session: ClientSession): Promise<number> {
-  return Number(((await session.client.find(ZEL))?.text ?? "").replace(/\./g, ""));
-}
-
-const amount = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-
-async function openFromMenu(session: ClientSession, game: Game): Promise<void> {
-  await session.clickNode("toggleMiniGame");
-  await session.page.waitForTimeout(500);
-  // A tile beyond the right edge comes into view when the player drags the list to the left.
-  const icon = `Menu/games/${game.name}/icon`;
-  const rect = (await session.waitForNode(icon)).rect;
-  const width = session.page.viewportSize()?.width ?? 1280;
-  if (rect.x + rect.width > width - 16) {
-    const y = rect.y + rect.height / 2;
-    const from = width - 200;
-    const to = from - (rect.x + rect.width - width + 200);
-    await session.page.mouse.move(from, y);
-    await session.page.mouse.down();
-    for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
-    await session.page.mouse.up();
-    await session.page.waitForTimeout(600);
-  }
-  await session.clickNode(icon);
-  await session.waitForNode(`${game.name}/titlebar/btnClose`);
-  await session.page.waitForTimeout(700);
-}
+const balance = (session: ClientSession) => shownAmount(session, ZEL);
 
 /** One spin by hand: the reels land on the reply and the balance ends less the stake, plus the gain. */
 async function spinOnce(session: ClientSession, game: Game, stake: number, shot: string): Promise<Reply> {
@@ -161,7 +112,7 @@ describe("the line-spin games in the browser", () => {
     s = await openClient();
     await signInAsGuest(s);
     await tapReplies(s);
-    await openFromMenu(s, BIRDS);
+    await openFromMenu(s, BIRDS.name);
     await s.screenshot("roduvuzuzu-open");
 
     await s.clickNode("RoduvUzuzu/body/bet/100");
@@ -199,7 +150,7 @@ describe("the line-spin games in the browser", () => {
     s = await openClient();
     await signInAsGuest(s);
     await tapReplies(s);
-    await openFromMenu(s, BUBBLES);
+    await openFromMenu(s, BUBBLES.name);
     expect((await s.client.find("VuvUrove/body/buttonLine/badge/labelLine"))?.text).toBe("20");
 
     await s.clickNode("VuvUrove/body/buttonLine");

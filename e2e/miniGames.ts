@@ -1,0 +1,102 @@
+import type { ClientSession } from "./browser";
+
+/** Helpers of the mini-game browser tests. */
+
+export const NOTICE_CLOSE = "UIPopupManager/notice/bg/box/btnClose";
+
+/** The lobby with the guest signed in and the loading cover gone. */
+export async function signInAsGuest(session: ClientSession): Promise<void> {
+  await session.waitForScene("MainGame");
+  await session.waitForSignIn(8000);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+}
+
+/** Thousands with ".", as the client shows amounts. */
+export const amount = (n: number): string => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+
+/** The amount a label shows, read back from its "." separated form. */
+export async function shownAmount(session: ClientSession, path: string): Promise<number> {
+  const t = (await session.client.find(path))?.text ?? "";
+  return Number(t.replace(/\./g, ""));
+}
+
+/**
+ * Keeps every reply with a `status` that the popup manager is handed under `mini.<key>`, for each of
+ * `keys`, as the page receives it: `window[store][key]` lists them in order.
+ */
+export async function tapReplies(
+  session: ClientSession,
+  store: string,
+  keys: readonly string[],
+): Promise<void> {
+  await session.page.evaluate(
+    ([store, keys]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+      const w = window as any;
+      const z = w.__client.ZelT;
+      const host = z.MainGame.node.parent.children.find((n: { name: string }) => n.name === "UIPopupManager");
+      const pm = host.components.find((c: Record<string, unknown>) => c.popupArr);
+      const route = pm.onData.bind(pm);
+      w[store] = Object.fromEntries(keys.map((k) => [k, []]));
+      pm.onData = (m: Record<string, Record<string, { status?: number }>>) => {
+        for (const key of keys) {
+          const r = m?.mini?.[key];
+          if (r && r.status !== undefined) w[store][key].push(structuredClone(r));
+        }
+        route(m);
+      };
+    },
+    [store, keys] as const,
+  );
+}
+
+/** Reads `read` every 100 ms until `test` holds; past `timeout` ms, fails with `who`, `what` and the last read. */
+export async function pollUntil<S>(
+  session: ClientSession,
+  who: string,
+  read: () => Promise<S>,
+  test: (st: S) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<S> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const st = await read();
+    if (test(st)) return st;
+    if (Date.now() > deadline) throw new Error(`${who}: ${what} did not happen: ${JSON.stringify(st)}`);
+    await session.page.waitForTimeout(100);
+  }
+}
+
+/** Opens the window `name` from its tile in the lobby's mini-game menu and waits out its opening. */
+export async function openFromMenu(session: ClientSession, name: string): Promise<void> {
+  await session.clickNode("toggleMiniGame");
+  await session.page.waitForTimeout(500);
+  // A tile beyond the right edge comes into view when the player drags the list to the left.
+  const icon = `Menu/games/${name}/icon`;
+  const rect = (await session.waitForNode(icon)).rect;
+  const width = session.page.viewportSize()?.width ?? 1280;
+  if (rect.x + rect.width > width - 16) {
+    const y = rect.y + rect.height / 2;
+    const from = width - 200;
+    const to = from - (rect.x + rect.width - width + 200);
+    await session.page.mouse.move(from, y);
+    await session.page.mouse.down();
+    for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
+    await session.page.mouse.up();
+    await session.page.waitForTimeout(600);
+  }
+  await session.clickNode(icon);
+  await session.waitForNode(`${name}/titlebar/btnClose`);
+  // The opening animation.
+  await session.page.waitForTimeout(700);
+}
+
+/** Closes the notice window when it is up. */
+export async function closeNotice(session: ClientSession): Promise<void> {
+  const close = await session.client.find(NOTICE_CLOSE);
+  if (close?.active) {
+    await session.clickNode(NOTICE_CLOSE);
+    await session.page.waitForTimeout(150);
+  }
+}
