@@ -6,7 +6,7 @@ import { ZelT } from "../../frame/ZelT";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
-import { paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
+import { jackpotTables, paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
 import { RoduvUzuzu } from "./RoduvUzuzu";
 
 let bed: SpinBed;
@@ -216,22 +216,13 @@ describe("Birds War", () => {
     expect(snapshotCounts()).toEqual(before);
   });
 
-  it.each([
-    [
-      {
-        arb: [
-          { type: 100, zel: 1, bet: 5 },
-          { type: "1000", zel: true, bet: 123_456 },
-        ],
-      },
-      "123.456",
-    ],
-    [{ big_babol: [{ type: 1000, zel: 1, bet: 999 }] }, "0"],
-    [{ arb: [{ type: 1000, zel: 0, bet: 999 }] }, "0"],
-  ])("its jackpot label reads its own list of the table %j", async (data, shown) => {
-    ZelT.setting.topHu = { data };
-    const g = await open();
-    director.tick(1600);
-    expect(g.hu!.string).toBe(shown);
-  });
+  it.each(jackpotTables("arb", "big_babol"))(
+    "its jackpot label reads its own list of the table %j",
+    async (data, shown) => {
+      ZelT.setting.topHu = { data };
+      const g = await open();
+      director.tick(1600);
+      expect(g.hu!.string).toBe(shown);
+    },
+  );
 });

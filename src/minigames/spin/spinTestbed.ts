@@ -74,3 +74,23 @@ export function withComponent(layer: Node | null, cls: new () => Component): Nod
 export function run(ms: number, frame = 50): void {
   for (let t = 0; t < ms; t += frame) director.tick(Math.min(frame, ms - t));
 }
+
+/**
+ * Jackpot tables and the label each gives a window at the first bet level in Zel: a row of its own
+ * list, only a row of `other` game's list, only a row in the other currency.
+ */
+export function jackpotTables(own: string, other: string): [Record<string, unknown>, string][] {
+  return [
+    [
+      {
+        [own]: [
+          { type: 100, zel: 1, bet: 5 },
+          { type: "1000", zel: true, bet: 123_456 },
+        ],
+      },
+      "123.456",
+    ],
+    [{ [other]: [{ type: 1000, zel: 1, bet: 999 }] }, "0"],
+    [{ [own]: [{ type: 1000, zel: 0, bet: 999 }] }, "0"],
+  ];
+}

@@ -7,7 +7,7 @@ import { ZelT } from "../../frame/ZelT";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
-import { paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
+import { jackpotTables, paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
 import { VuvUrove } from "./VuvUrove";
 
 let bed: SpinBed;
@@ -210,22 +210,13 @@ describe("Big Babol", () => {
     expect(snapshotCounts()).toEqual(before);
   });
 
-  it.each([
-    [
-      {
-        big_babol: [
-          { type: 100, zel: 1, bet: 5 },
-          { type: "1000", zel: true, bet: 123_456 },
-        ],
-      },
-      "123.456",
-    ],
-    [{ arb: [{ type: 1000, zel: 1, bet: 999 }] }, "0"],
-    [{ big_babol: [{ type: 1000, zel: 0, bet: 999 }] }, "0"],
-  ])("its jackpot label reads its own list of the table %j", async (data, shown) => {
-    ZelT.setting.topHu = { data };
-    const g = await open();
-    director.tick(2100);
-    expect(g.hu!.string).toBe(shown);
-  });
+  it.each(jackpotTables("big_babol", "arb"))(
+    "its jackpot label reads its own list of the table %j",
+    async (data, shown) => {
+      ZelT.setting.topHu = { data };
+      const g = await open();
+      director.tick(2100);
+      expect(g.hu!.string).toBe(shown);
+    },
+  );
 });
