@@ -44,6 +44,22 @@ interface ListCase {
   first: unknown;
 }
 
+/**
+ * A case from its game key, window path, reply key, request name and manager operations; `ask` is
+ * the body of the first request.
+ */
+const listCase =
+  (ask: unknown) =>
+  ([game, path, reply, sub, show, hide]: string[]): ListCase => ({
+    game,
+    path,
+    reply,
+    sub,
+    show: (m: UIPopupManager) => (m as unknown as Record<string, () => void>)[show](),
+    hide: (m: UIPopupManager) => (m as unknown as Record<string, () => void>)[hide](),
+    first: { g: { [game]: { [sub]: ask } } },
+  });
+
 const HISTORIES: ListCase[] = [
   [
     "zirodidav",
@@ -86,15 +102,7 @@ const HISTORIES: ListCase[] = [
     "hideGameCaoThap_history",
   ],
   ["baucua", P.gameBauCua_LichSu, "baucua", "viewlogs", "showGameBauCuaLichSu", "hideGameBauCuaLichSu"],
-].map(([game, path, reply, sub, show, hide]) => ({
-  game,
-  path,
-  reply,
-  sub,
-  show: (m: UIPopupManager) => (m as unknown as Record<string, () => void>)[show](),
-  hide: (m: UIPopupManager) => (m as unknown as Record<string, () => void>)[hide](),
-  first: { g: { [game]: { [sub]: { zel: true, page: 1 } } } },
-}));
+].map(listCase({ zel: true, page: 1 }));
 
 const TOPS: ListCase[] = [
   ["zirodidav", P.gameRoduvUzuzu_top, "arb", "top", "showGameRoduvUzuzu_top", "hideGameRoduvUzuzu_top"],
@@ -103,15 +111,7 @@ const TOPS: ListCase[] = [
   ["mini3cay", P.gameMini3Cay_top, "bacay", "tops", "showGameMini3Cay_top", "hideGameMini3Cay_top"],
   ["caothap", P.gameCaoThap_top, "caothap", "tops", "showGameCaoThap_top", "hideGameCaoThap_top"],
   ["baucua", P.gameBauCua_Top, "baucua", "tops", "showGameBauCuaTop", "hideGameBauCuaTop"],
-].map(([game, path, reply, sub, show, hide]) => ({
-  game,
-  path,
-  reply,
-  sub,
-  show: (m: UIPopupManager) => (m as unknown as Record<string, () => void>)[show](),
-  hide: (m: UIPopupManager) => (m as unknown as Record<string, () => void>)[hide](),
-  first: { g: { [game]: { [sub]: true } } },
-}));
+].map(listCase(true));
 
 function win<T>(path: string): T {
   const n = pm.windowNode(path);
