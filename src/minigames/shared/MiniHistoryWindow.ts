@@ -4,7 +4,6 @@ import { Pagination, type PaginationOwner } from "../../frame/widgets/Pagination
 import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { ZelT } from "../../frame/ZelT";
 import { MiniListWindow } from "../MiniListWindow";
-import { dragBy } from "./drag";
 import { type Entry, num } from "./rowFormat";
 
 /** Room between the bottom row and the paging control's centre. */
@@ -16,7 +15,6 @@ const PAGE_GAP = 32;
  * and how a row view shows an entry.
  */
 export abstract class MiniHistoryWindow extends MiniListWindow implements PaginationOwner {
-  background: Node | null = null;
   content: Node | null = null;
   cointZel: Node | null = null;
   cointXu: Node | null = null;
@@ -24,7 +22,6 @@ export abstract class MiniHistoryWindow extends MiniListWindow implements Pagina
   page: Pagination | null = null;
 
   protected rows: Node[] = [];
-  private detachDrag: (() => void) | null = null;
 
   /** The request for one page in one currency. */
   protected abstract request(zel: boolean, page: number): Message;
@@ -43,17 +40,13 @@ export abstract class MiniHistoryWindow extends MiniListWindow implements Pagina
     this.rows = [...(list?.children ?? [])];
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.get_data(1);
-    this.detachDrag = dragBy(this.background ?? this.node, this.node, {
-      onStart: () => this.eventStart(),
-      onEnd: () => this.eventEnd(),
-    });
+    super.onEnable();
   }
 
-  protected onDisable(): void {
-    this.detachDrag?.();
-    this.detachDrag = null;
+  protected override dragHandle(): Node {
+    return this.background ?? this.node;
   }
 
   get_data(page: number = 1): void {
@@ -87,12 +80,4 @@ export abstract class MiniHistoryWindow extends MiniListWindow implements Pagina
       }
     });
   }
-
-  /** Touch start on the background: the window comes to the front. */
-  eventStart(): void {
-    this.setTop();
-  }
-
-  /** Touch end or cancel: the position is kept only while the window lives. */
-  eventEnd(): void {}
 }

@@ -3,7 +3,6 @@ import { ScrollView } from "../../engine/widgets";
 import { isRecord, type Message } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import { MiniListWindow } from "../MiniListWindow";
-import { dragBy } from "./drag";
 import type { Entry } from "./rowFormat";
 
 /**
@@ -11,14 +10,11 @@ import type { Entry } from "./rowFormat";
  * from `item` per entry, in the server's order, striped on the first, third, fifth ... row.
  */
 export abstract class MiniTopWindow extends MiniListWindow {
-  background: Node | null = null;
   content: Node | null = null;
   cointZel: Node | null = null;
   cointXu: Node | null = null;
   zel = true;
   item: Prefab | null = null;
-
-  private detachDrag: (() => void) | null = null;
 
   /** The request for the list in one currency. */
   protected abstract request(zel: boolean): Message;
@@ -26,17 +22,13 @@ export abstract class MiniTopWindow extends MiniListWindow {
   /** Shows one entry in a fresh row view; `index` counts from 0. */
   protected abstract fillRow(row: Node, entry: Entry, index: number): void;
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.get_data();
-    this.detachDrag = dragBy(this.background ?? this.node, this.node, {
-      onStart: () => this.eventStart(),
-      onEnd: () => this.eventEnd(),
-    });
+    super.onEnable();
   }
 
-  protected onDisable(): void {
-    this.detachDrag?.();
-    this.detachDrag = null;
+  protected override dragHandle(): Node {
+    return this.background ?? this.node;
   }
 
   /** A leaderboard has no pages: the argument is ignored. */
@@ -73,10 +65,4 @@ export abstract class MiniTopWindow extends MiniListWindow {
     });
     list.parent?.getComponent(ScrollView)?.scrollToTop();
   }
-
-  eventStart(): void {
-    this.setTop();
-  }
-
-  eventEnd(): void {}
 }

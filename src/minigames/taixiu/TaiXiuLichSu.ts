@@ -7,7 +7,6 @@ import { ZelT } from "../../frame/ZelT";
 import { getLang, getStringDateByTime, numberWithCommas } from "../../Helper/Helper";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniListWindow } from "../MiniListWindow";
-import { dragBy } from "../shared/drag";
 import type { TaiXiu } from "./TaiXiu";
 import { TaiXiuLichSu_item } from "./TaiXiuLichSu_item";
 
@@ -73,28 +72,20 @@ function set(label: { string: string; node: Node } | null, text: string, color?:
  * names its own. Nothing is kept between openings.
  */
 export class TaiXiuLichSu extends MiniListWindow {
-  background: Node | null = null;
   content: Node | null = null;
   page: Pagination | null = null;
   panel: TaiXiu | null = null;
 
   private rows: TaiXiuLichSu_item[] = [];
-  private detachDrag: (() => void) | null = null;
 
   protected onLoad(): void {
     this.page?.init(this);
     this.rows = (this.content?.children ?? []).flatMap((n) => n.getComponent(TaiXiuLichSu_item) ?? []);
   }
 
-  protected onEnable(): void {
+  protected override onEnable(): void {
     this.get_data(1);
-    if (this.background)
-      this.detachDrag = dragBy(this.background, this.node, { onStart: () => this.setTop() });
-  }
-
-  protected onDisable(): void {
-    this.detachDrag?.();
-    this.detachDrag = null;
+    super.onEnable();
   }
 
   override show(panel?: TaiXiu | null): void {

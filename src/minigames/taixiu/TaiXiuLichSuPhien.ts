@@ -5,7 +5,6 @@ import { ZelT } from "../../frame/ZelT";
 import { getLang, getStringDateByTime, getStringHourByTime, numberWithCommas } from "../../Helper/Helper";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniListWindow } from "../MiniListWindow";
-import { dragBy } from "../shared/drag";
 import type { TaiXiu } from "./TaiXiu";
 import { timeOf } from "./TaiXiuLichSu";
 import { TaiXiuLichSuPhien_item } from "./TaiXiuLichSuPhien_item";
@@ -60,7 +59,6 @@ function amount(v: unknown): number {
  * act on that window.
  */
 export class TaiXiuLichSuPhien extends MiniListWindow {
-  background: Node | null = null;
   itemPrefab: Prefab | null = null;
   dice: Sprite[] = [];
   leftCuoc: Label | null = null;
@@ -86,17 +84,6 @@ export class TaiXiuLichSuPhien extends MiniListWindow {
 
   /** A detail request is out: the scene's loading cover is up for it. */
   private waiting = false;
-  private detachDrag: (() => void) | null = null;
-
-  protected onEnable(): void {
-    if (this.background)
-      this.detachDrag = dragBy(this.background, this.node, { onStart: () => this.setTop() });
-  }
-
-  protected onDisable(): void {
-    this.detachDrag?.();
-    this.detachDrag = null;
-  }
 
   protected onDestroy(): void {
     // Nothing else would take down a cover raised for a reply that can no longer land.
