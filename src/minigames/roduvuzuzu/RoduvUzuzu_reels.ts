@@ -36,17 +36,8 @@ abstract class RoduvUzuzuReel extends SpinReel {
     this.game = game;
     this.windowHeight = this.window;
     this.cellHeight = this.window / RESULT_ROWS;
-    const prefab = this.prefab(game);
-    const nodes = this.makeColumn(this.cells, () => {
-      if (!prefab) throw new Error(`${this.constructor.name}: no cell prefab`);
-      return prefab.create();
-    });
-    this.icons = nodes.map((n) => {
-      const cell = n.getComponent(RoduvUzuzu_item);
-      if (!cell) throw new Error(`${this.constructor.name}: the cell prefab has no cell component`);
-      cell.init(game);
-      return cell;
-    });
+    this.icons = this.makeCells(this.cells, this.prefab(game), RoduvUzuzu_item);
+    for (const cell of this.icons) cell.init(game);
     for (let i = FILLER_FROM; i <= FILLER_TO; i++) this.icons[i]?.random(false);
     for (let i = 0; i < RESULT_ROWS; i++) this.icons[i]?.random(true);
     this.copy();

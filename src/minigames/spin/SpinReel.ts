@@ -1,4 +1,4 @@
-import { Component, call, delay, inOut, moveBy, Node, sequence } from "../../engine";
+import { Component, call, delay, inOut, moveBy, Node, type Prefab, sequence } from "../../engine";
 
 /**
  * A vertical column of cells seen through the reel's node, which clips it (the prefab gives the node
@@ -19,6 +19,19 @@ export class SpinReel extends Component {
   get travel(): number {
     const n = this.column?.childrenCount ?? 0;
     return Math.max(0, n * this.cellHeight - this.windowHeight);
+  }
+
+  /** A new column of `count` cells made from `prefab`; returns each cell's `cls` component. */
+  protected makeCells<T extends Component>(count: number, prefab: Prefab | null, cls: new () => T): T[] {
+    const nodes = this.makeColumn(count, () => {
+      if (!prefab) throw new Error(`${this.constructor.name}: no cell prefab`);
+      return prefab.create();
+    });
+    return nodes.map((n) => {
+      const cell = n.getComponent(cls);
+      if (!cell) throw new Error(`${this.constructor.name}: the cell prefab has no cell component`);
+      return cell;
+    });
   }
 
   /**

@@ -29,17 +29,8 @@ export class VuvUrove_reel extends SpinReel {
     this.game = game;
     this.windowHeight = WINDOW_H;
     this.cellHeight = WINDOW_H / ROWS;
-    const prefab = game.iconPrefab;
-    const nodes = this.makeColumn(CELLS, () => {
-      if (!prefab) throw new Error("VuvUrove_reel: no cell prefab");
-      return prefab.create();
-    });
-    this.icons = nodes.map((n) => {
-      const cell = n.getComponent(VuvUrove_reel_item);
-      if (!cell) throw new Error("VuvUrove_reel: the cell prefab has no cell component");
-      cell.init(game);
-      return cell;
-    });
+    this.icons = this.makeCells(CELLS, game.iconPrefab, VuvUrove_reel_item);
+    for (const cell of this.icons) cell.init(game);
     for (const cell of this.filler()) {
       cell.stop();
       cell.random();
