@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Prefab, Scene, snapshotCounts } from "../../engine";
+import { type Node, Prefab, snapshotCounts } from "../../engine";
 import { Animation, Label } from "../../engine/widgets";
-import { buildAudio } from "../../frame/audio/audio.prefab";
-import { MainAudio } from "../../frame/audio/MainAudio";
-import { setPlatform } from "../../frame/env";
-import { resetZelT, ZelT } from "../../frame/ZelT";
-import { createHarness, type Harness } from "../../testing/harness";
+import type { Harness } from "../../testing/harness";
 import { EF_NOHU_AMOUNT_INDEX, EF_NoHu, playNoHu } from "./EF_NoHu";
 import buildEfNoHu from "./EF_NoHu.prefab";
+import { startEffectBed } from "./effectBed";
 
 let h: Harness;
 let effects: Node;
@@ -20,15 +17,7 @@ function amount(overlay: Node): string {
 }
 
 beforeEach(() => {
-  h = createHarness();
-  setPlatform(h.platform);
-  resetZelT();
-  ZelT.IS_SOUND = true;
-  ZelT.audio = buildAudio().getComponent(MainAudio);
-  const scene = new Scene("S");
-  director.runScene(scene);
-  effects = new Node("effects");
-  scene.addChild(effects);
+  ({ h, layer: effects } = startEffectBed("effects"));
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 

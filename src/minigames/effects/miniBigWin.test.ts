@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Prefab, Scene, snapshotCounts } from "../../engine";
-import { buildAudio } from "../../frame/audio/audio.prefab";
-import { MainAudio } from "../../frame/audio/MainAudio";
-import { setPlatform } from "../../frame/env";
-import { resetZelT, ZelT } from "../../frame/ZelT";
-import { createHarness, type Harness } from "../../testing/harness";
+import { type Node, Prefab, snapshotCounts } from "../../engine";
+import { ZelT } from "../../frame/ZelT";
+import type { Harness } from "../../testing/harness";
+import { startEffectBed } from "./effectBed";
 import { miniBigWin, playBigWin } from "./miniBigWin";
 import buildMiniBigWin from "./miniBigWin.prefab";
 
@@ -14,17 +12,9 @@ const prefab = new Prefab("miniBigWin", buildMiniBigWin);
 const wins = () => h.platform.audio.played.filter((p) => p.name === "win").length;
 
 beforeEach(() => {
-  h = createHarness();
-  setPlatform(h.platform);
-  resetZelT();
-  ZelT.IS_SOUND = true;
-  ZelT.audio = buildAudio().getComponent(MainAudio);
+  ({ h, layer } = startEffectBed("notice"));
   ZelT.util.fontCong = "fontCong";
   ZelT.util.fontTru = "fontTru";
-  const scene = new Scene("S");
-  director.runScene(scene);
-  layer = new Node("notice");
-  scene.addChild(layer);
 });
 
 afterEach(() => vi.restoreAllMocks());
