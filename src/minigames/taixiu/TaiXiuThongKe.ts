@@ -2,7 +2,7 @@ import { Color, Component, type Node } from "../../engine";
 import { type Graphics, Label, registerComponent, Sprite } from "../../engine/widgets";
 import { mainAudio } from "../../frame/audio/MainAudio";
 import { itemContentMenu } from "../../frame/widgets/itemContentMenu";
-import { dragBy } from "../shared/drag";
+import { dragSidePanel } from "./sidePanelDrag";
 import { dotOf, shownMode, type TaiXiuHost } from "./taixiuHost";
 import { taixiuLogs, taixiuRecord } from "./taixiuRecord";
 import {
@@ -82,20 +82,15 @@ export class TaiXiuThongKe extends Component {
   }
 
   protected onEnable(): void {
-    const handle = this.background;
-    if (!handle) return;
-    const stopDrag = dragBy(handle, this.node, {
-      onStart: () => this.setTop(),
-      onEnd: (p) => {
-        taixiuRecord().tk_position = { x: p.x, y: p.y };
+    if (!this.background) return;
+    this.detachDrag = dragSidePanel(
+      this.background,
+      this.node,
+      () => this.setTop(),
+      (p) => {
+        taixiuRecord().tk_position = p;
       },
-    });
-    const onEnter = () => this.setTop();
-    handle.on("mouseenter", onEnter);
-    this.detachDrag = () => {
-      stopDrag();
-      handle.off("mouseenter", onEnter);
-    };
+    );
   }
 
   protected onDisable(): void {

@@ -3,7 +3,7 @@ import { type Label, registerComponent, type ScrollView } from "../../engine/wid
 import { mainAudio } from "../../frame/audio/MainAudio";
 import { ZelT } from "../../frame/ZelT";
 import { getLang, numberWithCommas } from "../../Helper/Helper";
-import { dragBy } from "../shared/drag";
+import { dragSidePanel } from "./sidePanelDrag";
 import { TaiXiuLichSu_item } from "./TaiXiuLichSu_item";
 import type { TaiXiuHost } from "./taixiuHost";
 import { taixiuRecord } from "./taixiuRecord";
@@ -45,20 +45,15 @@ export class TaiXiuTop extends Component {
   }
 
   protected onEnable(): void {
-    const handle = this.background;
-    if (handle) {
-      const stopDrag = dragBy(handle, this.node, {
-        onStart: () => this.setTop(),
-        onEnd: (p) => {
-          taixiuRecord().top_position = { x: p.x, y: p.y };
+    if (this.background) {
+      this.detach = dragSidePanel(
+        this.background,
+        this.node,
+        () => this.setTop(),
+        (p) => {
+          taixiuRecord().top_position = p;
         },
-      });
-      const onEnter = () => this.setTop();
-      handle.on("mouseenter", onEnter);
-      this.detach = () => {
-        stopDrag();
-        handle.off("mouseenter", onEnter);
-      };
+      );
     }
     this.get_data();
   }
