@@ -39,7 +39,10 @@ export interface ClientSession {
     sceneName(): Promise<string>;
     find(path: string): Promise<NodeInfo | null>;
   };
-  /** Waits until the node exists (and is active, unless `active` is false). */
+  /**
+   * Waits until the node exists and is active; with `active: false`, until it exists and is not active
+   * (hidden itself or under a hidden parent), as when a window or a notice has closed.
+   */
   waitForNode(path: string, options?: { active?: boolean; timeout?: number }): Promise<NodeInfo>;
   waitForScene(name: string, timeout?: number): Promise<void>;
   /** Waits until the node's text is `text` (within Playwright's own time limit unless given one). */
@@ -138,7 +141,7 @@ export async function openClient(
       const handle = await page.waitForFunction(
         ([p, wantActive]) => {
           const node = (window as unknown as { __client?: ClientHooks }).__client?.find(p as string);
-          return node && (node.active || !wantActive) ? node : null;
+          return node && node.active === wantActive ? node : null;
         },
         [path, active] as const,
         { timeout, polling: 50 },

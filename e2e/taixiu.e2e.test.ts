@@ -100,18 +100,15 @@ describe("Tai Xiu", () => {
     await s.screenshot("taixiu-status");
     await s.waitForNode("notice/bg/box", { active: false, timeout: 6000 });
 
-    // A chat line shows at once and goes to the server. The first click on a field after the result
-    // notice has closed does not always keep the page's focus, so the click is repeated until it does.
-    const chatFocused = () =>
-      s!.page.evaluate(() => {
+    // Once the notice has closed, one click gives the chat box the keyboard; a line shows at once and
+    // goes to the server.
+    await s.clickNode(`${M}/TX_Chat/input`);
+    expect(
+      await s.page.evaluate(() => {
         const active = document.activeElement as HTMLInputElement | null;
         return active?.tagName === "INPUT" && active.placeholder === "";
-      });
-    for (let i = 0; i < 3 && !(await chatFocused()); i++) {
-      await s.clickNode(`${M}/TX_Chat/input`);
-      await s.page.waitForTimeout(200);
-    }
-    expect(await chatFocused()).toBe(true);
+      }),
+    ).toBe(true);
     await s.page.keyboard.type("Chúc may mắn!");
     await s.page.keyboard.press("Enter");
     const name = await s.page.evaluate(() => (window as unknown as Hooks).__client.ZelT.user.name as string);
