@@ -1,7 +1,8 @@
 import { type Node, Prefab } from "../../engine";
-import { BlockInputEvents, Layout, Mask, ScrollView } from "../../engine/widgets";
+import { BlockInputEvents } from "../../engine/widgets";
 import { bind, button, editBox, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { scrollList } from "../shared/scrollList";
 import { TaiXiuChat } from "./TaiXiuChat";
 
 const PAD = 12;
@@ -56,18 +57,11 @@ export function buildChatPanel(opts: ChatPanelOptions = {}): { root: Node; chat:
     root,
   );
   const view = node("view", { w: viewW - 8, h: viewH - 8 }, inset.node);
-  view.addComponent(Mask);
-  const content = node("content", { y: view.height / 2, w: view.width - 8, h: 0, ay: 1 }, view);
-  const layout = content.addComponent(Layout);
-  layout.type = "vertical";
-  layout.resizeMode = "container";
-  layout.spacingY = 4;
-  layout.paddingTop = 4;
-  layout.paddingBottom = 4;
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.content = content;
+  const { content, layout, scroll } = scrollList(
+    view,
+    { w: view.width - 8 },
+    { spacingY: 4, paddingTop: 4, paddingBottom: 4 },
+  );
 
   const lineW = content.width - 8;
   chat.content = scroll;

@@ -1,6 +1,7 @@
-import { Layout, Mask, type Node, Prefab, ScrollView } from "../../engine";
+import { type Node, Prefab } from "../../engine";
 import { label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { scrollList } from "../shared/scrollList";
 import { EventTaiXiu_item } from "./EventTaiXiu_item";
 
 export const ROW_H = 36;
@@ -70,13 +71,5 @@ export function listColumn(
   });
   const viewH = place.h - HEAD_H - 8;
   const view = node("view", { y: -HEAD_H / 2 - 4, w: place.w, h: viewH }, box);
-  view.addComponent(Mask);
-  const rows = node(name, { y: viewH / 2, w: place.w, h: viewH, ay: 1 }, view);
-  const layout = rows.addComponent(Layout);
-  layout.type = "vertical";
-  layout.resizeMode = "container";
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = rows;
-  return rows;
+  return scrollList(view, { name, h: viewH }).content;
 }

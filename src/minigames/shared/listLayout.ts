@@ -1,10 +1,12 @@
 import type { Color, ComponentClass, Node, Prefab } from "../../engine";
-import { type Label, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { type Label, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
-import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { bind, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { currencyButton } from "./currencyButton";
 import type { MiniHistoryWindow } from "./MiniHistoryWindow";
 import type { MiniTopWindow } from "./MiniTopWindow";
+import { scrollList } from "./scrollList";
 
 /** Row views of every history layout; the practice server's page size matches. */
 export const HISTORY_ROWS = 7;
@@ -119,16 +121,20 @@ function listFrame<T extends MiniHistoryWindow | MiniTopWindow>(o: ListWindowOpt
   }
 
   const closeAt = parts.close?.node;
-  const coint = button(
-    "btnCoint",
-    { style: "plain", onClick: bind(root, o.component as ComponentClass, "changerCoint") },
-    { x: (closeAt?.x ?? o.w / 2 - 44) - 64, y: closeAt?.y ?? 0, w: 48, h: 48 },
+  const coin = currencyButton(
+    bind(root, o.component as ComponentClass, "changerCoint"),
+    {
+      x: (closeAt?.x ?? o.w / 2 - 44) - 64,
+      y: closeAt?.y ?? 0,
+      size: 48,
+      icon: 36,
+      zelName: "cointZel",
+      xuName: "cointXu",
+    },
     closeAt?.parent ?? root,
-  ).node;
-  sprite("bg", "panel_inset", { w: 48, h: 48 }, coint);
-  component.cointZel = sprite("cointZel", "icon_coin_zel", { w: 36, h: 36 }, coint).node;
-  component.cointXu = sprite("cointXu", "icon_coin_xu", { w: 36, h: 36 }, coint).node;
-  component.cointXu.active = false;
+  );
+  component.cointZel = coin.zel;
+  component.cointXu = coin.xu;
   return { root, component, body, width };
 }
 
@@ -168,16 +174,7 @@ export function topWindow<T extends MiniTopWindow>(o: ListWindowOptions<T>, item
   sample.destroy();
   const viewH = Math.floor((LIST_TOP + BODY_H / 2 + ROW_GAP) / pitch) * pitch - ROW_GAP;
   const view = node("list", { y: LIST_TOP - viewH / 2, w: width, h: viewH }, body);
-  view.addComponent(Mask);
-  const content = node("content", { y: viewH / 2, w: width, h: 0, ay: 1 }, view);
-  const column = content.addComponent(Layout);
-  column.type = "vertical";
-  column.resizeMode = "container";
-  column.spacingY = ROW_GAP;
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  component.content = content;
+  component.content = scrollList(view, {}, { spacingY: ROW_GAP }).content;
   component.item = item;
   return root;
 }

@@ -1,8 +1,10 @@
 import { type Node, Prefab } from "../../engine";
-import { Label, Layout, Mask, ScrollView } from "../../engine/widgets";
+import { Label, type ScrollView } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { currencyButton } from "../shared/currencyButton";
+import { scrollList } from "../shared/scrollList";
 import { TaiXiuLichSuPhien } from "./TaiXiuLichSuPhien";
 import { TaiXiuLichSuPhien_item } from "./TaiXiuLichSuPhien_item";
 
@@ -67,14 +69,7 @@ function buildSide(name: string, x: number, body: Node): { list: ScrollView; cuo
   });
 
   const view = node("list", { y: 140 - LIST_H / 2, w: SIDE_W, h: LIST_H }, side);
-  view.addComponent(Mask);
-  const content = node("content", { y: LIST_H / 2, w: SIDE_W, h: 0, ay: 1 }, view);
-  const column = content.addComponent(Layout);
-  column.type = "vertical";
-  column.resizeMode = "container";
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
+  const { scroll } = scrollList(view);
 
   const sum = node("sum", { y: -170, w: SIDE_W, h: 36 }, side);
   sprite("bg", "panel_inset", { w: SIDE_W, h: 36 }, sum);
@@ -166,16 +161,13 @@ export default function buildTaiXiuLichSuPhien(): Node {
     body,
   );
   win.labelGame = game.node.getChildByName("Label")?.getComponent(Label) ?? null;
-  const coint = button(
-    "btnCoint",
-    { style: "plain", onClick: bind(root, TaiXiuLichSuPhien, "onChangerCointClick") },
-    { x: body.width / 2 - 40, y: top, w: 48, h: 48 },
+  const coin = currencyButton(
+    bind(root, TaiXiuLichSuPhien, "onChangerCointClick"),
+    { x: body.width / 2 - 40, y: top, size: 48, icon: 36, zelName: "nodeZEL", xuName: "nodeXU" },
     body,
-  ).node;
-  sprite("bg", "panel_inset", { w: 48, h: 48 }, coint);
-  win.nodeZEL = sprite("nodeZEL", "icon_coin_zel", { w: 36, h: 36 }, coint).node;
-  win.nodeXU = sprite("nodeXU", "icon_coin_xu", { w: 36, h: 36 }, coint).node;
-  win.nodeXU.active = false;
+  );
+  win.nodeZEL = coin.zel;
+  win.nodeXU = coin.xu;
 
   win.dice = [-72, 0, 72].map((x, i) => sprite(`dice${i + 1}`, "dice_1", { x, y: 172, w: 60, h: 60 }, body));
   [win.nodeTai, win.nodeChan] = heads(-240, "TÀI", ["nodeChan", "EVEN"], body);

@@ -1,8 +1,10 @@
 import { type Node, Prefab } from "../../engine";
-import { Label, Layout, Mask, ScrollView } from "../../engine/widgets";
+import { Label } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { currencyButton } from "../shared/currencyButton";
+import { scrollList } from "../shared/scrollList";
 import { TaiXiuLichSu_item } from "./TaiXiuLichSu_item";
 import { TaiXiuTop } from "./TaiXiuTop";
 
@@ -70,16 +72,13 @@ export function buildTaiXiuTop(): Node {
     root,
   );
   panel.game = game.node.getChildByName("Label")?.getComponent(Label) ?? null;
-  const coint = button(
-    "btnCoint",
-    { style: "plain", onClick: bind(root, TaiXiuTop, "onChangerZel") },
-    { x: 110, y: TOP - 92, w: 48, h: 48 },
+  const coin = currencyButton(
+    bind(root, TaiXiuTop, "onChangerZel"),
+    { x: 110, y: TOP - 92, size: 48, icon: 36, zelName: "cZel", xuName: "cXu" },
     root,
-  ).node;
-  sprite("bg", "panel_inset", { w: 48, h: 48 }, coint);
-  panel.cZel = sprite("cZel", "icon_coin_zel", { w: 36, h: 36 }, coint).node;
-  panel.cXu = sprite("cXu", "icon_coin_xu", { w: 36, h: 36 }, coint).node;
-  panel.cXu.active = false;
+  );
+  panel.cZel = coin.zel;
+  panel.cXu = coin.xu;
 
   const heads = node("heads", { y: TOP - 148, w: LIST_W, h: 36 }, root);
   sprite("bg", "panel_inset", { w: LIST_W, h: 36 }, heads);
@@ -95,15 +94,7 @@ export function buildTaiXiuTop(): Node {
   }
 
   const view = node("list", { y: TOP - 170 - LIST_H / 2, w: LIST_W, h: LIST_H }, root);
-  view.addComponent(Mask);
-  const content = node("content", { y: LIST_H / 2, w: LIST_W, h: 0, ay: 1 }, view);
-  const column = content.addComponent(Layout);
-  column.type = "vertical";
-  column.resizeMode = "container";
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.content = content;
-  panel.scrollview = scroll;
+  panel.scrollview = scrollList(view).scroll;
 
   root.active = false;
   return root;
