@@ -4,6 +4,7 @@ import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/k
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { TaiXiuChat } from "../chat/TaiXiuChat";
 import { buildChatPanel } from "../chat/TaiXiuChat.prefab";
+import { currencyButton } from "../shared/currencyButton";
 import { BauCua } from "./BauCua";
 import { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
@@ -183,16 +184,13 @@ function buildBets(parent: Node, root: Node, game: BauCua): void {
   });
   game.bet = bet;
 
-  const coint = button(
-    "btnCoint",
-    { style: "plain", onClick: bind(root, BauCua, "changerCoint") },
-    { x: 400, y: -100, w: 52, h: 52 },
+  const coin = currencyButton(
+    bind(root, BauCua, "changerCoint"),
+    { x: 400, y: -100, size: 52, icon: 38, zelName: "nodeZel", xuName: "nodeXu" },
     parent,
-  ).node;
-  sprite("bg", "panel_inset", { w: 52, h: 52 }, coint);
-  game.nodeZel = sprite("nodeZel", "icon_coin_zel", { w: 38, h: 38 }, coint).node;
-  game.nodeXu = sprite("nodeXu", "icon_coin_xu", { w: 38, h: 38 }, coint).node;
-  game.nodeXu.active = false;
+  );
+  game.nodeZel = coin.zel;
+  game.nodeXu = coin.xu;
 }
 
 function buildStrip(parent: Node, game: BauCua): void {
