@@ -1,28 +1,12 @@
 // @ts-check
 import { Random } from "../random.js";
+import { PLAYER_NAMES } from "./players.js";
 
 /**
  * Events of the practice server: the Tai Xiu streak leaderboards, today's (`getTop`) and those of a
  * past day (`getTopHQ` with the day as "d/mm/yyyy"). The lists are made up, the same for the same day.
  */
 
-const PLAYERS = Object.freeze([
-  "LuckyStar",
-  "TigerKing",
-  "Mai88",
-  "BigFish",
-  "GoldenHand",
-  "NightOwl",
-  "Zelmaster",
-  "PhuongVy",
-  "RedDragon",
-  "Ace_Hunter",
-  "HoangLong",
-  "MinhAnh99",
-  "SilverFox",
-  "ThanhTai",
-  "KimNgan",
-]);
 /** Rows in each list. */
 export const TOP_ROWS = 10;
 /** What each rank of a past day won, first to last. */
@@ -43,7 +27,7 @@ function seedOf(text) {
  * @returns {{name: string, streak: number}[]}
  */
 function streaks(rng) {
-  const names = [...PLAYERS];
+  const names = [...PLAYER_NAMES];
   for (let i = names.length - 1; i > 0; i--) {
     const j = rng.int(0, i);
     [names[i], names[j]] = [names[j], names[i]];

@@ -1,4 +1,5 @@
 // @ts-check
+import { PLAYER_NAMES } from "./players.js";
 
 /**
  * Jackpots of the practice server: the jackpot table pushed to every connection as `TopHu`
@@ -38,18 +39,6 @@ const NEWS_GAMES = Object.freeze([
   "Cao thấp",
   "THẦN LONG",
   "Mini Poker",
-]);
-const WINNERS = Object.freeze([
-  "LuckyStar",
-  "TigerKing",
-  "Mai88",
-  "BigFish",
-  "GoldenHand",
-  "NightOwl",
-  "Zelmaster",
-  "PhuongVy",
-  "RedDragon",
-  "Ace_Hunter",
 ]);
 
 /**
@@ -177,14 +166,14 @@ export class JackpotPool {
     const won = row.bet * (row.balans > 0 ? row.x : 1);
     if (row.balans > 0) row.balans -= 1;
     row.bet = this.seed(row.type, row.zel);
-    return { title, name: this.rng.pick(WINNERS), bet: won };
+    return { title, name: this.rng.pick(PLAYER_NAMES), bet: won };
   }
 
   /** A few wins of other players for the ticker, now and then with a marked big win. */
   news() {
     const rng = this.rng;
     const item = () => ({
-      users: rng.pick(WINNERS),
+      users: rng.pick(PLAYER_NAMES),
       bet: rng.int(5, 400) * 1000,
       game: rng.pick(NEWS_GAMES),
     });

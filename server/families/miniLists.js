@@ -1,5 +1,6 @@
 // @ts-check
 import { isRecord } from "../router.js";
+import { PLAYER_NAMES } from "./players.js";
 
 /**
  * Histories and leaderboards of the mini games. Each account keeps, for the life of the server, the
@@ -46,20 +47,6 @@ export const MINI_LIST_GAMES = Object.freeze({
   baucua: { reply: "baucua", log: "viewlogs", top: "tops" },
 });
 
-const NAMES = Object.freeze([
-  "LuckyStar",
-  "TigerKing",
-  "Mai88",
-  "BigFish",
-  "GoldenHand",
-  "NightOwl",
-  "Zelmaster",
-  "PhuongVy",
-  "RedDragon",
-  "Ace_Hunter",
-  "MinhAnh",
-  "ThanhHai",
-]);
 const ZEL_BETS = Object.freeze([100, 1000, 10000]);
 const XU_BETS = Object.freeze([1000, 10000, 100000]);
 
@@ -249,7 +236,7 @@ export function leaderboard(rng, server, account, name, game, zel) {
       const jackpot = rng.next() < 0.3;
       const win = stake * (jackpot ? rng.int(500, 5000) : rng.int(BIG_WIN_TIMES, 200));
       const big = { ...play, win, bet: game === "caothap" ? win : play.bet, betwin: win };
-      made.push(topRow(game, rng.pick(NAMES), big, jackpot));
+      made.push(topRow(game, rng.pick(PLAYER_NAMES), big, jackpot));
       at -= rng.int(5, 240) * 60_000;
     }
     byKey.set(key, made);

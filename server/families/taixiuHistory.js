@@ -1,6 +1,7 @@
 // @ts-check
 import { Random } from "../random.js";
 import { isRecord } from "../router.js";
+import { PLAYER_NAMES } from "./players.js";
 
 /**
  * The past of Tai Xiu: a player's own bets page by page, the bettors of one finished round, and the
@@ -23,24 +24,6 @@ const ROUNDS_KEPT = 500;
 /** Seconds of a round, as the round family plays them by default. */
 const ROUND_SECONDS = 65;
 
-const NAMES = Object.freeze([
-  "LuckyStar",
-  "TigerKing",
-  "Mai88",
-  "BigFish",
-  "GoldenHand",
-  "NightOwl",
-  "Zelmaster",
-  "PhuongVy",
-  "RedDragon",
-  "Ace_Hunter",
-  "MinhAnh",
-  "ThanhHai",
-  "HoangLong",
-  "KimNgan",
-  "SaoBang",
-  "Dice_Queen",
-]);
 const ZEL_BETS = Object.freeze([1000, 2000, 5000, 10000, 50000, 100000, 500000]);
 const XU_BETS = Object.freeze([10000, 50000, 100000, 500000, 1000000]);
 
@@ -248,7 +231,7 @@ export function createTaiXiuHistoryFamily({ now = Date.now } = {}) {
     const times = Array.from({ length: count }, () => closedAt - rng.int(1, 50) * 1000).sort((a, b) => a - b);
     return times.map((t) => ({
       time: new Date(t).toISOString(),
-      name: rng.pick(NAMES),
+      name: rng.pick(PLAYER_NAMES),
       bet: rng.pick(zel ? ZEL_BETS : XU_BETS),
       tralai: 0,
     }));
@@ -313,7 +296,7 @@ export function createTaiXiuHistoryFamily({ now = Date.now } = {}) {
     let board = boards.get(key);
     if (!board) {
       const rng = new Random(mix(s, "top", taixiu, zel));
-      const names = [...NAMES];
+      const names = [...PLAYER_NAMES];
       for (let i = names.length - 1; i > 0; i--) {
         const j = rng.int(0, i);
         [names[i], names[j]] = [names[j], names[i]];
