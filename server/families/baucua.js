@@ -1,4 +1,5 @@
 // @ts-check
+import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
 
@@ -34,12 +35,7 @@ export const DEFAULT_TIMINGS = Object.freeze({ totalS: 45, playS: 30 });
  */
 export function timingsFromEnv(env) {
   /** @param {string} name @param {number} fallback */
-  const read = (name, fallback) => {
-    const text = env[name];
-    if (text === undefined || text === "") return fallback;
-    if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number of seconds, not ${text}`);
-    return Number(text);
-  };
+  const read = (name, fallback) => wholeFromEnv(env, name, fallback, { unit: "seconds" });
   const t = {
     totalS: read("PRACTICE_BAUCUA_TOTAL_S", DEFAULT_TIMINGS.totalS),
     playS: read("PRACTICE_BAUCUA_PLAY_S", DEFAULT_TIMINGS.playS),

@@ -1,4 +1,5 @@
 // @ts-check
+import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { recordMiniPlay } from "./miniLists.js";
@@ -44,11 +45,7 @@ const DEFAULT_TURN_MS = 120_000;
  * @param {Record<string, string | undefined>} env
  */
 export function turnMsFromEnv(env) {
-  const text = env.PRACTICE_CAOTHAP_TURN_MS;
-  if (text === undefined || text === "") return DEFAULT_TURN_MS;
-  if (!/^\d+$/.test(text) || Number(text) === 0)
-    throw new Error(`PRACTICE_CAOTHAP_TURN_MS must be a whole number of ms above 0, not ${text}`);
-  return Number(text);
+  return wholeFromEnv(env, "PRACTICE_CAOTHAP_TURN_MS", DEFAULT_TURN_MS, { unit: "ms", min: 1 });
 }
 
 /** Rank index (ace first) to its order: two lowest, ace highest. @param {number} rank */

@@ -1,4 +1,5 @@
 // @ts-check
+import { wholeFromEnv } from "../env.js";
 import { PLAYER_NAMES } from "./players.js";
 
 /**
@@ -56,12 +57,7 @@ export const DEFAULT_TIMINGS = Object.freeze({ topHuMs: 6000, newsMs: 15000, pus
  */
 export function timingsFromEnv(env) {
   /** @param {string} name @param {number} fallback */
-  const read = (name, fallback) => {
-    const text = env[name];
-    if (text === undefined || text === "") return fallback;
-    if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number of ms, not ${text}`);
-    return Number(text);
-  };
+  const read = (name, fallback) => wholeFromEnv(env, name, fallback, { unit: "ms" });
   return {
     topHuMs: read("PRACTICE_TOPHU_MS", DEFAULT_TIMINGS.topHuMs),
     newsMs: read("PRACTICE_NEWS_MS", DEFAULT_TIMINGS.newsMs),
