@@ -1,6 +1,7 @@
 // @ts-check
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../random.js";
+import { fakeClient, fakeContext } from "../testing/fakePeer.js";
 import {
   ANIMALS,
   BauCuaRound,
@@ -14,29 +15,6 @@ import {
 import { recordedPlays } from "./miniLists.js";
 
 /** @typedef {Record<string, any>} AnyFrame */
-
-/** A connection that keeps what it is sent; signed in unless its account has no display name. */
-function peer(
-  /** @type {string} */ id,
-  /** @type {string | null} */ name = `P${id}`,
-  balances = { zel: 1_000_000, xu: 50_000 },
-) {
-  /** @type {AnyFrame[]} */
-  const sent = [];
-  const account = /** @type {any} */ ({ username: `u${id}`, displayName: name, ...balances });
-  const client = /** @type {any} */ ({
-    id,
-    lang: "en",
-    open: true,
-    account,
-    get signedIn() {
-      return this.account?.displayName != null;
-    },
-    /** @param {AnyFrame} f */
-    send: (f) => sent.push(f),
-  });
-  return { sent, account, client };
-}
 
 /** The `mini.baucua` parts a peer was sent. */
 const baucua = (/** @type {AnyFrame[]} */ sent) =>
@@ -109,25 +87,23 @@ describe("the round", () => {
 describe("the Bau Cua family", () => {
   /** @type {ReturnType<typeof createBauCuaFamily>} */
   let family;
-  /** @type {ReturnType<typeof peer>[]} */
+  /** @type {ReturnType<typeof fakeClient>[]} */
   let peers;
   /** @type {any} */
   let ctx;
   /** @type {(() => void) | void} */
   let stop;
-  /** @param {unknown} value @param {ReturnType<typeof peer>} p */
+  /** @param {unknown} value @param {ReturnType<typeof fakeClient>} p */
   const g = (value, p) => family.handlers["g.baucua"](value, p.client, ctx, {});
 
   beforeEach(() => {
     vi.useFakeTimers();
     family = createBauCuaFamily({ totalS: 10, playS: 6 }, () => Date.now());
-    peers = [peer("1", "Alice"), peer("2", "Bob"), peer("3", null)];
-    ctx = {
-      rng: new Random(5),
-      packs: { text: (/** @type {string} */ _l, /** @type {string} */ k) => `text:${k}` },
-      log: () => {},
-      clients: { open: () => peers.map((p) => p.client).filter((c) => c.open) },
-    };
+    peers = ["Alice", "Bob", null].map((name, i) => fakeClient({ id: String(i + 1), name }));
+    ctx = fakeContext(
+      5,
+      peers.map((p) => p.client),
+    );
     stop = family.start?.(ctx);
   });
   afterEach(() => {

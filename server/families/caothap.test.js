@@ -1,6 +1,7 @@
 // @ts-check
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../random.js";
+import { fakePeer } from "../testing/fakePeer.js";
 import {
   BETS,
   CaoThapJackpots,
@@ -14,32 +15,6 @@ import {
 import { JackpotPool, jackpotPoolOf } from "./jackpot.js";
 import { recordedPlays } from "./miniLists.js";
 
-/**
- * A signed-in connection that keeps what it is sent, and a context whose packs answer "text:<key>".
- * @param {number} [seed]
- */
-function peer(seed = 1) {
-  /** @type {Record<string, any>[]} */
-  const sent = [];
-  const account = /** @type {any} */ ({ username: "p", displayName: "Player", zel: 1_000_000, xu: 50_000 });
-  const client = /** @type {any} */ ({
-    id: "1",
-    lang: "en",
-    account,
-    get signedIn() {
-      return this.account?.displayName != null;
-    },
-    /** @param {Record<string, any>} f */
-    send: (f) => sent.push(f),
-  });
-  const ctx = /** @type {any} */ ({
-    rng: new Random(seed),
-    packs: { text: (/** @type {string} */ _l, /** @type {string} */ k) => `text:${k}` },
-    log: () => {},
-  });
-  return { sent, account, client, ctx };
-}
-
 /** The replies under mini.caothap, in order. @param {Record<string, any>[]} sent */
 const replies = (sent) => sent.filter((f) => f.mini?.caothap).map((f) => f.mini.caothap);
 
@@ -49,7 +24,7 @@ const replies = (sent) => sent.filter((f) => f.mini?.caothap).map((f) => f.mini.
  */
 function table(o = {}) {
   const family = createCaoThapFamily({ turnMs: o.turnMs ?? 60_000, jackpots: o.jackpots });
-  const p = peer(o.seed);
+  const p = fakePeer(o.seed);
   /** @param {Record<string, unknown>} play */
   const play = (play) => family.handlers["g.caothap"]({ play }, p.client, p.ctx, {});
   return { ...p, play, last: () => replies(p.sent).at(-1) };

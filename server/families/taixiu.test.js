@@ -1,29 +1,10 @@
 // @ts-check
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Random } from "../random.js";
+import { fakeClient, fakeContext } from "../testing/fakePeer.js";
 import { createTaiXiuFamily, DEFAULT_TIMINGS, LOGS_KEPT, leftWins, timingsFromEnv } from "./taixiu.js";
 import { createTaiXiuHistoryFamily } from "./taixiuHistory.js";
 
 /** @typedef {Record<string, any>} AnyFrame */
-
-/** A connection that keeps what it is sent; signed in unless its account has no display name. */
-function peer(/** @type {string} */ id, /** @type {string | null} */ name = `P${id}`) {
-  /** @type {AnyFrame[]} */
-  const sent = [];
-  const account = /** @type {any} */ ({ username: `u${id}`, displayName: name, zel: 100_000, xu: 50_000 });
-  const client = /** @type {any} */ ({
-    id,
-    lang: "en",
-    open: true,
-    account,
-    get signedIn() {
-      return this.account?.displayName != null;
-    },
-    /** @param {AnyFrame} f */
-    send: (f) => sent.push(f),
-  });
-  return { sent, account, client };
-}
 
 const taixiu = (/** @type {AnyFrame[]} */ sent) => sent.filter((f) => f.taixiu).map((f) => f.taixiu);
 
@@ -58,7 +39,7 @@ it.each([
 describe("the Tai Xiu family", () => {
   /** @type {ReturnType<typeof createTaiXiuFamily>} */
   let family;
-  /** @type {ReturnType<typeof peer>[]} */
+  /** @type {ReturnType<typeof fakeClient>[]} */
   let peers;
   /** @type {any} */
   let ctx;
@@ -66,7 +47,7 @@ describe("the Tai Xiu family", () => {
   let stop;
   const PLAY = 6;
   const TOTAL = 10;
-  /** @param {unknown} value @param {ReturnType<typeof peer>} p */
+  /** @param {unknown} value @param {ReturnType<typeof fakeClient>} p */
   const send = (value, p) => family.handlers.taixiu(value, p.client, ctx, {});
   /** Runs the round clock on by `s` seconds. */
   const seconds = (/** @type {number} */ s) => vi.advanceTimersByTime(s * 1000);
@@ -74,13 +55,13 @@ describe("the Tai Xiu family", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     family = createTaiXiuFamily({ totalS: TOTAL, playS: PLAY, tickMs: 1000 });
-    peers = [peer("1", "Alice"), peer("2", "Bob"), peer("3", null)];
-    ctx = {
-      rng: new Random(5),
-      packs: { text: (/** @type {string} */ _l, /** @type {string} */ k) => `text:${k}` },
-      log: () => {},
-      clients: { open: () => peers.map((p) => p.client).filter((c) => c.open) },
-    };
+    peers = ["Alice", "Bob", null].map((name, i) =>
+      fakeClient({ id: String(i + 1), name, balances: { zel: 100_000, xu: 50_000 } }),
+    );
+    ctx = fakeContext(
+      5,
+      peers.map((p) => p.client),
+    );
     stop = family.start?.(ctx);
   });
   afterEach(() => {
