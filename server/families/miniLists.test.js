@@ -1,22 +1,14 @@
 // @ts-check
 import { describe, expect, it } from "vitest";
-import { Random } from "../random.js";
+import { fakeClient, fakeContext } from "../testing/fakePeer.js";
 import { MINI_LIST_GAMES, miniListsFamily, PAGE_SIZE, recordedPlays, recordMiniPlay } from "./miniLists.js";
 
 /** @typedef {Record<string, any>} AnyFrame */
 
-/** A signed-in peer whose replies are kept, and a server context. */
+/** A peer, signed in unless asked otherwise, whose replies are kept, and a server context. */
 function setup(signedIn = true) {
-  /** @type {AnyFrame[]} */
-  const sent = [];
-  const account = { username: "p1", displayName: signedIn ? "Player1" : null };
-  const client = /** @type {any} */ ({
-    id: "1",
-    account,
-    signedIn,
-    send: (/** @type {AnyFrame} */ f) => sent.push(f),
-  });
-  const ctx = /** @type {any} */ ({ rng: new Random(7), log: () => {} });
+  const { sent, account, client } = fakeClient({ name: signedIn ? "Player1" : null });
+  const ctx = fakeContext(7, [client]);
   /** @param {string} game @param {unknown} value */
   const ask = (game, value) => {
     miniListsFamily.handlers[`g.${game}`](value, client, ctx, { g: { [game]: value } });
