@@ -1,7 +1,7 @@
 // @ts-check
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../random.js";
-import { fakeClient, fakeContext } from "../testing/fakePeer.js";
+import { fakeClient, fakeRoom } from "../testing/fakePeer.js";
 import {
   ANIMALS,
   BauCuaRound,
@@ -99,11 +99,7 @@ describe("the Bau Cua family", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     family = createBauCuaFamily({ totalS: 10, playS: 6 }, () => Date.now());
-    peers = ["Alice", "Bob", null].map((name, i) => fakeClient({ id: String(i + 1), name }));
-    ctx = fakeContext(
-      5,
-      peers.map((p) => p.client),
-    );
+    ({ peers, ctx } = fakeRoom(5));
     stop = family.start?.(ctx);
   });
   afterEach(() => {

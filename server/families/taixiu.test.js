@@ -1,6 +1,6 @@
 // @ts-check
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeClient, fakeContext } from "../testing/fakePeer.js";
+import { fakeClient, fakeRoom } from "../testing/fakePeer.js";
 import { createTaiXiuFamily, DEFAULT_TIMINGS, LOGS_KEPT, leftWins, timingsFromEnv } from "./taixiu.js";
 import { createTaiXiuHistoryFamily } from "./taixiuHistory.js";
 
@@ -55,13 +55,7 @@ describe("the Tai Xiu family", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     family = createTaiXiuFamily({ totalS: TOTAL, playS: PLAY, tickMs: 1000 });
-    peers = ["Alice", "Bob", null].map((name, i) =>
-      fakeClient({ id: String(i + 1), name, balances: { zel: 100_000, xu: 50_000 } }),
-    );
-    ctx = fakeContext(
-      5,
-      peers.map((p) => p.client),
-    );
+    ({ peers, ctx } = fakeRoom(5, { zel: 100_000, xu: 50_000 }));
     stop = family.start?.(ctx);
   });
   afterEach(() => {

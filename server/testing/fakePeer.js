@@ -48,3 +48,20 @@ export function fakePeer(seed = 1, balances = BALANCES) {
   const peer = fakeClient({ balances });
   return { ...peer, ctx: fakeContext(seed, [peer.client]) };
 }
+
+/**
+ * Three connections sharing one context, as a round family sees its watchers: "Alice" and "Bob"
+ * signed in, the third signed out.
+ * @param {number} seed
+ * @param {Balances} [balances]
+ */
+export function fakeRoom(seed, balances = BALANCES) {
+  const peers = ["Alice", "Bob", null].map((name, i) => fakeClient({ id: String(i + 1), name, balances }));
+  return {
+    peers,
+    ctx: fakeContext(
+      seed,
+      peers.map((p) => p.client),
+    ),
+  };
+}
