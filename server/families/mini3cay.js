@@ -1,7 +1,7 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
-import { balancesBeforeGain, deal, nextRound, pay, takeStake, winJackpot } from "./spinPlay.js";
+import { balancesBeforeGain, deal, nextRound, pay, refuse, takeStake, winJackpot } from "./spinPlay.js";
 
 /**
  * Mini 3 Cay of the practice server: three cards of ranks ace to nine from one deck of 36.
@@ -37,10 +37,7 @@ export function bacayCode(cards) {
  */
 function spinBacay(spin, client, ctx) {
   const stake = takeStake(spin, client, ctx, "mini3cay");
-  if (!stake.ok) {
-    client.send({ mini: { bacay: { status: 0, notice: ctx.packs.text(client.lang, stake.key) } } });
-    return;
-  }
+  if (!stake.ok) return refuse(client, ctx, "bacay", stake.key);
   const { bet, zel } = stake;
   const card = deal(ctx.rng, 3, RANKS);
   const code = bacayCode(card);

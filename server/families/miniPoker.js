@@ -1,7 +1,7 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
-import { balancesBeforeGain, deal, nextRound, pay, takeStake, winJackpot } from "./spinPlay.js";
+import { balancesBeforeGain, deal, nextRound, pay, refuse, takeStake, winJackpot } from "./spinPlay.js";
 
 /**
  * Mini Poker of the practice server: five cards from one deck, scored as a poker hand.
@@ -51,10 +51,7 @@ export function pokerCode(cards) {
  */
 function spinPoker(spin, client, ctx) {
   const stake = takeStake(spin, client, ctx, "mini_poker");
-  if (!stake.ok) {
-    client.send({ mini: { poker: { status: 0, notice: ctx.packs.text(client.lang, stake.key) } } });
-    return;
-  }
+  if (!stake.ok) return refuse(client, ctx, "poker", stake.key);
   const { bet, zel } = stake;
   const card = deal(ctx.rng, 5, 13);
   const code = pokerCode(card);

@@ -1,13 +1,13 @@
 // @ts-check
 import { isRecord } from "../router.js";
-import { jackpotPoolOf } from "./jackpot.js";
 import { recordMiniPlay } from "./miniLists.js";
+import { balancesBeforeGain, debit, pay, refuse, winJackpot } from "./spinPlay.js";
 
 /**
  * Birds War: three symbol reels of three rows played on all 27 lines (every way through the three
  * rows), beside two multiplier reels. Three of a symbol on a line win; the best multiplier in the
  * middle row of the multiplier reels multiplies the gain; three jackpot birds on a line win the jackpot.
- * The helpers here (stake checks, balances, jackpots) serve the other line-spin game too.
+ * The reels, lines and stake reading here serve the other line-spin game too.
  */
 
 export const BETS = Object.freeze(["100", "1000", "10000"]);
@@ -112,58 +112,9 @@ export function readStake(spin) {
 }
 
 /**
- * What a won jackpot pays: the server's shared pool pays it and starts it again.
+ * What a won jackpot pays; by default the server's shared pool pays it and starts it again.
  * @typedef {(ctx: import("../types.js").ServerContext, key: string, tier: number, zel: boolean) => number} JackpotWin
  */
-
-/** @type {JackpotWin} */
-export const poolJackpot = (ctx, key, tier, zel) => jackpotPoolOf(ctx).win(key, tier, zel ? 1 : 0);
-
-/**
- * The refusal of a spin: the client unlocks and shows the text.
- * @param {import("../client.js").Client} client
- * @param {import("../types.js").ServerContext} ctx
- * @param {string} reply key under `mini`
- * @param {string} textKey
- */
-export function refuse(client, ctx, reply, textKey) {
-  client.send({ mini: { [reply]: { status: 0, notice: ctx.packs.text(client.lang, textKey) } } });
-}
-
-/**
- * Takes the stake from the balance of its currency; false when the balance is too low.
- * @param {import("../accounts.js").Account} account
- * @param {number} amount
- * @param {boolean} zel
- */
-export function takeStake(account, amount, zel) {
-  const have = zel ? account.zel : account.xu;
-  if (!(have >= amount)) return false;
-  if (zel) account.zel -= amount;
-  else account.xu -= amount;
-  return true;
-}
-
-/**
- * The balances the client shows while the reels turn: after the stake, before the gain, which the
- * client adds itself when its effects show it.
- * @param {import("../accounts.js").Account} account
- * @param {number} win
- * @param {boolean} zel
- */
-export function balancesBeforeWin(account, win, zel) {
-  return { zel: account.zel - (zel ? win : 0), xu: account.xu - (zel ? 0 : win) };
-}
-
-/**
- * @param {import("../accounts.js").Account} account
- * @param {number} amount
- * @param {boolean} zel
- */
-function credit(account, amount, zel) {
-  if (zel) account.zel += amount;
-  else account.xu += amount;
-}
 
 /**
  * One Birds War spin with its outcome drawn.
@@ -201,7 +152,7 @@ export function playRoduvUzuzu(rng, bet, jackpot) {
  * @param {JackpotWin} [jackpot]
  * @returns {import("../types.js").Family}
  */
-export function createRoduvUzuzuFamily(jackpot = poolJackpot) {
+export function createRoduvUzuzuFamily(jackpot = winJackpot) {
   let round = 100000;
   return {
     name: "roduvUzuzu",
@@ -212,9 +163,9 @@ export function createRoduvUzuzuFamily(jackpot = poolJackpot) {
         if (!account || !client.signedIn) return refuse(client, ctx, "arb", "mini_sign_in_first");
         const stake = readStake(value.spin);
         if (!stake) return refuse(client, ctx, "arb", "mini_bad_bet");
-        if (!takeStake(account, stake.bet, stake.zel)) return refuse(client, ctx, "arb", "mini_low_balance");
+        if (!debit(account, stake.bet, stake.zel)) return refuse(client, ctx, "arb", "mini_low_balance");
         const result = playRoduvUzuzu(ctx.rng, stake.bet, () => jackpot(ctx, "arb", stake.bet, stake.zel));
-        credit(account, result.win, stake.zel);
+        pay(client, stake.zel, result.win);
         round += 1;
         recordMiniPlay(account, "zirodidav", {
           zel: stake.zel,
@@ -225,7 +176,7 @@ export function createRoduvUzuzuFamily(jackpot = poolJackpot) {
         });
         client.send({
           mini: { arb: { status: 1, ...result } },
-          user: balancesBeforeWin(account, result.win, stake.zel),
+          user: balancesBeforeGain(client, stake.zel, result.win),
         });
       },
     },

@@ -4,14 +4,8 @@ import { Random } from "../random.js";
 import { fakePeer } from "../testing/fakePeer.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { recordedPlays } from "./miniLists.js";
-import {
-  createRoduvUzuzuFamily,
-  LINES_27,
-  lineWins,
-  playRoduvUzuzu,
-  poolJackpot,
-  readStake,
-} from "./roduvUzuzu.js";
+import { createRoduvUzuzuFamily, LINES_27, lineWins, playRoduvUzuzu, readStake } from "./roduvUzuzu.js";
+import { winJackpot } from "./spinPlay.js";
 
 describe("Birds War lines and outcomes", () => {
   it("has every way through three rows once", () => {
@@ -134,7 +128,7 @@ describe("the Birds War family", () => {
     const { ctx } = fakePeer(9);
     const pool = jackpotPoolOf(ctx);
     const shown = pool.row("arb", 1000, 0)?.bet ?? 0;
-    expect(poolJackpot(ctx, "arb", 1000, false)).toBeGreaterThanOrEqual(shown);
+    expect(winJackpot(ctx, "arb", 1000, false)).toBeGreaterThanOrEqual(shown);
     expect(pool.row("arb", 1000, 0)?.bet).not.toBe(shown);
   });
 });

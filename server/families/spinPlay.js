@@ -28,12 +28,35 @@ export function takeStake(spin, client, ctx, jackpotKey) {
   const bet = Number(spin.cuoc);
   if (!SPIN_BETS.includes(bet)) return { ok: false, key: "mini_bad_bet" };
   const zel = spin.zel !== false;
-  const wallet = zel ? "zel" : "xu";
-  if (!(account[wallet] >= bet)) return { ok: false, key: "mini_low_balance" };
-  account[wallet] -= bet;
+  if (!debit(account, bet, zel)) return { ok: false, key: "mini_low_balance" };
   const row = jackpotPoolOf(ctx).row(jackpotKey, bet, zel ? 1 : 0);
   if (row) row.bet += Math.round(bet * JACKPOT_SHARE);
   return { ok: true, bet, zel };
+}
+
+/**
+ * Takes an amount from the balance of its currency; false, taking nothing, when the balance is too low.
+ * @param {import("../accounts.js").Account} account
+ * @param {number} amount
+ * @param {boolean} zel
+ */
+export function debit(account, amount, zel) {
+  const have = zel ? account.zel : account.xu;
+  if (!(have >= amount)) return false;
+  if (zel) account.zel -= amount;
+  else account.xu -= amount;
+  return true;
+}
+
+/**
+ * The refusal of a spin: the client unlocks and shows the text.
+ * @param {import("../client.js").Client} client
+ * @param {import("../types.js").ServerContext} ctx
+ * @param {string} reply key under `mini`
+ * @param {string} textKey
+ */
+export function refuse(client, ctx, reply, textKey) {
+  client.send({ mini: { [reply]: { status: 0, notice: ctx.packs.text(client.lang, textKey) } } });
 }
 
 /**

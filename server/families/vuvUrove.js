@@ -1,18 +1,8 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
-import {
-  BIG_WIN_TIMES,
-  balancesBeforeWin,
-  drawReels,
-  JACKPOT_SYMBOL,
-  LINES_27,
-  lineWins,
-  poolJackpot,
-  readStake,
-  refuse,
-  takeStake,
-} from "./roduvUzuzu.js";
+import { BIG_WIN_TIMES, drawReels, JACKPOT_SYMBOL, LINES_27, lineWins, readStake } from "./roduvUzuzu.js";
+import { balancesBeforeGain, debit, pay, refuse, winJackpot } from "./spinPlay.js";
 
 /**
  * Big Babol: three reels of three bubbles, played on the lines the player chooses among twenty. The
@@ -66,7 +56,7 @@ export function playVuvUrove(rng, bet, lines, jackpot) {
  * @param {import("./roduvUzuzu.js").JackpotWin} [jackpot]
  * @returns {import("../types.js").Family}
  */
-export function createVuvUroveFamily(jackpot = poolJackpot) {
+export function createVuvUroveFamily(jackpot = winJackpot) {
   let round = 500000;
   return {
     name: "vuvUrove",
@@ -80,13 +70,11 @@ export function createVuvUroveFamily(jackpot = poolJackpot) {
         if (!stake) return refuse(client, ctx, "big_babol", "mini_bad_bet");
         if (!lines) return refuse(client, ctx, "big_babol", "oneline_least");
         const total = stake.bet * lines.length;
-        if (!takeStake(account, total, stake.zel))
-          return refuse(client, ctx, "big_babol", "mini_low_balance");
+        if (!debit(account, total, stake.zel)) return refuse(client, ctx, "big_babol", "mini_low_balance");
         const result = playVuvUrove(ctx.rng, stake.bet, lines, () =>
           jackpot(ctx, "big_babol", stake.bet, stake.zel),
         );
-        if (stake.zel) account.zel += result.win;
-        else account.xu += result.win;
+        pay(client, stake.zel, result.win);
         round += 1;
         recordMiniPlay(account, "big_babol", {
           zel: stake.zel,
@@ -98,7 +86,7 @@ export function createVuvUroveFamily(jackpot = poolJackpot) {
         });
         client.send({
           mini: { big_babol: { status: 1, ...result, phien: round } },
-          user: balancesBeforeWin(account, result.win, stake.zel),
+          user: balancesBeforeGain(client, stake.zel, result.win),
         });
       },
     },
