@@ -2,6 +2,7 @@
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
+import { balancesOf, credit, debit } from "./wallet.js";
 
 /**
  * Bau Cua of the practice server: one round shared by every connection on a clock. During the
@@ -186,8 +187,7 @@ export class BauCuaRound {
         if (staked === 0) return;
         const paid = payouts(dice, stakes).reduce((s, v) => s + v, 0);
         const zel = c === 0;
-        if (zel) account.zel += paid;
-        else account.xu += paid;
+        credit(account, paid, zel);
         rows.push({ zel, stakes: [...stakes], staked, paid });
       });
       settled.set(account, rows);
@@ -287,11 +287,9 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
     }
     if (!table.round.bettingOpen()) return refuse(client, ctx, "baucua_closed");
     const zel = bet.zel !== false;
-    if ((zel ? account.zel : account.xu) < amount) return refuse(client, ctx, "mini_low_balance");
-    if (zel) account.zel -= amount;
-    else account.xu -= amount;
+    if (!debit(account, amount, zel)) return refuse(client, ctx, "mini_low_balance");
     const { total, mine } = table.round.stake(account, animal, amount, zel);
-    client.send({ user: { zel: account.zel, xu: account.xu } });
+    client.send({ user: balancesOf(account) });
     for (const c of ctx.clients.open()) {
       if (c.account === account)
         reply(c, { data: { [totalField(zel, animal)]: total, [meField(zel, animal)]: mine } });
@@ -335,7 +333,7 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
     }
     for (const c of ctx.clients.open()) {
       const rows = c.account ? settled.get(c.account) : undefined;
-      if (rows) c.send({ user: { zel: c.account?.zel, xu: c.account?.xu } });
+      if (rows && c.account) c.send({ user: balancesOf(c.account) });
       if (!table.viewers.has(c)) continue;
       /** @type {Record<string, unknown>} */
       const out = { finish: { dices: dice } };
@@ -364,7 +362,7 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
       // The balances again, after a win.
       "user.updateCoint"(value, client) {
         if (value !== true || !client.account || !client.signedIn) return;
-        client.send({ user: { zel: client.account.zel, xu: client.account.xu } });
+        client.send({ user: balancesOf(client.account) });
       },
     },
     start(ctx) {

@@ -3,6 +3,7 @@ import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { recordMiniPlay } from "./miniLists.js";
+import { balancesOf, credit, debit } from "./wallet.js";
 
 /**
  * High Low: the server deals a card from a fresh deck; for each next card the player guesses higher
@@ -126,11 +127,6 @@ function choices(hand) {
   };
 }
 
-/** @param {import("../accounts.js").Account} account */
-function balances(account) {
-  return { zel: account.zel, xu: account.xu };
-}
-
 /**
  * The High Low family; `turnMs` is the time for each decision.
  * @param {{turnMs?: number, jackpots?: CaoThapJackpots}} [options]
@@ -161,8 +157,7 @@ export function createCaoThapFamily(options = {}) {
     if (hand.timer) clearTimeout(hand.timer);
     hand.timer = null;
     hands.delete(account);
-    if (hand.zel) account.zel += end.won;
-    else account.xu += end.won;
+    credit(account, end.won, hand.zel);
     /** @type {import("./miniLists.js").MiniPlay} */
     const row = {
       zel: hand.zel,
@@ -210,7 +205,7 @@ export function createCaoThapFamily(options = {}) {
     if (noticeKey) reply.notice = ctx.packs.text(client.lang, noticeKey);
     answer(client, reply);
     // After the take, whose amount the client adds itself: the balances as they now stand.
-    client.send({ user: balances(account) });
+    client.send({ user: balancesOf(account) });
   }
 
   /** @param {Hand} hand */
@@ -249,10 +244,7 @@ export function createCaoThapFamily(options = {}) {
       if (typeof cuoc !== "string" || !BETS.includes(cuoc)) return refuse(client, ctx, "mini_bad_bet");
       const zel = ask.zel !== false;
       const stake = Number(cuoc);
-      const have = zel ? account.zel : account.xu;
-      if (!(have >= stake)) return refuse(client, ctx, "mini_low_balance");
-      if (zel) account.zel -= stake;
-      else account.xu -= stake;
+      if (!debit(account, stake, zel)) return refuse(client, ctx, "mini_low_balance");
       jackpotsOf(ctx).grow(stake, zel);
       const card = deal(ctx.rng, null);
       /** @type {Hand} */
@@ -273,7 +265,7 @@ export function createCaoThapFamily(options = {}) {
       hands.set(account, hand);
       startClock(account, hand, ctx);
       answer(client, step(hand));
-      client.send({ user: balances(account) });
+      client.send({ user: balancesOf(account) });
     },
 
     select(value, client, ctx, account) {
@@ -322,7 +314,7 @@ export function createCaoThapFamily(options = {}) {
         finish(account, hand, { won: hand.bet + nohu, card2: next, jackpot: true });
         ctx.log(`#${client.id} caothap: jackpot of ${nohu}`);
         answer(client, reply);
-        client.send({ user: balances(account) });
+        client.send({ user: balancesOf(account) });
         return;
       }
       startClock(account, hand, ctx);

@@ -1,7 +1,8 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
-import { balancesBeforeGain, debit, pay, refuse, winJackpot } from "./spinPlay.js";
+import { balancesBeforeGain, pay, refuse, winJackpot } from "./spinPlay.js";
+import { debit } from "./wallet.js";
 
 /**
  * Birds War: three symbol reels of three rows played on all 27 lines (every way through the three

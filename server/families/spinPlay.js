@@ -1,6 +1,7 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { jackpotPoolOf } from "./jackpot.js";
+import { credit, debit } from "./wallet.js";
 
 /** The bet levels of the spin games, the same for Zel and Xu. */
 export const SPIN_BETS = Object.freeze([100, 1000, 10000]);
@@ -35,20 +36,6 @@ export function takeStake(spin, client, ctx, jackpotKey) {
 }
 
 /**
- * Takes an amount from the balance of its currency; false, taking nothing, when the balance is too low.
- * @param {import("../accounts.js").Account} account
- * @param {number} amount
- * @param {boolean} zel
- */
-export function debit(account, amount, zel) {
-  const have = zel ? account.zel : account.xu;
-  if (!(have >= amount)) return false;
-  if (zel) account.zel -= amount;
-  else account.xu -= amount;
-  return true;
-}
-
-/**
  * The refusal of a spin: the client unlocks and shows the text.
  * @param {import("../client.js").Client} client
  * @param {import("../types.js").ServerContext} ctx
@@ -68,8 +55,7 @@ export function refuse(client, ctx, reply, textKey) {
 export function pay(client, zel, amount) {
   const account = client.account;
   if (!account || !(amount > 0)) return;
-  if (zel) account.zel += amount;
-  else account.xu += amount;
+  credit(account, amount, zel);
 }
 
 /**

@@ -2,6 +2,7 @@
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { recordTaiXiuBet, recordTaiXiuRound } from "./taixiuHistory.js";
+import { balancesOf, credit, debit } from "./wallet.js";
 
 /**
  * Tai Xiu of the practice server: one shared round for every connection on a timer. Players bet
@@ -242,7 +243,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
     else if (value.view === false) table.viewers.delete(client);
     if (value.cuoc !== undefined) bet(table, value.cuoc, client, ctx);
     if (value.get_new === true && client.account) {
-      client.send({ user: { zel: client.account.zel, xu: client.account.xu } });
+      client.send({ user: balancesOf(client.account) });
       reply(client, { du_day: streaksOf(table, client.account) });
     }
     if (value.getLogChat === true) reply(client, { chat: { logs: table.chat } });
@@ -280,11 +281,9 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
     const zel = cuoc.zel !== false;
     const held = table.round.sideHeld(account, zel, cuoc.taixiu);
     if (held !== undefined && held !== cuoc.select) return refuse(client, ctx, "taixiu_one_side");
-    if ((zel ? account.zel : account.xu) < amount) return refuse(client, ctx, "mini_low_balance");
-    if (zel) account.zel -= amount;
-    else account.xu -= amount;
+    if (!debit(account, amount, zel)) return refuse(client, ctx, "mini_low_balance");
     table.round.add(account, { zel, taixiu: cuoc.taixiu, select: cuoc.select, bet: amount });
-    client.send({ user: { zel: account.zel, xu: account.xu } });
+    client.send({ user: balancesOf(account) });
     pushStakes(table);
   }
 
@@ -349,10 +348,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
     const results = [];
     for (const s of stakes) {
       const win = s.select === leftWins(sum, s.taixiu);
-      if (win) {
-        if (s.zel) acc.zel += s.bet * 2;
-        else acc.xu += s.bet * 2;
-      }
+      if (win) credit(acc, s.bet * 2, s.zel);
       const name = `${s.taixiu ? "t" : "c"}Line${win ? "Win" : "Lost"}${s.zel ? "Zel" : "Xu"}`;
       const other = `${s.taixiu ? "t" : "c"}Line${win ? "Lost" : "Win"}${s.zel ? "Zel" : "Xu"}`;
       streaks[`${name}H`] += 1;
@@ -376,7 +372,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
     }
     for (const c of ctx.clients.open()) {
       if (c.account !== account) continue;
-      c.send({ user: { zel: acc.zel, xu: acc.xu } });
+      c.send({ user: balancesOf(acc) });
       for (const status of results) reply(c, { status });
       reply(c, { du_day: streaks });
     }

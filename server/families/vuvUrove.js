@@ -2,7 +2,8 @@
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
 import { BIG_WIN_TIMES, drawReels, JACKPOT_SYMBOL, LINES_27, lineWins, readStake } from "./roduvUzuzu.js";
-import { balancesBeforeGain, debit, pay, refuse, winJackpot } from "./spinPlay.js";
+import { balancesBeforeGain, pay, refuse, winJackpot } from "./spinPlay.js";
+import { debit } from "./wallet.js";
 
 /**
  * Big Babol: three reels of three bubbles, played on the lines the player chooses among twenty. The
