@@ -4,6 +4,7 @@ import { label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
+import { headStrip } from "./headStrip";
 import { TaiXiuLichSu } from "./TaiXiuLichSu";
 import { TaiXiuLichSu_item } from "./TaiXiuLichSu_item";
 
@@ -66,19 +67,13 @@ export default function buildTaiXiuLichSu(): Node {
   const body = w.body;
   win.background = w.root.getChildByName("titlebar");
 
-  const heads = node("heads", { y: body.height / 2 - 20, w: body.width, h: 40 }, body);
-  sprite("bg", "panel_inset", { w: body.width, h: 40 }, heads);
   const xs = columnXs(body.width);
-  COLUMNS.forEach(([name, key, text, width], i) => {
-    const head = label(
-      name,
-      text,
-      { size: TextSize.small, bold: true, color: Colors.muted },
-      { x: xs[i], w: width - 8, h: 36 },
-      heads,
-    );
-    localise(head.node, key);
-  });
+  headStrip(
+    body,
+    { y: body.height / 2 - 20, w: body.width, h: 40 },
+    COLUMNS.map(([name, key, text, w], i) => ({ name, key, text, x: xs[i], w })),
+    TextSize.small,
+  );
 
   const listH = HISTORY_ROWS * ROW_H;
   const content = node("content", { y: body.height / 2 - 48 - listH / 2, w: body.width, h: listH }, body);

@@ -5,6 +5,7 @@ import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/k
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { currencyButton } from "../shared/currencyButton";
 import { scrollList } from "../shared/scrollList";
+import { headStrip } from "./headStrip";
 import { TaiXiuLichSuPhien } from "./TaiXiuLichSuPhien";
 import { TaiXiuLichSuPhien_item } from "./TaiXiuLichSuPhien_item";
 
@@ -54,19 +55,13 @@ function buildItem(): Node {
 /** One side: its heads, the scrolled list of bettors and the SUM line with the two totals. */
 function buildSide(name: string, x: number, body: Node): { list: ScrollView; cuoc: Label; tralai: Label } {
   const side = node(name, { x, y: -40, w: SIDE_W, h: 380 }, body);
-  const heads = node("heads", { y: 164, w: SIDE_W, h: 36 }, side);
-  sprite("bg", "panel_inset", { w: SIDE_W, h: 36 }, heads);
   const xs = columnXs();
-  COLUMNS.forEach(([col, key, text, w], i) => {
-    const head = label(
-      col,
-      text,
-      { size: TextSize.foot, bold: true, color: Colors.muted },
-      { x: xs[i], w: w - 8, h: 32 },
-      heads,
-    );
-    localise(head.node, key);
-  });
+  headStrip(
+    side,
+    { y: 164, w: SIDE_W, h: 36 },
+    COLUMNS.map(([name, key, text, w], i) => ({ name, key, text, x: xs[i], w })),
+    TextSize.foot,
+  );
 
   const view = node("list", { y: 140 - LIST_H / 2, w: SIDE_W, h: LIST_H }, side);
   const { scroll } = scrollList(view);

@@ -1,10 +1,10 @@
 import { type Node, Prefab } from "../../engine";
 import { Label } from "../../engine/widgets";
-import { localise } from "../../frame/lang/localise";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { currencyButton } from "../shared/currencyButton";
 import { scrollList } from "../shared/scrollList";
+import { headStrip } from "./headStrip";
 import { TaiXiuLichSu_item } from "./TaiXiuLichSu_item";
 import { TaiXiuTop } from "./TaiXiuTop";
 
@@ -80,18 +80,12 @@ export function buildTaiXiuTop(): Node {
   panel.cZel = coin.zel;
   panel.cXu = coin.xu;
 
-  const heads = node("heads", { y: TOP - 148, w: LIST_W, h: 36 }, root);
-  sprite("bg", "panel_inset", { w: LIST_W, h: 36 }, heads);
-  for (const [name, key, text, x, w] of COLUMNS) {
-    const head = label(
-      name,
-      text,
-      { size: TextSize.foot, bold: true, color: Colors.muted },
-      { x, w: w - 8, h: 32 },
-      heads,
-    );
-    localise(head.node, key);
-  }
+  headStrip(
+    root,
+    { y: TOP - 148, w: LIST_W, h: 36 },
+    COLUMNS.map(([name, key, text, x, w]) => ({ name, key, text, x, w })),
+    TextSize.foot,
+  );
 
   const view = node("list", { y: TOP - 170 - LIST_H / 2, w: LIST_W, h: LIST_H }, root);
   panel.scrollview = scrollList(view).scroll;
