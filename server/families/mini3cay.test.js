@@ -1,17 +1,11 @@
 // @ts-check
 import { describe, expect, it } from "vitest";
+import { cards } from "../testing/cards.js";
 import { fakePeer } from "../testing/fakePeer.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { BACAY_PAYS, bacayCode, mini3cayFamily } from "./mini3cay.js";
 import { recordedPlays } from "./miniLists.js";
 import { winJackpot } from "./spinPlay.js";
-
-/** @param {string} hand rank:suit pairs */
-const cards = (hand) =>
-  hand.split(" ").map((p) => {
-    const [card, type] = p.split(":").map(Number);
-    return { card, type };
-  });
 
 const spin = mini3cayFamily.handlers["g.mini3cay"];
 

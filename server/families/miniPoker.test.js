@@ -1,16 +1,10 @@
 // @ts-check
 import { describe, expect, it } from "vitest";
+import { cards } from "../testing/cards.js";
 import { fakePeer } from "../testing/fakePeer.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { recordedPlays } from "./miniLists.js";
 import { miniPokerFamily, POKER_PAYS, pokerCode } from "./miniPoker.js";
-
-/** @param {string} hand e.g. "0:1 9:1 10:1 11:1 12:1", rank:suit pairs */
-const cards = (hand) =>
-  hand.split(" ").map((p) => {
-    const [card, type] = p.split(":").map(Number);
-    return { card, type };
-  });
 
 const spin = miniPokerFamily.handlers["g.mini_poker"];
 
