@@ -3,6 +3,7 @@ import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { recordMiniPlay } from "./miniLists.js";
+import { readStake, refuse } from "./spinPlay.js";
 import { balancesOf, credit, debit } from "./wallet.js";
 
 /**
@@ -143,10 +144,6 @@ export function createCaoThapFamily(options = {}) {
   /** @param {import("../client.js").Client} client @param {Record<string, unknown>} reply */
   const answer = (client, reply) => client.send({ mini: { caothap: reply } });
 
-  /** @param {import("../client.js").Client} client @param {import("../types.js").ServerContext} ctx @param {string} key */
-  const refuse = (client, ctx, key) =>
-    answer(client, { status: 0, notice: ctx.packs.text(client.lang, key) });
-
   /**
    * Ends the hand of the account and records it.
    * @param {import("../accounts.js").Account} account
@@ -239,12 +236,10 @@ export function createCaoThapFamily(options = {}) {
         playing.client = client;
         return answer(client, { reconnect: reconnectRecord(playing) });
       }
-      const ask = isRecord(value) ? value : {};
-      const cuoc = typeof ask.cuoc === "number" ? String(ask.cuoc) : ask.cuoc;
-      if (typeof cuoc !== "string" || !BETS.includes(cuoc)) return refuse(client, ctx, "mini_bad_bet");
-      const zel = ask.zel !== false;
-      const stake = Number(cuoc);
-      if (!debit(account, stake, zel)) return refuse(client, ctx, "mini_low_balance");
+      const asked = readStake(value, BETS);
+      if (!asked) return refuse(client, ctx, "caothap", "mini_bad_bet");
+      const { bet: stake, zel } = asked;
+      if (!debit(account, stake, zel)) return refuse(client, ctx, "caothap", "mini_low_balance");
       jackpotsOf(ctx).grow(stake, zel);
       const card = deal(ctx.rng, null);
       /** @type {Hand} */
@@ -343,7 +338,7 @@ export function createCaoThapFamily(options = {}) {
       "g.caothap"(value, client, ctx) {
         if (!isRecord(value) || !isRecord(value.play)) return;
         const account = client.signedIn ? client.account : null;
-        if (!account) return refuse(client, ctx, "mini_sign_in_first");
+        if (!account) return refuse(client, ctx, "caothap", "mini_sign_in_first");
         for (const [key, inner] of Object.entries(value.play)) {
           const play = Object.hasOwn(plays, key) ? plays[key] : undefined;
           if (play) play(inner, client, ctx, account);

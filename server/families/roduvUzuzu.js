@@ -1,14 +1,14 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
-import { balancesBeforeGain, pay, refuse, winJackpot } from "./spinPlay.js";
+import { balancesBeforeGain, pay, readStake, refuse, winJackpot } from "./spinPlay.js";
 import { debit } from "./wallet.js";
 
 /**
  * Birds War: three symbol reels of three rows played on all 27 lines (every way through the three
  * rows), beside two multiplier reels. Three of a symbol on a line win; the best multiplier in the
  * middle row of the multiplier reels multiplies the gain; three jackpot birds on a line win the jackpot.
- * The reels, lines and stake reading here serve the other line-spin game too.
+ * The reels, lines and bet levels here serve the other line-spin game too.
  */
 
 export const BETS = Object.freeze(["100", "1000", "10000"]);
@@ -101,18 +101,6 @@ export function lineWins(cel, numbers) {
 }
 
 /**
- * The stake of a spin request, or why there is none.
- * @param {unknown} spin
- * @returns {{cuoc: string, bet: number, zel: boolean} | null}
- */
-export function readStake(spin) {
-  if (!isRecord(spin)) return null;
-  const cuoc = typeof spin.cuoc === "number" ? String(spin.cuoc) : spin.cuoc;
-  if (typeof cuoc !== "string" || !BETS.includes(cuoc)) return null;
-  return { cuoc, bet: Number(cuoc), zel: spin.zel !== false };
-}
-
-/**
  * What a won jackpot pays; by default the server's shared pool pays it and starts it again.
  * @typedef {(ctx: import("../types.js").ServerContext, key: string, tier: number, zel: boolean) => number} JackpotWin
  */
@@ -162,7 +150,7 @@ export function createRoduvUzuzuFamily(jackpot = winJackpot) {
         if (!isRecord(value) || !("spin" in value)) return;
         const account = client.account;
         if (!account || !client.signedIn) return refuse(client, ctx, "arb", "mini_sign_in_first");
-        const stake = readStake(value.spin);
+        const stake = readStake(value.spin, BETS);
         if (!stake) return refuse(client, ctx, "arb", "mini_bad_bet");
         if (!debit(account, stake.bet, stake.zel)) return refuse(client, ctx, "arb", "mini_low_balance");
         const result = playRoduvUzuzu(ctx.rng, stake.bet, () => jackpot(ctx, "arb", stake.bet, stake.zel));

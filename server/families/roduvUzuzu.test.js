@@ -4,8 +4,8 @@ import { Random } from "../random.js";
 import { fakePeer } from "../testing/fakePeer.js";
 import { jackpotPoolOf } from "./jackpot.js";
 import { recordedPlays } from "./miniLists.js";
-import { createRoduvUzuzuFamily, LINES_27, lineWins, playRoduvUzuzu, readStake } from "./roduvUzuzu.js";
-import { winJackpot } from "./spinPlay.js";
+import { BETS, createRoduvUzuzuFamily, LINES_27, lineWins, playRoduvUzuzu } from "./roduvUzuzu.js";
+import { readStake, winJackpot } from "./spinPlay.js";
 
 describe("Birds War lines and outcomes", () => {
   it("has every way through three rows once", () => {
@@ -59,7 +59,7 @@ describe("Birds War lines and outcomes", () => {
     [{ cuoc: "1e3" }, null],
     ["1000", null],
   ])("reads the stake of %o", (spin, want) => {
-    expect(readStake(spin)).toEqual(want);
+    expect(readStake(spin, BETS)).toEqual(want);
   });
 });
 

@@ -36,7 +36,21 @@ export function takeStake(spin, client, ctx, jackpotKey) {
 }
 
 /**
- * The refusal of a spin: the client unlocks and shows the text.
+ * The stake of a request, `cuoc` one of the game's bet levels (as text or a number) and `zel`;
+ * null when there is none.
+ * @param {unknown} request
+ * @param {readonly string[]} levels
+ * @returns {{cuoc: string, bet: number, zel: boolean} | null}
+ */
+export function readStake(request, levels) {
+  if (!isRecord(request)) return null;
+  const cuoc = typeof request.cuoc === "number" ? String(request.cuoc) : request.cuoc;
+  if (typeof cuoc !== "string" || !levels.includes(cuoc)) return null;
+  return { cuoc, bet: Number(cuoc), zel: request.zel !== false };
+}
+
+/**
+ * The refusal of a mini game request: the client unlocks and shows the text.
  * @param {import("../client.js").Client} client
  * @param {import("../types.js").ServerContext} ctx
  * @param {string} reply key under `mini`

@@ -1,8 +1,8 @@
 // @ts-check
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
-import { BIG_WIN_TIMES, drawReels, JACKPOT_SYMBOL, LINES_27, lineWins, readStake } from "./roduvUzuzu.js";
-import { balancesBeforeGain, pay, refuse, winJackpot } from "./spinPlay.js";
+import { BETS, BIG_WIN_TIMES, drawReels, JACKPOT_SYMBOL, LINES_27, lineWins } from "./roduvUzuzu.js";
+import { balancesBeforeGain, pay, readStake, refuse, winJackpot } from "./spinPlay.js";
 import { debit } from "./wallet.js";
 
 /**
@@ -66,7 +66,7 @@ export function createVuvUroveFamily(jackpot = winJackpot) {
         if (!isRecord(value) || !("spin" in value)) return;
         const account = client.account;
         if (!account || !client.signedIn) return refuse(client, ctx, "big_babol", "mini_sign_in_first");
-        const stake = readStake(value.spin);
+        const stake = readStake(value.spin, BETS);
         const lines = isRecord(value.spin) ? readLines(value.spin.line) : null;
         if (!stake) return refuse(client, ctx, "big_babol", "mini_bad_bet");
         if (!lines) return refuse(client, ctx, "big_babol", "oneline_least");
