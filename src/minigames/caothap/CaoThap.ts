@@ -165,11 +165,7 @@ export class CaoThap extends MiniGameWindow {
     rec.time_remain = GUESS_S;
     rec.win = data.win;
     rec.card = card;
-    rec.a = readCards(data.a);
-    rec.bet = readAmount(data.bet);
-    rec.click = readClick(data.click);
-    rec.winUp = readAmount(data.winUp);
-    rec.winDown = readAmount(data.winDown);
+    storeStep(rec, data);
     if (card) rec.logs.push(card);
     if (data.nohu !== undefined && data.nohu !== null && data.nohu !== false) {
       this.nohu = readAmount(data.nohu);
@@ -209,11 +205,7 @@ export class CaoThap extends MiniGameWindow {
     rec.isPlay = true;
     rec.time_remain = readAmount(r.time_remain);
     rec.card = readCard(r.card);
-    rec.a = readCards(r.a);
-    rec.bet = readAmount(r.bet);
-    rec.click = readClick(r.click);
-    rec.winUp = readAmount(r.winUp);
-    rec.winDown = readAmount(r.winDown);
+    storeStep(rec, r);
     rec.win = true;
     this.showAces();
     this.scheduleOnce(() => this.showCurrentCard(), RECONNECT_DELAY_S);
@@ -506,6 +498,15 @@ export class CaoThap extends MiniGameWindow {
   private lang(key: string): string {
     return getLang(ZelT.language ?? "en", key);
   }
+}
+
+/** The aces, the pot, the decisions allowed and the two next pots of a step, into the record. */
+function storeStep(rec: CaoThapRecord, step: Record<string, unknown>): void {
+  rec.a = readCards(step.a);
+  rec.bet = readAmount(step.bet);
+  rec.click = readClick(step.click);
+  rec.winUp = readAmount(step.winUp);
+  rec.winDown = readAmount(step.winDown);
 }
 
 registerComponent("CaoThap", CaoThap);
