@@ -189,3 +189,10 @@ export async function openClient(
   };
   return session;
 }
+
+/** The lobby with the guest a first start signs in, and the loading cover gone. */
+export async function signInAsGuest(session: ClientSession): Promise<void> {
+  await session.waitForScene("MainGame");
+  await session.waitForSignIn(8000);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
-import { amount, shownAmount, signInAsGuest } from "./miniGames";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import { amount, shownAmount } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -14,12 +14,6 @@ type Hooks = { __client: { ZelT: Record<string, any>; find(p: string): { text: s
 
 const KEYS = ["mini3cay", "big_babol", "arb", "caothap", "vq_zel", "candy", "long", "mini_poker", "slot25"];
 const ROWS = "TopHu/body/list/content";
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
 
 /**
  * Waits until the panel's rows stand in the order of the held table's jackpots for the tier and

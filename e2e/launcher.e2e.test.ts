@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -7,11 +7,6 @@ afterEach(async () => {
   await s?.close();
   s = null;
 });
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-}
 
 const EV = "Event/body";
 const TX = `${EV}/content/taixiu`;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -11,19 +11,6 @@ afterEach(async () => {
 type Hooks = {
   __client: { ZelT: { IS_LOGIN: boolean }; find(p: string): { text: string; active: boolean } | null };
 };
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.page.waitForFunction(
-    () => (window as unknown as Hooks).__client?.ZelT.IS_LOGIN === true,
-    null,
-    {
-      timeout: 8000,
-      polling: 50,
-    },
-  );
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
 
 async function waitForText(
   session: ClientSession,

@@ -4,13 +4,6 @@ import type { ClientSession } from "./browser";
 
 export const NOTICE_CLOSE = "UIPopupManager/notice/bg/box/btnClose";
 
-/** The lobby with the guest signed in and the loading cover gone. */
-export async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
-
 /** Thousands with ".", as the client shows amounts. */
 export const amount = (n: number): string => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 

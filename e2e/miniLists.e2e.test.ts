@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
-import { signInAsGuest } from "./miniGames";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
 let s: ClientSession | null = null;

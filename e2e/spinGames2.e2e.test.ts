@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
-import {
-  amount,
-  NOTICE_CLOSE,
-  openFromMenu,
-  pollUntil,
-  shownAmount,
-  signInAsGuest,
-  tapReplies as tap,
-} from "./miniGames";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import { amount, NOTICE_CLOSE, openFromMenu, pollUntil, shownAmount, tapReplies as tap } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -11,12 +11,6 @@ afterEach(async () => {
 const M = "TaiXiu/TX_Main";
 const BOARD = `${M}/TX_Board`;
 const BALANCE = "Header/nodeUsers/zelBox/box/amount";
-
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
 type Hooks = { __client: { ZelT: Record<string, any>; find(p: string): { text: string } | null } };

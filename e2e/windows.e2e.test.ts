@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient } from "./browser";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -7,12 +7,6 @@ afterEach(async () => {
   await s?.close();
   s = null;
 });
-
-/** A first start signs the player in as a guest. */
-async function signInAsGuest(session: ClientSession): Promise<void> {
-  await session.waitForScene("MainGame");
-  await session.waitForSignIn(8000);
-}
 
 describe("windows over scenes", () => {
   it("a window opened over the lobby stays open and usable after another scene is loaded", async () => {
