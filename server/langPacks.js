@@ -27,18 +27,45 @@ export const LANGUAGE_CODES = Object.freeze([
 /** Sent with the configuration: the client switches to these without asking for their packs. */
 export const START_CODES = Object.freeze(["en", "vn", "de"]);
 
-/** The language packs in `server/lang/`, one `<code>.json` each. */
+/**
+ * The packs of a folder: `<code>.json` at its top, merged with `<area>/<code>.json` of each sub-folder,
+ * so that each area of the client keeps its texts in a file of its own. A key given twice is an error.
+ * @param {string} dir
+ * @returns {Map<string, Record<string, string>>}
+ */
+export function readPacks(dir) {
+  /** @type {Map<string, Record<string, string>>} */
+  const packs = new Map();
+  /** @param {string} folder */
+  const readFolder = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (!entry.isFile() || !entry.name.endsWith(".json")) continue;
+      const code = entry.name.slice(0, -5);
+      const file = join(folder, entry.name);
+      const texts = JSON.parse(readFileSync(file, "utf8"));
+      const pack = packs.get(code) ?? {};
+      for (const key of Object.keys(texts)) {
+        if (Object.hasOwn(pack, key))
+          throw new Error(`language pack ${code}: key ${key} given twice (${file})`);
+      }
+      packs.set(code, Object.assign(pack, texts));
+    }
+  };
+  readFolder(dir);
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) readFolder(join(dir, entry.name));
+  }
+  return packs;
+}
+
+/** The language packs in `server/lang/`: see `readPacks`. */
 export class LangPacks {
   /** @type {Map<string, Record<string, string>>} */
   #packs = new Map();
 
   /** @param {string} [dir] */
   constructor(dir = LANG_DIR) {
-    for (const file of readdirSync(dir)) {
-      if (!file.endsWith(".json")) continue;
-      const code = file.slice(0, -5);
-      this.#packs.set(code, JSON.parse(readFileSync(join(dir, file), "utf8")));
-    }
+    this.#packs = readPacks(dir);
     for (const code of START_CODES)
       if (!this.#packs.has(code)) throw new Error(`language pack ${code} missing`);
   }

@@ -2,16 +2,13 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { readPacks } from "../../../server/langPacks.js";
 
 const root = fileURLToPath(new URL("../../../", import.meta.url));
 const packDir = join(root, "server/lang");
 
 function packs(): Record<string, Record<string, unknown>> {
-  const out: Record<string, Record<string, unknown>> = {};
-  for (const f of readdirSync(packDir)) {
-    if (f.endsWith(".json")) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(packDir, f), "utf8"));
-  }
-  return out;
+  return Object.fromEntries(readPacks(packDir));
 }
 
 function sources(dir: string, out: string[] = []): string[] {
