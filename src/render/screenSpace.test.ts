@@ -64,7 +64,34 @@ describe("screen space", () => {
     expect(flatBox(n)).toEqual({ x: 0, y: -50, width: 100, height: 50 });
   });
 
-  it("puts an element's corners on the node's corners, through parents, scale and turn", () => {
+  it.each([
+    // landscape point of a 844 x 390 area, where a phone held upright shows it
+    [{ x: 0, y: 0 }, { x: 195, y: 422 }],
+    // the area's top left is the page's top right; its top right the page's bottom right
+    [{ x: -422, y: 195 }, { x: 390, y: 0 }],
+    [{ x: 422, y: 195 }, { x: 390, y: 844 }],
+    [{ x: -422, y: -195 }, { x: 0, y: 0 }],
+  ])("turned a quarter, root %o is at page %o (the top along the right edge), and back", (root, page) => {
+    const turned = { width: 844, height: 390, scale: 1, turned: true };
+    expect(rootToCss(turned, root)).toEqual(page);
+    expect(cssToRoot(turned, page)).toEqual(root);
+  });
+
+  it("a box drawn turned is as wide on the page as it is high in the scene", () => {
+    const turned = { width: 1600, height: 720, scale: 0.5, turned: true };
+    expect(rootRectToCss(turned, { x: 0, y: 0, width: 200, height: 40 })).toEqual({
+      x: 180,
+      y: 400,
+      width: 20,
+      height: 100,
+    });
+  });
+
+  it.each([
+    ["flat", screen],
+    ["placed", { ...screen, left: 10, top: 20 }],
+    ["turned", { width: 1600, height: 720, scale: 0.5, turned: true, left: 4, top: 6 }],
+  ])("puts an element's corners on the node's corners, through parents, scale and turn (%s)", (_n, screen) => {
     const parent = new Node();
     parent.setPosition(100, 50);
     parent.angle = 30;
