@@ -63,6 +63,8 @@ export class ScrollView extends Component {
   #dragged = false;
   #lastEvent: TouchEvent | null = null;
   readonly #capture = (ev: TouchEvent) => this.onTouch(ev);
+  /** The view watched for resizing, and its size when last seen. */
+  #watched: { node: Node; width: number; height: number } | null = null;
 
   get content(): Node | null {
     return this._content?.isValid ? this._content : null;
@@ -201,6 +203,9 @@ export class ScrollView extends Component {
     n.on("touchend", this.onTouch, this);
     n.on("touchcancel", this.onTouch, this);
     addTouchCapture(n, this.#capture);
+    const v = this.view;
+    this.#watched = { node: v, width: v.width, height: v.height };
+    v.on("size-changed", this.onViewResized, this);
   }
 
   protected onDisable(): void {
@@ -210,6 +215,9 @@ export class ScrollView extends Component {
     n.off("touchend", this.onTouch, this);
     n.off("touchcancel", this.onTouch, this);
     removeTouchCapture(n, this.#capture);
+    const w = this.#watched;
+    if (w?.node.isValid) w.node.off("size-changed", this.onViewResized, this);
+    this.#watched = null;
     this.#touchId = null;
     this.#dragged = false;
     this.#auto = null;
@@ -266,6 +274,27 @@ export class ScrollView extends Component {
   private scrollHorizontal(fromLeft: number, time: number): void {
     const r = this.range();
     if (r) this.moveTo(r.atLeft + (r.atRight - r.atLeft) * fromLeft, this.getContentPosition().y, time);
+  }
+
+  /**
+   * A view that grows or shrinks (the window's shape changed) keeps the content scrolled as far from its
+   * top left as before, within the new bounds.
+   */
+  private onViewResized(): void {
+    const w = this.#watched;
+    const c = this.content;
+    if (!w || !c) return;
+    const v = w.node;
+    const dx = -v.anchorX * (v.width - w.width);
+    const dy = (1 - v.anchorY) * (v.height - w.height);
+    w.width = v.width;
+    w.height = v.height;
+    const r = this.range();
+    if (!r) return;
+    this.#auto = null;
+    const x = this.horizontal ? clamp(c.x + dx, r.atRight, r.atLeft) : c.x + dx;
+    const y = this.vertical ? clamp(c.y + dy, r.atTop, r.atBottom) : c.y + dy;
+    if (this.place(x, y)) this.emitScroll("scrolling");
   }
 
   private place(x: number, y: number): boolean {
