@@ -273,6 +273,7 @@ export function buildHeader(parent: Node, lobby: MainGame): Header {
   buildUserRow(p, h, lobby);
   buildMusicToggle(p, h);
   buildSocial(p, h);
-  for (const name of ["toggleSound", "btnSocial", "nodeSocial"]) followEdge(root.getChildByName(name)!, "left");
+  for (const name of ["toggleSound", "btnSocial", "nodeSocial"])
+    followEdge(root.getChildByName(name)!, "left");
   return h;
 }

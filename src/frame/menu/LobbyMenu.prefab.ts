@@ -258,7 +258,8 @@ export function buildLobbyMenu(parent: Node, o: LobbyMenuOptions): LobbyMenuPart
   // On a screen wider than the design, the column keeps to the left edge and the strip reaches the
   // right one, showing more games rather than background beside a cut tile.
   followEdge(root, "both");
-  for (const n of [menu.adsContent?.node ?? null, root.getChildByName("categories")]) if (n) followEdge(n, "left");
+  for (const n of [menu.adsContent?.node ?? null, root.getChildByName("categories")])
+    if (n) followEdge(n, "left");
   if (view) {
     const pin = followEdge(view, "both", parent);
     pin.right = 0;

@@ -68,7 +68,12 @@ describe("edges that follow the visible canvas", () => {
     // window, where a node 100 wide built at x -500 / 500 / stretched over -600..600 ends up
     ["16:9", 1280, 720, { left: -500, right: 500, both: [-600, 600] }],
     ["21:9", 2560, 1080, { left: -713.333, right: 713.333, both: [-813.333, 813.333] }],
-    ["a phone of 844 x 390, sideways or turned", 844, 390, { left: -639.077, right: 639.077, both: [-739.077, 739.077] }],
+    [
+      "a phone of 844 x 390, sideways or turned",
+      844,
+      390,
+      { left: -639.077, right: 639.077, both: [-739.077, 739.077] },
+    ],
   ])("%s: edge nodes keep their margins to the canvas's edges", (_n, w, h, want) => {
     const { canvasNode } = fittedScene(1280, 720);
     const at = (x: number, width: number, parent: Node = canvasNode) => {
