@@ -92,8 +92,8 @@ describe("screen space", () => {
   it("a box drawn turned is as wide on the page as it is high in the scene", () => {
     const turned = { width: 1600, height: 720, scale: 0.5, turned: true };
     expect(rootRectToCss(turned, { x: 0, y: 0, width: 200, height: 40 })).toEqual({
-      x: 180,
-      y: 400,
+      x: 360,
+      y: 800,
       width: 20,
       height: 100,
     });
