@@ -272,11 +272,19 @@ export class BauCua extends MiniGameWindow {
       const layer = this.notice;
       if (!layer?.isValid) return;
       const font = win ? ZelT.util.fontCong : ZelT.util.fontTru;
-      const beside = this.ownStake(win);
-      this.floatAmount(`${win ? "+" : "-"}${numberWithCommas(amount)}`, font, 30, beside, 110, 3.5);
+      // Beside the player's own stake; without one, where the window's floats have always started.
+      const at = {
+        layer,
+        beside: this.ownStake(win) ?? { x: 0, y: 90, width: 0, height: 0 },
+        within: this.node,
+      };
+      const text = `${win ? "+" : "-"}${numberWithCommas(amount)}`;
+      floatAmount({ ...at, text, font, size: 30, rise: 110, seconds: 3.5 });
       if (win) ZelT.send({ user: { updateCoint: true } });
-      if (bonus > 0)
-        this.floatAmount(`+${numberWithCommas(bonus)}`, ZelT.util.fontEffect, 14, beside, 100, 3);
+      if (bonus > 0) {
+        const extra = `+${numberWithCommas(bonus)}`;
+        floatAmount({ ...at, text: extra, font: ZelT.util.fontEffect, size: 14, rise: 100, seconds: 3 });
+      }
     }, STATUS_DELAY_S);
   }
 
@@ -288,28 +296,6 @@ export class BauCua extends MiniGameWindow {
     const mine = this.linhVat.filter((b) => b.nodeMe?.activeInHierarchy && b.me);
     const hit = mine.find((b) => b.nodeSelect?.activeInHierarchy);
     return ((win ? (hit ?? mine[0]) : mine[0])?.me?.node ?? null) as Node | null;
-  }
-
-  private floatAmount(
-    text: string,
-    font: unknown,
-    size: number,
-    beside: Node | null,
-    rise: number,
-    seconds: number,
-  ): void {
-    const layer = this.notice;
-    if (!layer?.isValid) return;
-    floatAmount({
-      layer,
-      beside: beside ?? { x: 0, y: 90, width: 0, height: 0 },
-      within: this.node,
-      text,
-      font,
-      size,
-      rise,
-      seconds,
-    });
   }
 
   // ---- the round clock ----

@@ -8,13 +8,13 @@ const GAP = 6;
 const paths = new WeakMap<Node, Rect>();
 
 export interface FloatAmountOptions {
-  /** The layer the amount is drawn in (a window's notice layer). */
-  layer: Node;
+  /** The layer the amount is drawn in (a window's notice layer); none while the window is going. */
+  layer: Node | null | undefined;
   /**
    * The label the amount belongs to (a pot, a stake, a win): it starts beside it. A box in the layer's
-   * space where the amount has no label of its own (a win over the reels).
+   * space where the amount has no label of its own (a win over the reels); none: the layer's origin.
    */
-  beside: Node | Rect;
+  beside: Node | Rect | null;
   /** The window whose other texts the amount must not cross. */
   within: Node;
   text: string;
@@ -37,7 +37,7 @@ export interface FloatAmountOptions {
  */
 export function floatAmount(o: FloatAmountOptions): Label | null {
   const { layer } = o;
-  if (!layer.isValid) {
+  if (!layer?.isValid) {
     o.onGone?.();
     return null;
   }
@@ -55,7 +55,7 @@ export function floatAmount(o: FloatAmountOptions): Label | null {
   const own = o.beside instanceof Node ? o.beside : null;
   const path = floatPath(
     size,
-    own ? boxIn(layer, own) : (o.beside as Rect),
+    own ? boxIn(layer, own) : ((o.beside as Rect | null) ?? { x: 0, y: 0, width: 0, height: 0 }),
     otherTexts(layer, o.within, own, n),
     { area: boxIn(layer, o.within), rise: o.rise },
   );

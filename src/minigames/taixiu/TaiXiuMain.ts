@@ -618,18 +618,7 @@ export class TaiXiuMain extends Component {
   }
 
   private floatAmount(text: string, font: string, size: number, beside: Node | null, rise: number): void {
-    const layer = this.notice;
-    if (!layer?.isValid) return;
-    floatAmount({
-      layer,
-      beside: beside ?? { x: 0, y: 0, width: 0, height: 0 },
-      within: this.node,
-      text,
-      font,
-      size,
-      rise,
-      seconds: FLOAT_S,
-    });
+    floatAmount({ layer: this.notice, beside, within: this.node, text, font, size, rise, seconds: FLOAT_S });
   }
 
   // ---- switches ----
