@@ -17,6 +17,8 @@ export interface FloatAmountOptions {
   beside: Node | Rect | null;
   /** The window whose other texts the amount must not cross. */
   within: Node;
+  /** What else it must keep out from under (a notice shown over the window at the same time). */
+  avoid?: readonly (Node | null | undefined)[];
   text: string;
   /** A bitmap font's name; the label's default font when unset. */
   font?: unknown;
@@ -56,7 +58,10 @@ export function floatAmount(o: FloatAmountOptions): Label | null {
   const path = floatPath(
     size,
     own ? boxIn(layer, own) : ((o.beside as Rect | null) ?? { x: 0, y: 0, width: 0, height: 0 }),
-    otherTexts(layer, o.within, own, n),
+    [
+      ...otherTexts(layer, o.within, own, n),
+      ...(o.avoid ?? []).filter((a): a is Node => !!a?.activeInHierarchy).map((a) => boxIn(layer, a)),
+    ],
     { area: boxIn(layer, o.within), rise: o.rise },
   );
   n.setPosition(path.from.x, path.from.y);

@@ -618,7 +618,10 @@ export class TaiXiuMain extends Component {
   }
 
   private floatAmount(text: string, font: string, size: number, beside: Node | null, rise: number): void {
-    floatAmount({ layer: this.notice, beside, within: this.node, text, font, size, rise, seconds: FLOAT_S });
+    // The result notice opens with it: the amount keeps out from under its box.
+    const notice = UIPopupManager.Instance?.notice?.title?.node.parent;
+    const at = { layer: this.notice, beside, within: this.node, avoid: [notice] };
+    floatAmount({ ...at, text, font, size, rise, seconds: FLOAT_S });
   }
 
   // ---- switches ----
