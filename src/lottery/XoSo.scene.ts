@@ -183,13 +183,13 @@ function buildRight(home: Node, main: XoSo_Main): void {
 }
 
 const HISTORY_COLUMNS: readonly [keyof XoSo_MBHistory_item & string, string, number][] = [
-  ["time", "Thời Gian", 104],
-  ["loai", "Thể Loại", 92],
-  ["so", "Số Chọn", 100],
-  ["diem", "Điểm", 56],
-  ["cuoc", "Tiền Cược", 82],
-  ["win", "Tiền Thắng", 84],
-  ["status", "Trạng Thái", 72],
+  ["time", "Thời Gian", 108],
+  ["loai", "Thể Loại", 82],
+  ["so", "Số Chọn", 84],
+  ["diem", "Điểm", 50],
+  ["cuoc", "Tiền Cược", 86],
+  ["win", "Tiền Thắng", 90],
+  ["status", "Trạng Thái", 90],
 ];
 
 function buildHistory(parent: Node): XoSo_MBHistory {
@@ -305,7 +305,7 @@ function buildResultSheet(parent: Node): kq_xsmb {
       { x: -140, w: 116, h: 30 },
       row,
     );
-    const perLine = count > 3 ? 3 : count;
+    const perLine = count > 4 ? 3 : count;
     const labels: Label[] = [];
     for (let i = 0; i < count; i++) {
       const line = Math.floor(i / perLine);
