@@ -2,7 +2,7 @@ import { Color, type Node, type Prefab, type TimerCallback, type Vec2 } from "..
 import { Button, type Label, registerComponent, Sprite } from "../../engine/widgets";
 import type { Card } from "../../frame/cards/Card";
 import { isRecord } from "../../frame/types";
-import { Colors } from "../../frame/ui/theme";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { getOnlyNumberInString, numberWithCommas } from "../../Helper/numbers";
@@ -463,12 +463,7 @@ export class CaoThap extends MiniGameWindow {
   }
 
   private markBet(chosen: Node): void {
-    for (const b of this.bet?.children ?? []) {
-      const marker = b.children[0];
-      if (marker) marker.active = b === chosen;
-      const text = b.getChildByName("Label");
-      if (text) text.color = b === chosen ? Colors.dark : Colors.text;
-    }
+    for (const b of this.bet?.children ?? []) markChoice(b, b === chosen);
   }
 
   private betButton(name: string): Node | null {

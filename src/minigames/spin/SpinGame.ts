@@ -20,6 +20,7 @@
 import { Color, type Node, type TimerCallback } from "../../engine";
 import type { Label } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
@@ -455,8 +456,7 @@ export abstract class SpinGame extends MiniGameWindow {
   private showChosenBet(): void {
     for (const b of this.bet?.children ?? []) {
       const chosen = b.name === this.cuoc;
-      const marker = b.children[0];
-      if (marker) marker.active = chosen;
+      markChoice(b, chosen);
       if (chosen) b.pauseSystemEvents(true);
       else if (!this.isSpin) b.resumeSystemEvents(true);
     }
