@@ -117,4 +117,9 @@ export class ControlClient {
     const id = await this.idOf(clientId);
     return (await this.call<{ sent: number }>(`clients/${id}/phone`, { phone })).sent === 1;
   }
+
+  /** Runs a family's own control action (a draw, a fresh round, a forced bonus) and answers its result. */
+  family<T = unknown>(family: string, action: string, body: unknown = {}): Promise<T> {
+    return this.call<T>(`families/${encodeURIComponent(family)}/${encodeURIComponent(action)}`, body, true);
+  }
 }

@@ -58,12 +58,14 @@ async function readBody(req) {
  *   POST /control/clients/ID/login-by-other     its account counts as signed in elsewhere -> {sent}
  *   POST /control/clients/ID/phone     {phone}  a registered phone for its player -> {sent}
  *   GET  /control/otp/NAME                      the one-time code waiting for an account -> {username, code}
+ *   POST /control/families/NAME/ACTION {...}    a family's own control action (its `control` table)
  *
  * POST bodies are JSON and must be sent as application/json (a web page cannot send that here
  * without asking first, which this server never allows).
  * @param {import("./types.js").ServerContext} ctx
+ * @param {readonly import("./types.js").Family[]} [families] whose control actions are offered
  */
-export function createControlHandler(ctx) {
+export function createControlHandler(ctx, families = []) {
   /**
    * @param {import("node:http").IncomingMessage} req
    * @param {import("node:http").ServerResponse} res
@@ -101,6 +103,18 @@ export function createControlHandler(ctx) {
         return json(res, 400, { error: "expected {frame: {...}}" });
       const frame = body.frame;
       return json(res, 200, { sent: ctx.clients.open().filter((c) => c.send(frame)).length });
+    }
+    if (path.length === 3 && path[0] === "families") {
+      const action = families.find((f) => f.name === path[1])?.control?.[path[2]];
+      if (!action) return json(res, 404, { error: `no control action ${path[1]}/${path[2]}` });
+      if (method !== "POST") return json(res, 405, { error: "use POST" });
+      let result;
+      try {
+        result = action(body, ctx);
+      } catch (err) {
+        return json(res, 400, { error: err instanceof Error ? err.message : String(err) });
+      }
+      return json(res, 200, result ?? {});
     }
     if (path.length === 2 && path[0] === "otp") {
       if (method !== "GET") return json(res, 405, { error: "use GET" });

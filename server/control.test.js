@@ -139,3 +139,37 @@ describe("control interface", () => {
     expect(isLoopback(address)).toBe(expected);
   });
 });
+
+describe("a family's control actions", () => {
+  /** @type {Awaited<ReturnType<typeof startServer>>} */
+  let own;
+  beforeAll(async () => {
+    /** @type {import("./types.js").Family} */
+    const family = {
+      name: "draw",
+      handlers: {},
+      control: {
+        run: (body) => ({ ran: true, body }),
+        fail: () => {
+          throw new Error("no round to run");
+        },
+      },
+    };
+    own = await startServer({ port: 0, seed: 3, log: () => {}, families: [family] });
+  });
+  afterAll(() => own.close());
+
+  it.each([
+    ["run", { day: 1 }, 200, { ran: true, body: { day: 1 } }],
+    ["fail", {}, 400, { error: "no round to run" }],
+    ["missing", {}, 404, { error: "no control action draw/missing" }],
+  ])("POST /control/families/draw/%s answers %i", async (action, body, status, answer) => {
+    const res = await fetch(`http://127.0.0.1:${own.port}/control/families/draw/${action}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(answer);
+  });
+});
