@@ -124,24 +124,27 @@ const MOMENTS: { name: string; reach(game: Game): void; owed?: boolean }[] = [
 ];
 
 describe.each(GAMES)("$name in automatic mode", (game) => {
-  it.each(MOMENTS)("STOP during $name sends nothing more and unlocks the controls", async ({ reach, owed }) => {
-    const g = await game.open();
-    g.onClickAuto();
-    g.onClickSpin();
-    reach(game);
-    expect(bed.spins()).toHaveLength(1);
-    // Mini Poker and Mini 3 Cay show STOP from the reply on; before it the player has AUTO.
-    if (g.buttonStop!.activeInHierarchy) g.onClickStop();
-    else g.onClickAuto();
-    expect(g.isAuto).toBe(false);
-    expect(g.buttonStop!.active).toBe(false);
-    // A reply still owed comes; whatever was under way plays out.
-    if (owed) reply(game, game.nothing);
-    run(game.landMs + game.gainMs + game.delayMs + 2000);
-    expect(bed.spins()).toHaveLength(1);
-    expect(g.isSpin).toBe(false);
-    expect(spinFree(g)).toBe(true);
-  });
+  it.each(MOMENTS)(
+    "STOP during $name sends nothing more and unlocks the controls",
+    async ({ reach, owed }) => {
+      const g = await game.open();
+      g.onClickAuto();
+      g.onClickSpin();
+      reach(game);
+      expect(bed.spins()).toHaveLength(1);
+      // Mini Poker and Mini 3 Cay show STOP from the reply on; before it the player has AUTO.
+      if (g.buttonStop!.activeInHierarchy) g.onClickStop();
+      else g.onClickAuto();
+      expect(g.isAuto).toBe(false);
+      expect(g.buttonStop!.active).toBe(false);
+      // A reply still owed comes; whatever was under way plays out.
+      if (owed) reply(game, game.nothing);
+      run(game.landMs + game.gainMs + game.delayMs + 2000);
+      expect(bed.spins()).toHaveLength(1);
+      expect(g.isSpin).toBe(false);
+      expect(spinFree(g)).toBe(true);
+    },
+  );
 
   it("AUTO switched off during the delay cancels the next spin as STOP does", async () => {
     const g = await game.open();
