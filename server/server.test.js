@@ -1,14 +1,14 @@
 // @ts-check
+import { readFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LANG_DIR, readPacks, START_CODES } from "./langPacks.js";
 import { startServer } from "./server.js";
 import { connect } from "./testing/wsClient.js";
 
-// The packs as the server serves them: each with the texts of every area's own file.
 const packs = readPacks(LANG_DIR);
-const en = packs.get("en") ?? {};
-const th = packs.get("th") ?? {};
+const en = /** @type {Record<string, string>} */ (packs.get("en"));
+const th = /** @type {Record<string, string>} */ (packs.get("th"));
 const BUILD = { isStore: true, store: "android", version: 37 };
 const USER_FIELDS = [
   "name",
