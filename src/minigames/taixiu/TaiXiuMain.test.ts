@@ -257,6 +257,18 @@ describe("hover", () => {
     expect(dot.getChildByName("tip")?.active).toBe(true);
     expect(dot.getChildByName("tip")?.getChildByName("text")?.getComponent(Label)?.string).toBe("2-2-3");
   });
+
+  it("the row of results and every dot's tip stay inside the window's drawn edge", () => {
+    const { main } = open();
+    const panel = main.node.getBoundingBoxToWorld();
+    const edge = panel.x + panel.width - 8;
+    for (const dot of main.dotLogs!.children) {
+      for (const n of [dot, dot.getChildByName("tip")!]) {
+        const b = n.getBoundingBoxToWorld();
+        expect(b.x + b.width).toBeLessThanOrEqual(edge);
+      }
+    }
+  });
 });
 
 describe("bad input", () => {
