@@ -1,11 +1,19 @@
 import { cubicOut } from "../actions/easing";
+import { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { TouchEvent } from "../core/Input";
 import type { Vec2 } from "../core/Mat";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { EventHandler, type Handler, registerComponent } from "./EventHandler";
+import { Sprite } from "./Sprite";
 import { addTouchCapture, removeTouchCapture } from "./touchCapture";
+
+/** Thickness of the scroll bar and its room from the view's edge, in design units. */
+const BAR = 6;
+const BAR_INSET = 3;
+const BAR_COLOUR = Object.freeze(new Color(0x8c, 0x97, 0xb2, 255));
+const BAR_OPACITY = 170;
 
 /** World units a touch must travel before it counts as a drag and inner presses are cancelled. */
 const DRAG_THRESHOLD = 7;
@@ -55,6 +63,11 @@ export class ScrollView extends Component {
   /** Design units the content moves per unit of wheel delta. */
   wheelScale = 1;
   scrollEvents: Handler[] = [];
+  /**
+   * A thin bar along the view's right (or bottom) edge shows how far the content is scrolled, whenever
+   * the content is longer than the view, so that a list that goes on is never taken for a cut one.
+   */
+  scrollBar = true;
 
   private _content: Node | null = null;
 
@@ -178,6 +191,7 @@ export class ScrollView extends Component {
   }
 
   update(dt: number): void {
+    this.syncBar();
     const a = this.#auto;
     if (!a) return;
     if (!this.content) {
@@ -274,6 +288,53 @@ export class ScrollView extends Component {
   private scrollHorizontal(fromLeft: number, time: number): void {
     const r = this.range();
     if (r) this.moveTo(r.atLeft + (r.atRight - r.atLeft) * fromLeft, this.getContentPosition().y, time);
+  }
+
+  #bar: Node | null = null;
+  /** What the bar was last placed from, so that an idle list changes nothing. */
+  #barKey = "";
+
+  /** Shows, sizes and places the scroll bar for the content's length and offset, or hides it. */
+  private syncBar(): void {
+    const c = this.content;
+    const axis = this.vertical ? "y" : this.horizontal ? "x" : null;
+    const view = this.view;
+    const r = c && axis && this.scrollBar ? this.range() : null;
+    const viewLen = axis === "y" ? view.height : view.width;
+    const span = r ? (axis === "y" ? r.atBottom - r.atTop : r.atLeft - r.atRight) : 0;
+    const pos = c ? (axis === "y" ? c.y : c.x) : 0;
+    const key = r ? `${span}|${viewLen}|${pos}|${view.width}|${view.height}` : "";
+    if (key === this.#barKey) return;
+    this.#barKey = key;
+    if (!r || !(span > 0.5) || !(viewLen > 0)) {
+      if (this.#bar?.isValid) this.#bar.active = false;
+      return;
+    }
+    let bar = this.#bar;
+    if (!bar?.isValid) {
+      bar = new Node("scrollBar");
+      bar.color = BAR_COLOUR;
+      bar.opacity = BAR_OPACITY;
+      bar.addComponent(Sprite).spriteFrame = "rect";
+      view.addChild(bar);
+      this.#bar = bar;
+    }
+    bar.active = true;
+    const track = viewLen - 2 * BAR_INSET;
+    const len = Math.max(BAR * 4, (track * viewLen) / (viewLen + span));
+    const done = axis === "y" ? (pos - r.atTop) / span : (r.atLeft - pos) / span;
+    const t = Math.max(0, Math.min(1, done));
+    const box = view.getLocalBox();
+    if (axis === "y") {
+      bar.setContentSize(BAR, len);
+      bar.setPosition(
+        box.x + box.width - BAR_INSET - BAR / 2,
+        box.y + box.height - BAR_INSET - len / 2 - t * (track - len),
+      );
+    } else {
+      bar.setContentSize(len, BAR);
+      bar.setPosition(box.x + BAR_INSET + len / 2 + t * (track - len), box.y + BAR_INSET + BAR / 2);
+    }
   }
 
   /**

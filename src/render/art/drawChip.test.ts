@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { CHIP_VALUES } from "./catalogue";
 import { chipColour, shortAmount } from "./drawChip";
 import { NEUTRAL_CHIP } from "./palette";
 
-const VALUES = [100, 500, 1000, 5000, 10000, 50000, 100000, 500000, 1000000, 10000000];
+const VALUES = CHIP_VALUES;
 
 describe("chips", () => {
   it("every value a player stakes has a colour of its own", () => {
