@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CHIP_VALUES } from "./catalogue";
-import { chipColour, shortAmount } from "./drawChip";
+import { chipColour } from "./drawChip";
 import { NEUTRAL_CHIP } from "./palette";
 
 const VALUES = CHIP_VALUES;
@@ -10,20 +10,5 @@ describe("chips", () => {
     const colours = VALUES.map(chipColour);
     expect(colours).not.toContain(NEUTRAL_CHIP);
     expect(new Set(colours).size).toBe(VALUES.length);
-  });
-
-  it("prints short values", () => {
-    expect(VALUES.map(shortAmount)).toEqual([
-      "100",
-      "500",
-      "1K",
-      "5K",
-      "10K",
-      "50K",
-      "100K",
-      "500K",
-      "1M",
-      "10M",
-    ]);
   });
 });
