@@ -17,7 +17,6 @@ import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
 import { Sprite } from "../engine/widgets/Sprite";
 import { naturalSize } from "./art";
-import { installBitmapFonts } from "./bitmapFonts";
 import type { DrawContext } from "./Drawable";
 import { EditBoxOverlay } from "./EditBoxOverlay";
 import { measureLabel } from "./measure";
@@ -41,6 +40,12 @@ export interface RendererOptions {
   maxResolution?: number;
   /** Renderers to try, in order. */
   preference?: AutoDetectOptions["preference"];
+  /**
+   * What the first screen waits for (the client's texts), at most `holdAtMostMs` (default 1000). The
+   * engine's clock runs meanwhile; only the canvas and the drawing wait, and they stay out of the way.
+   */
+  holdFirstScreen?: Promise<unknown>;
+  holdAtMostMs?: number;
 }
 
 /** A tab in the background gets no frames; when it comes back the clock moves on by this much at most. */
@@ -54,8 +59,10 @@ const MAX_FRAME_MS = 100;
  */
 export class Renderer {
   readonly director: Director;
-  private readonly opts: Required<Omit<RendererOptions, "director" | "parent" | "canvas">> &
-    Pick<RendererOptions, "parent" | "canvas">;
+  private readonly opts: Required<
+    Omit<RendererOptions, "director" | "parent" | "canvas" | "holdFirstScreen">
+  > &
+    Pick<RendererOptions, "parent" | "canvas" | "holdFirstScreen">;
   private pixi: PixiRenderer | null = null;
   private readonly stage = new Container();
   private readonly adapter = new PixiMirror(() => this.drawContext);
@@ -86,6 +93,8 @@ export class Renderer {
       background: options.background ?? 0x0b1020,
       maxResolution: options.maxResolution ?? 2,
       preference: options.preference ?? ["webgl", "canvas"],
+      holdFirstScreen: options.holdFirstScreen,
+      holdAtMostMs: options.holdAtMostMs ?? 1000,
     };
     // Nodes are hit-tested by the engine; PixiJS's own event walk would only cost.
     this.stage.eventMode = "none";
@@ -120,6 +129,15 @@ export class Renderer {
   /** Creates the canvas, hooks the page's events and starts the frame loop. */
   async start(): Promise<void> {
     if (this.running || this.pixi) return;
+    Sprite.naturalSize = naturalSize;
+    Label.measure = measureLabel;
+    RichText.measure = measureRichText;
+    // Frames tick the engine from the start; drawing begins once there is a renderer.
+    this.running = true;
+    this.last = 0;
+    this.raf = requestAnimationFrame(this.onFrame);
+    await this.held();
+    if (!this.running) return;
     const doc = document;
     this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.opts.maxResolution);
     this.pixi = await autoDetectRenderer({
@@ -154,10 +172,6 @@ export class Renderer {
     doc.body.style.overflow = "hidden";
     if (!canvas.isConnected) (this.opts.parent ?? doc.body).appendChild(canvas);
 
-    installBitmapFonts();
-    Sprite.naturalSize = naturalSize;
-    Label.measure = measureLabel;
-    RichText.measure = measureRichText;
 
     this.overlay = new EditBoxOverlay(canvas, this.director);
     this.input = new PointerInput(
@@ -175,17 +189,13 @@ export class Renderer {
     });
     this.resize();
     canvas.focus({ preventScroll: true });
-
-    this.running = true;
-    this.last = 0;
-    this.raf = requestAnimationFrame(this.onFrame);
   }
 
   /** Stops the loop and removes everything the renderer put on the page. */
   stop(): void {
-    if (!this.pixi) return;
     this.running = false;
     cancelAnimationFrame(this.raf);
+    if (!this.pixi) return;
     for (const off of this.detach.splice(0)) off();
     this.input?.cancelAll();
     this.input?.destroy();
@@ -201,6 +211,20 @@ export class Renderer {
     // A canvas the page gave stays on the page.
     this.pixi.destroy({ removeView: !this.opts.canvas });
     this.pixi = null;
+  }
+
+  /** Settles when the first screen may be drawn. */
+  private held(): Promise<void> {
+    const hold = this.opts.holdFirstScreen;
+    if (!hold) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, this.opts.holdAtMostMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      hold.then(done, done);
+    });
   }
 
   /** Draws on the next frame even if nothing in the tree changed. */
