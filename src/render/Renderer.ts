@@ -19,6 +19,7 @@ import { Sprite } from "../engine/widgets/Sprite";
 import { naturalSize } from "./art";
 import type { DrawContext } from "./Drawable";
 import { EditBoxOverlay } from "./EditBoxOverlay";
+import { FrameClock } from "./FrameClock";
 import { measureLabel } from "./measure";
 import { NodeMirror } from "./NodeMirror";
 import { type NodeView, PixiMirror } from "./PixiMirror";
@@ -47,9 +48,6 @@ export interface RendererOptions {
   holdFirstScreen?: Promise<unknown>;
   holdAtMostMs?: number;
 }
-
-/** A tab in the background gets no frames; when it comes back the clock moves on by this much at most. */
-const MAX_FRAME_MS = 100;
 
 /**
  * Draws the engine's running scene with PixiJS and drives its clock: each
@@ -81,7 +79,7 @@ export class Renderer {
   private raf = 0;
   private frames = 0;
   private renders = 0;
-  private last = 0;
+  private readonly clock = new FrameClock();
   private running = false;
   private readonly detach: (() => void)[] = [];
 
@@ -132,13 +130,24 @@ export class Renderer {
     Sprite.naturalSize = naturalSize;
     Label.measure = measureLabel;
     RichText.measure = measureRichText;
+    const doc = document;
     // Frames tick the engine from the start; drawing begins once there is a renderer.
+    // A page in the background gets no frames: it catches up the moment it shows again, and a
+    // server frame that comes meanwhile brings the clock up to its own moment first.
+    const onVisibility = () => {
+      if (doc.visibilityState === "visible") this.catchUp(true);
+    };
+    doc.addEventListener("visibilitychange", onVisibility);
+    this.director.setCatchUp(() => this.catchUp(false));
+    this.detach.push(() => {
+      doc.removeEventListener("visibilitychange", onVisibility);
+      this.director.setCatchUp(null);
+    });
     this.running = true;
-    this.last = 0;
+    this.clock.reset();
     this.raf = requestAnimationFrame(this.onFrame);
     await this.held();
     if (!this.running) return;
-    const doc = document;
     this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.opts.maxResolution);
     this.pixi = await autoDetectRenderer({
       canvas: this.opts.canvas,
@@ -172,7 +181,6 @@ export class Renderer {
     doc.body.style.overflow = "hidden";
     if (!canvas.isConnected) (this.opts.parent ?? doc.body).appendChild(canvas);
 
-
     this.overlay = new EditBoxOverlay(canvas, this.director);
     this.input = new PointerInput(
       canvas,
@@ -195,8 +203,8 @@ export class Renderer {
   stop(): void {
     this.running = false;
     cancelAnimationFrame(this.raf);
-    if (!this.pixi) return;
     for (const off of this.detach.splice(0)) off();
+    if (!this.pixi) return;
     this.input?.cancelAll();
     this.input?.destroy();
     this.input = null;
@@ -277,15 +285,25 @@ export class Renderer {
   private onFrame = (now: number): void => {
     if (!this.running) return;
     this.raf = requestAnimationFrame(this.onFrame);
-    const dt = this.last === 0 ? 0 : Math.min(MAX_FRAME_MS, Math.max(0, now - this.last));
-    this.last = now;
-    this.tick(dt);
+    // The whole gap, however long: round clocks follow real time at any frame rate.
+    this.tick(this.clock.elapsed(now));
+    this.drawSafely();
+  };
+
+  /** Moves the engine to the present between frames; `andDraw` shows the result at once. */
+  private catchUp(andDraw: boolean): void {
+    if (!this.running) return;
+    this.tick(this.clock.elapsed(performance.now()));
+    if (andDraw) this.drawSafely();
+  }
+
+  private drawSafely(): void {
     try {
       this.draw();
     } catch (e) {
       console.error("render: drawing the frame failed:", e);
     }
-  };
+  }
 
   private tick(ms: number): void {
     this.frames++;
