@@ -5,6 +5,7 @@ import type { TestProject } from "vitest/node";
 import { baucuaFamily, createBauCuaFamily } from "../server/families/baucua.js";
 import { FAMILIES } from "../server/families/index.js";
 import { createJackpotFamily, jackpotFamily } from "../server/families/jackpot.js";
+import { createRouletteFamily, rouletteFamily } from "../server/families/tables/roulette.js";
 import { createTaiXiuFamily, taixiuFamily } from "../server/families/taixiu.js";
 import { startServer } from "../server/server.js";
 import type { PracticeServerInfo } from "./practiceServer";
@@ -39,6 +40,7 @@ export default async function setup(project: TestProject) {
       if (f === jackpotFamily) return createJackpotFamily({ topHuMs: 6000, newsMs: 0, pushNohuMs: 0 });
       if (f === baucuaFamily) return createBauCuaFamily({ totalS: 10, playS: 6 });
       if (f === taixiuFamily) return createTaiXiuFamily({ totalS: 18, playS: 8, tickMs: 1000 });
+      if (f === rouletteFamily) return createRouletteFamily({ totalS: 18, playS: 14, waitS: 7 });
       return f;
     }),
     log: (line) => serverLog.write(`${line}\n`),

@@ -14,6 +14,7 @@ import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { rouletteFamily } from "./tables/roulette.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -42,4 +43,5 @@ export const FAMILIES = Object.freeze([
   baucuaFamily,
   taixiuFamily,
   taixiuHistoryFamily,
+  rouletteFamily,
 ]);
