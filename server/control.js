@@ -58,12 +58,18 @@ async function readBody(req) {
  *   POST /control/clients/ID/login-by-other     its account counts as signed in elsewhere -> {sent}
  *   POST /control/clients/ID/phone     {phone}  a registered phone for its player -> {sent}
  *   GET  /control/otp/NAME                      the one-time code waiting for an account -> {username, code}
+ *   POST /control/families/NAME/ACTION {...}    a family's own control action (its `control` table)
+ *
+ * The round families (taixiu, baucua) offer `betting` ({seconds}: betting runs from now with that much
+ * time left, by default the whole betting time; stakes already placed stay) and `result` (betting ends
+ * now and the result comes at once).
  *
  * POST bodies are JSON and must be sent as application/json (a web page cannot send that here
  * without asking first, which this server never allows).
  * @param {import("./types.js").ServerContext} ctx
+ * @param {readonly import("./types.js").Family[]} [families] whose control actions are offered
  */
-export function createControlHandler(ctx) {
+export function createControlHandler(ctx, families = []) {
   /**
    * @param {import("node:http").IncomingMessage} req
    * @param {import("node:http").ServerResponse} res
@@ -101,6 +107,20 @@ export function createControlHandler(ctx) {
         return json(res, 400, { error: "expected {frame: {...}}" });
       const frame = body.frame;
       return json(res, 200, { sent: ctx.clients.open().filter((c) => c.send(frame)).length });
+    }
+    if (path.length === 3 && path[0] === "families") {
+      const table = families.find((f) => f.name === path[1])?.control;
+      // Only the family's own actions, never what every object inherits.
+      const action = table && Object.hasOwn(table, path[2]) ? table[path[2]] : undefined;
+      if (!action) return json(res, 404, { error: `no control action ${path[1]}/${path[2]}` });
+      if (method !== "POST") return json(res, 405, { error: "use POST" });
+      let result;
+      try {
+        result = action(body, ctx);
+      } catch (err) {
+        return json(res, 400, { error: err instanceof Error ? err.message : String(err) });
+      }
+      return json(res, 200, result ?? {});
     }
     if (path.length === 2 && path[0] === "otp") {
       if (method !== "GET") return json(res, 405, { error: "use GET" });

@@ -92,6 +92,10 @@ describe("control interface", () => {
     ["a phone that is not text", "/clients/1/phone", "POST", { phone: 5 }, 400],
     ["a body that is not JSON", "/push", "POST", "{oops", 400],
     ["the wrong method", "/clients", "POST", {}, 405],
+    ["an unknown family", "/families/nobody/betting", "POST", undefined, 404],
+    ["an action the family does not offer", "/families/taixiu/toString", "POST", undefined, 404],
+    ["a family action asked for with GET", "/families/taixiu/betting", "GET", undefined, 405],
+    ["a family action it refuses", "/families/taixiu/betting", "POST", { seconds: -1 }, 400],
   ])("answers %s with an error", async (_case, path, method, body, status) => {
     const res = await fetch(base + path, {
       method,
@@ -100,6 +104,19 @@ describe("control interface", () => {
     });
     expect(res.status).toBe(status);
     expect((await res.json()).error).toBeTypeOf("string");
+  });
+
+  it("runs a family's own action: Tai Xiu betting opens afresh for its viewers", async () => {
+    const { peer } = await newPeer();
+    peer.send({ taixiu: { view: true } });
+    await peer.next("taixiu");
+    const res = await post("/families/taixiu/betting", { seconds: 5 });
+    expect(res).toMatchObject({ status: 200, body: { time_remain: 5 } });
+    // Made-up players' stakes may come first.
+    expect(await peer.next((f) => f.taixiu?.time_remain !== undefined)).toEqual({
+      taixiu: { time_remain: 5 },
+    });
+    await peer.close();
   });
 
   it("refuses a POST that a web page could send without asking", async () => {
@@ -137,5 +154,39 @@ describe("control interface", () => {
     [undefined, false],
   ])("counts %s as loopback: %s", (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe("a family's control actions", () => {
+  /** @type {Awaited<ReturnType<typeof startServer>>} */
+  let own;
+  beforeAll(async () => {
+    /** @type {import("./types.js").Family} */
+    const family = {
+      name: "draw",
+      handlers: {},
+      control: {
+        run: (body) => ({ ran: true, body }),
+        fail: () => {
+          throw new Error("no round to run");
+        },
+      },
+    };
+    own = await startServer({ port: 0, seed: 3, log: () => {}, families: [family] });
+  });
+  afterAll(() => own.close());
+
+  it.each([
+    ["run", { day: 1 }, 200, { ran: true, body: { day: 1 } }],
+    ["fail", {}, 400, { error: "no round to run" }],
+    ["missing", {}, 404, { error: "no control action draw/missing" }],
+  ])("POST /control/families/draw/%s answers %i", async (action, body, status, answer) => {
+    const res = await fetch(`http://127.0.0.1:${own.port}/control/families/draw/${action}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(answer);
   });
 });

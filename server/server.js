@@ -81,7 +81,7 @@ export async function startServer(options = {}) {
   });
 
   const serveStatic = createStaticHandler(options.distDir ?? DEFAULT_DIST);
-  const control = createControlHandler(ctx);
+  const control = createControlHandler(ctx, families);
   const http = createServer((req, res) => {
     const handle = (req.url ?? "/").startsWith(CONTROL_PREFIX) ? control : serveStatic;
     handle(req, res).catch((err) => {

@@ -45,6 +45,17 @@
  * @property {Record<string, Handler>} handlers
  * @property {(ctx: ServerContext) => (void | (() => void))} [start] runs when the server starts; may return a stop function
  * @property {(client: import("./client.js").Client, ctx: ServerContext) => void} [closed] a connection has closed
+ * @property {Record<string, ControlAction>} [control] what tests may ask of the family through the
+ *   control interface, by action name: POST /control/families/<name>/<action>
+ */
+
+/**
+ * One control action of a family: given the request's JSON body (or undefined), answers a JSON value.
+ * A thrown error is answered as 400 with its message.
+ * @callback ControlAction
+ * @param {unknown} body
+ * @param {ServerContext} ctx
+ * @returns {unknown}
  */
 
 export {};

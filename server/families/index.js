@@ -14,6 +14,7 @@ import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { slotsFamily } from "./slots/slots.js";
 import { rouletteFamily } from "./tables/roulette.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
@@ -41,6 +42,7 @@ export const FAMILIES = Object.freeze([
   vuvUroveFamily,
   caothapFamily,
   baucuaFamily,
+  slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
   rouletteFamily,
