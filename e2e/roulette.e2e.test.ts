@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import "./practiceServer";
+import { createRouletteFamily } from "../server/families/tables/roulette.js";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
+
+// Short rounds, so that a test sees a result soon.
+usePracticeServer({ families: [createRouletteFamily({ totalS: 18, playS: 14, waitS: 7 })] });
 
 const sessions: ClientSession[] = [];
 afterEach(async () => {
@@ -100,21 +103,27 @@ describe("Roulette", () => {
     });
     const n = await a.page.evaluate(() => (window as Page).__client.ZelT.inGame.dataFinish.dices as number);
     expect(await b.page.evaluate(() => (window as Page).__client.ZelT.inGame.dataFinish?.dices)).toBe(n);
-    await a.page.waitForTimeout(2300);
-    const angle = await a.page.evaluate(
-      () => (window as Page).__client.ZelT.inGame.boxRoulette.angle as number,
-    );
     const WHEEL = [
-      1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26, 0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36,
-      11, 30, 8, 23, 10, 5, 24, 16, 33,
+      1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26, 0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30,
+      8, 23, 10, 5, 24, 16, 33,
     ];
-    expect(angle).toBeCloseTo(9.7 * WHEEL.indexOf(n) + 1800, 1);
+    const target = 9.7 * WHEEL.indexOf(n) + 1800;
+    await a.page.waitForFunction(
+      (want: number) => {
+        const c = (window as Page).__client.ZelT.inGame;
+        const box = c.boxComfirmResult;
+        return Math.abs(c.boxRoulette.angle - want) < 0.01 && box.active && Math.abs(box.x + 720) < 1;
+      },
+      target,
+      { timeout: 5000, polling: 50 },
+    );
     await a.screenshot("roulette-wheel-at-rest");
 
-    // The gain lands 5.8 s after the result: the winner's balance rises by the payout, the loser's stays.
+    // The gain lands after the bell: the winner's balance rises by the payout, the loser's stays lowered.
     const winA = n === 0 ? 0 : 2000;
     const winB = n === 0 ? 36_000 : 0;
-    await a.page.waitForTimeout(4000);
+    const winner = winA > 0 ? a : b;
+    await winner.waitForNode("Canvas/content/gainHolder/boxUserMineResult", { timeout: 8000 });
     expect((await game(a)).zel).toBe(afterA + winA);
     expect((await game(b)).zel).toBe(afterB + winB);
     await a.screenshot("roulette-after-result");

@@ -238,9 +238,9 @@ export default function buildRoulette(): Scene {
   const table = node("table", { x: -350, y: 0 }, content);
   c.table = table;
   // At rest the wheel waits beyond the left edge; the slide to show it brings it beside the board.
-  const wheelHolder = node("wheel", { x: -490, y: 20 }, table);
-  c.boxRoulette = sprite("boxRoulette", "roulette_wheel", { w: 380, h: 380 }, wheelHolder).node;
-  sprite("pointer", "roulette_pointer", { y: 202, w: 30, h: 40 }, wheelHolder);
+  const wheelHolder = node("wheel", { x: -480, y: 0 }, table);
+  c.boxRoulette = sprite("boxRoulette", "roulette_wheel", { w: 360, h: 360 }, wheelHolder).node;
+  sprite("pointer", "roulette_pointer", { y: 190, w: 28, h: 36 }, wheelHolder);
 
   const board = sprite(
     "board",
