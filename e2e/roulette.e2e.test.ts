@@ -104,8 +104,8 @@ describe("Roulette", () => {
     const n = await a.page.evaluate(() => (window as Page).__client.ZelT.inGame.dataFinish.dices as number);
     expect(await b.page.evaluate(() => (window as Page).__client.ZelT.inGame.dataFinish?.dices)).toBe(n);
     const WHEEL = [
-      1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26, 0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30,
-      8, 23, 10, 5, 24, 16, 33,
+      1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26, 0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36,
+      11, 30, 8, 23, 10, 5, 24, 16, 33,
     ];
     const target = 9.7 * WHEEL.indexOf(n) + 1800;
     await a.page.waitForFunction(

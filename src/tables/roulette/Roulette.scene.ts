@@ -23,7 +23,7 @@ import { UIItemLogRoulette } from "./UIItemLogRoulette";
 
 export const SCENE_NAME = "Roulette";
 /** Seats of other watchers beside the board. */
-const SEATS = 4;
+const SEATS = 3;
 /** Cells of the result strip. */
 const LOG_CELLS = 12;
 const CHIP = 64;
@@ -372,7 +372,7 @@ export default function buildRoulette(): Scene {
       "title",
       "PLAYERS",
       { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -40, y: 150, w: 120, h: 22 },
+      { x: -40, y: 74, w: 120, h: 22 },
       seats,
     ).node,
     "roulette_players",
@@ -381,11 +381,11 @@ export default function buildRoulette(): Scene {
     "labelTotalUser",
     "0",
     { size: TextSize.small, bold: true },
-    { x: 60, y: 150, w: 60, h: 22 },
+    { x: 40, y: 74, w: 40, h: 22 },
     seats,
   );
   c.users = Array.from({ length: SEATS }, (_, i) =>
-    buildSeat(`UIUserRoulette${i}`, { x: 0, y: 104 - i * 74 }, seats),
+    buildSeat(`UIUserRoulette${i}`, { x: 0, y: 32 - i * 74 }, seats),
   );
 
   // ---- the chips ----

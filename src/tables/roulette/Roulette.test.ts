@@ -367,7 +367,7 @@ describe("the watchers and the strip", () => {
     [
       "more than the seats",
       Array.from({ length: 7 }, (_, i) => ({ name: `P${i}`, zel: 1000, avatar: i })),
-      Array.from({ length: 4 }, (_, i) => [`P${i}`, "1K"]),
+      Array.from({ length: 3 }, (_, i) => [`P${i}`, "1K"]),
       "7",
     ],
   ])("viewUsers with %s fills the seats there are", (_what, viewUsers, shown, count) => {
