@@ -21,7 +21,23 @@ async function atTheTable(): Promise<ClientSession> {
   await signInAsGuest(s);
   await s.clickNode("toggleTableGame");
   await s.page.waitForTimeout(500);
-  await s.clickNode("boxTableGame/games/Roulette/icon");
+  // The table games run past the right edge: a drag of the strip brings the roulette's tile in.
+  const tile = "boxTableGame/games/Roulette/icon";
+  const strip = await s.waitForNode(tile);
+  const y = strip.rect.y + strip.rect.height / 2;
+  await s.page.mouse.move(1000, y);
+  await s.page.mouse.down();
+  for (let x = 1000; x >= 400; x -= 50) await s.page.mouse.move(x, y);
+  await s.page.mouse.up();
+  await s.page.waitForFunction(
+    (p: string) => {
+      const r = (window as Page).__client.find(p)?.rect;
+      return r && r.x >= 0 && r.x + r.width <= window.innerWidth;
+    },
+    tile,
+    { polling: 50 },
+  );
+  await s.clickNode(tile);
   await s.waitForScene("Roulette");
   await s.waitForNode("Canvas/content/clock/labelTime");
   return s;
