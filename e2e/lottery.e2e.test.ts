@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import { amount, shownAmount } from "./miniGames";
+import { amount, dragIntoView, shownAmount } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -17,26 +17,7 @@ const BALANCE = "XoSo/Canvas/header/bar/balans";
 async function enterLottery(session: ClientSession): Promise<void> {
   await session.clickNode("toggleTableGame");
   const icon = "boxTableGame/games/XoSo/icon";
-  const rect = (await session.waitForNode(icon)).rect;
-  const width = session.page.viewportSize()?.width ?? 1280;
-  if (rect.x + rect.width > width - 16) {
-    // Dragging the game list to the left brings a tile beyond the right edge into view.
-    const y = rect.y + rect.height / 2;
-    const from = width - 200;
-    const to = from - (rect.x + rect.width - width + 200);
-    await session.page.mouse.move(from, y);
-    await session.page.mouse.down();
-    for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
-    await session.page.mouse.up();
-    await session.page.waitForFunction(
-      ([p, w]) => {
-        // biome-ignore lint/suspicious/noExplicitAny: the page's hooks are reached without their types
-        const r = (window as any).__client.find(p)?.rect;
-        return r && r.x + r.width <= (w as number) - 8;
-      },
-      [icon, width] as const,
-    );
-  }
+  await dragIntoView(session, icon);
   await session.clickNode(icon);
   await session.waitForScene("XoSo");
   await session.waitForNode(`${HOME}/boxes/MienBac/btn0`);

@@ -3,14 +3,17 @@ import { director, type Node } from "../engine";
 import { EditBox, Label } from "../engine/widgets";
 import { enterScene, startSignedInLobby, visitScene } from "../frame/scene/testbed";
 import { ZelT } from "../frame/ZelT";
+import { MiniPanel } from "../minigames/legacy/MiniPanel";
 import { mini_warning } from "../minigames/toast/mini_warning";
 import { createHarness, type Harness } from "../testing/harness";
+import { UIPopupManager } from "../UI/UIPopupManager";
 import { kq_xsmb } from "./kq_xsmb";
 import { MienBac_lo2so } from "./MienBac_lo2so";
 import { MienBac_lo3so } from "./MienBac_lo3so";
 import { MienBac_lo4so } from "./MienBac_lo4so";
 import { MienBac_loxien } from "./MienBac_loxien";
 import type { XoSo } from "./XoSo";
+import { OPEN, SETTLED } from "./XoSo_MBHistory";
 import { XoSo_select_item } from "./XoSo_select_item";
 
 let h: Harness;
@@ -96,9 +99,30 @@ describe("the lottery scene", () => {
       "440.000",
       "Chờ Sổ",
     ]);
+    expect(h.get(`${row}/status`).color).toEqual(OPEN.color);
+    h.receive({
+      XoSo: {
+        history: {
+          mb: { page: 1, kmess: 8, total: 1, data: [{ time: 0, type: "lo2", so: [], thanhtoan: true }] },
+        },
+      },
+    });
+    expect([text(`${row}/status`), h.get(`${row}/status`).color]).toEqual([SETTLED.text, SETTLED.color]);
     expect(h.get("Canvas/content/games/Main/right/History/MienBac/rows/row1").active).toBe(false);
     h.receive({ notice: { title: "Notice", text: "Maintenance" } });
     expect(h.get("Canvas/notice").active).toBe(true);
+  });
+
+  it("hands the mini games' parts of a frame to the legacy panel before the popup manager", () => {
+    const order: string[] = [];
+    const panel = vi.spyOn(MiniPanel.prototype, "onData").mockImplementation(() => order.push("panel"));
+    const pm = vi
+      .spyOn(UIPopupManager.prototype, "onData")
+      .mockImplementation(() => order.push("popup manager"));
+    h.receive({ mini: { caothap: { status: 1 } } });
+    expect(panel).toHaveBeenCalledWith({ caothap: { status: 1 } });
+    expect(order).toEqual(["panel", "popup manager"]);
+    pm.mockRestore();
   });
 
   it("goes back by where the player is: betting panel, history, then the lobby", async () => {
