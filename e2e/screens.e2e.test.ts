@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTaiXiuFamily } from "../server/families/taixiu.js";
 import { type ClientSession, type NodeInfo, openClient, signInAsGuest, usePracticeServer } from "./browser";
 
-// Betting long enough that the keypad never races the round's end, which the test asks for itself.
-usePracticeServer({ families: [createTaiXiuFamily({ totalS: 45, playS: 30, tickMs: 1000 })] });
+// Betting long enough that the keypad never races the round's end, which the test asks for itself; made-up
+// players chat, as on a live server.
+usePracticeServer({ families: [createTaiXiuFamily({ totalS: 45, playS: 30, tickMs: 1000, chatMs: 1500 })] });
 
 let s: ClientSession | null = null;
 afterEach(async () => {
