@@ -141,4 +141,23 @@ describe("screens of every shape", () => {
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
     },
   );
+
+  it.each(SCREENS.slice(0, 2))(
+    "Tai Xiu's help on a %s screen shows that its page scrolls",
+    async (name, width, height, touch) => {
+      s = await openClient({ viewport: { width, height }, touch });
+      await signInAsGuest(s);
+      await s.clickNode("Menu/games/TaiXiu/icon");
+      await s.waitForNode(`${M}/plate`, { timeout: 15_000 });
+      await s.clickNode(`${M}/btnTutorial`);
+      const page = "HuongDan/body/pageFrame/content/HuongDanTaiXiu";
+      await s.waitForNode(page, { timeout: 5000 });
+      // The page is longer than its view: a bar along its right edge says so.
+      const bar = await s.waitForNode(`${page}/scrollBar`, { timeout: 5000 });
+      const view = await must(s, page);
+      expect(bar.rect.height).toBeLessThan(view.rect.height);
+      await s.page.waitForTimeout(600);
+      await s.screenshot(`screens-help-${name}`);
+    },
+  );
 });
