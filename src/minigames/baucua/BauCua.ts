@@ -291,9 +291,9 @@ export class BauCua extends MiniGameWindow {
 
   // ---- the round clock ----
 
+  /** Every tick comes a second after the one before, the first a second after the start. */
   private startClock(): void {
     this.unschedule(this.playTime);
-    this.playTime();
     this.schedule(this.playTime, 1);
   }
 
