@@ -139,6 +139,8 @@ describe("the round clock", () => {
   it("after a result: a red pause 14 to 00, then a white betting phase 15 to 00 that starts by clearing the stakes", () => {
     follow({ data: { zelHuou: 5000, meZelHuou: 1000 } });
     reply({ finish: { dices: [1, 2, 3] } });
+    // At once the moment the count starts from, never the betting's last second left on show.
+    expect(clock()).toEqual(["15", "red"]);
     const seen: (string | undefined)[][] = [];
     for (let s = 1; s <= 32; s++) {
       bed.h.tick(1000);
@@ -156,8 +158,10 @@ describe("the round clock", () => {
   it("a time_remain joins the round where it stands: each tick a second after the last, the first too", () => {
     follow();
     reply({ time_remain: 10, gamestimes: { total_time: 30, play_time: 15 } });
+    // At once the seconds sent; a second later the first one counted off.
+    expect(clock()).toEqual(["10", "white"]);
     bed.h.tick(999);
-    expect(clock()).toEqual(["00", "white"]);
+    expect(clock()).toEqual(["10", "white"]);
     bed.h.tick(1);
     expect(clock()).toEqual(["09", "white"]);
     bed.h.tick(1000);
@@ -165,8 +169,8 @@ describe("the round clock", () => {
   });
 
   it.each([
-    { name: "in betting", sent: 12, at: [1, 5, 11], shown: ["11", "07", "01"] },
-    { name: "in the pause", sent: 25, at: [1, 9, 10], shown: ["08", "00", "15"] },
+    { name: "in betting", sent: 12, at: [0, 1, 5, 11], shown: ["12", "11", "07", "01"] },
+    { name: "in the pause", sent: 25, at: [0, 1, 9, 10], shown: ["09", "08", "00", "15"] },
   ])("follows the server's remaining time $name", ({ sent, at, shown }) => {
     // T = 30, P = 15: the server's `time_remain` is the round's seconds left; betting shows what
     // is left of it, the pause what is left before betting opens (its last second shows 00).
