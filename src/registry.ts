@@ -1,6 +1,7 @@
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
+import { registerSlotScenes } from "./slots/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
@@ -12,4 +13,5 @@ export function registerAll(): void {
   director.registerScene("MainGame", () => buildMainGame);
   registerSignInWindows();
   registerPopupPrefabs();
+  registerSlotScenes();
 }
