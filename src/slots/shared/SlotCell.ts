@@ -13,6 +13,8 @@ export interface SlotCellOwner {
 export abstract class SlotCell extends Component {
   /** The remembered symbol of a result cell. */
   data = 0;
+  /** The symbol on show. */
+  shown = -1;
   protected owner: SlotCellOwner | null = null;
 
   /** Symbols 0 to `symbols` − 1. */
@@ -27,6 +29,7 @@ export abstract class SlotCell extends Component {
   /** Shows a symbol drawn uniformly, without remembering it, and answers it. */
   random(): number {
     const s = Math.min(this.symbols - 1, Math.floor(platform().random.next() * this.symbols));
+    this.shown = s;
     this.show(s);
     return s;
   }
@@ -38,6 +41,7 @@ export abstract class SlotCell extends Component {
       return;
     }
     if (keep) this.data = s;
+    this.shown = s;
     this.show(s);
   }
 

@@ -223,9 +223,17 @@ export abstract class SlotScene extends GameScene {
 
   private onUser(record: unknown): void {
     if (!isRecord(record)) return;
-    this.m_user = record;
-    ZelT.userData(record);
-    this.userData(record);
+    // A balance that is not a number would turn the player's into NaN: it is left out.
+    const clean = { ...record };
+    for (const key of ["zel", "xu"]) {
+      if (Object.hasOwn(clean, key) && amountOf(clean[key]) === null) {
+        console.warn(`${this.game.scene}: a balance that is not a number left out:`, clean[key]);
+        delete clean[key];
+      }
+    }
+    this.m_user = clean;
+    ZelT.userData(clean);
+    this.userData(clean);
   }
 
   /** Shows a record's balance of the chosen currency, or the player's own where the record has none. */
