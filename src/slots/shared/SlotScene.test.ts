@@ -401,6 +401,18 @@ describe("bet level, currency and jackpot label", () => {
     expect(c.hu?.string).toBe(shown);
   });
 
+  it.each(["CoTrang", "Candy"] as const)(
+    "%s shows the jackpot of the table the lobby holds when it loads",
+    async (name) => {
+      await startSlot(h, "Slot25");
+      ZelT.setting.topHu = { data: table(31_000) };
+      director.loadScene(name);
+      await h.settle();
+      h.run(2100, 20);
+      expect((ZelT.inGame as SlotScene).hu?.string).toBe("31.000");
+    },
+  );
+
   it("refreshes Candy's jackpot label on its own bet and currency changes", async () => {
     const c = await startSlot(h, "Candy");
     h.receive({

@@ -186,6 +186,8 @@ export abstract class SlotScene extends GameScene {
     this.speed = AUTO_SPIN_MS;
     this.showBalance(ZelT.user.zel);
     if (this.bet) this.bet.string = this.betString[this.betSelect];
+    // The lobby holds the jackpot table already: the label shows its amount from the start, not "0".
+    this.refreshJackpot();
     this.showAutoLook();
     if (this.game.music) {
       const on = ZelT.isSoundBackground();
