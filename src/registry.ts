@@ -1,6 +1,7 @@
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
+import { registerLotteryScene } from "./lottery/registry";
 import { registerSlotScenes } from "./slots/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
@@ -13,5 +14,6 @@ export function registerAll(): void {
   director.registerScene("MainGame", () => buildMainGame);
   registerSignInWindows();
   registerPopupPrefabs();
+  registerLotteryScene();
   registerSlotScenes();
 }

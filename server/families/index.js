@@ -9,6 +9,7 @@ import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
+import { lotteryFamily } from "./lottery.js";
 import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
@@ -44,4 +45,5 @@ export const FAMILIES = Object.freeze([
   slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
+  lotteryFamily,
 ]);
