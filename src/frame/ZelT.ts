@@ -1,4 +1,4 @@
-import { type Node, scheduler } from "../engine";
+import { director, type Node, scheduler } from "../engine";
 import type { Sprite } from "../engine/widgets";
 import { getLang, setLanguageSource } from "../Helper/lang";
 import { buildSettings } from "../platform/buildSettings";
@@ -187,7 +187,10 @@ function openSocket(url: string): void {
     ZelT.send({ getConfig: true });
   };
   socket.onmessage = (text) => {
-    if (ZelT._socket === socket) receive(text);
+    if (ZelT._socket !== socket) return;
+    // A countdown this frame starts counts from now, not from the last frame drawn.
+    director.catchUp();
+    receive(text);
   };
   socket.onerror = (e) => {
     if (ZelT._socket !== socket) return;

@@ -20,6 +20,7 @@ import { naturalSize } from "./art";
 import { installBitmapFonts } from "./bitmapFonts";
 import type { DrawContext } from "./Drawable";
 import { EditBoxOverlay } from "./EditBoxOverlay";
+import { FrameClock } from "./FrameClock";
 import { measureLabel } from "./measure";
 import { NodeMirror } from "./NodeMirror";
 import { type NodeView, PixiMirror } from "./PixiMirror";
@@ -42,9 +43,6 @@ export interface RendererOptions {
   /** Renderers to try, in order. */
   preference?: AutoDetectOptions["preference"];
 }
-
-/** A tab in the background gets no frames; when it comes back the clock moves on by this much at most. */
-const MAX_FRAME_MS = 100;
 
 /**
  * Draws the engine's running scene with PixiJS and drives its clock: each
@@ -74,7 +72,7 @@ export class Renderer {
   private raf = 0;
   private frames = 0;
   private renders = 0;
-  private last = 0;
+  private readonly clock = new FrameClock();
   private running = false;
   private readonly detach: (() => void)[] = [];
 
@@ -173,11 +171,22 @@ export class Renderer {
       window.removeEventListener("resize", onResize);
       window.visualViewport?.removeEventListener("resize", onResize);
     });
+    // A page in the background gets no frames: it catches up the moment it shows again, and a
+    // server frame that comes meanwhile brings the clock up to its own moment first.
+    const onVisibility = () => {
+      if (doc.visibilityState === "visible") this.catchUp(true);
+    };
+    doc.addEventListener("visibilitychange", onVisibility);
+    this.director.setCatchUp(() => this.catchUp(false));
+    this.detach.push(() => {
+      doc.removeEventListener("visibilitychange", onVisibility);
+      this.director.setCatchUp(null);
+    });
     this.resize();
     canvas.focus({ preventScroll: true });
 
     this.running = true;
-    this.last = 0;
+    this.clock.reset();
     this.raf = requestAnimationFrame(this.onFrame);
   }
 
@@ -253,15 +262,25 @@ export class Renderer {
   private onFrame = (now: number): void => {
     if (!this.running) return;
     this.raf = requestAnimationFrame(this.onFrame);
-    const dt = this.last === 0 ? 0 : Math.min(MAX_FRAME_MS, Math.max(0, now - this.last));
-    this.last = now;
-    this.tick(dt);
+    // The whole gap, however long: round clocks follow real time at any frame rate.
+    this.tick(this.clock.elapsed(now));
+    this.drawSafely();
+  };
+
+  /** Moves the engine to the present between frames; `andDraw` shows the result at once. */
+  private catchUp(andDraw: boolean): void {
+    if (!this.running) return;
+    this.tick(this.clock.elapsed(performance.now()));
+    if (andDraw) this.drawSafely();
+  }
+
+  private drawSafely(): void {
     try {
       this.draw();
     } catch (e) {
       console.error("render: drawing the frame failed:", e);
     }
-  };
+  }
 
   private tick(ms: number): void {
     this.frames++;

@@ -30,6 +30,8 @@ export class Director {
   private launchListeners: LaunchListener[] = [];
   private loadToken = 0;
   private loadingName: string | null = null;
+  private catchUpFn: (() => void) | null = null;
+  private ticking = false;
 
   registerScene(name: string, loader: SceneLoader): void {
     this.loaders.set(name, loader);
@@ -154,10 +156,33 @@ export class Director {
   /** One frame: timers, then actions, then starts and updates. */
   tick(ms: number): void {
     if (!(ms >= 0)) ms = 0;
-    scheduler.advance(ms);
-    const dt = ms / 1000;
-    actionManager.update(dt);
-    lifecycle.run(dt);
+    this.ticking = true;
+    try {
+      scheduler.advance(ms);
+      const dt = ms / 1000;
+      actionManager.update(dt);
+      lifecycle.run(dt);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  /**
+   * Whoever drives the clock from real time (the renderer) says how to bring it up to the
+   * present; null when the clock is stepped by hand.
+   */
+  setCatchUp(fn: (() => void) | null): void {
+    this.catchUpFn = fn;
+  }
+
+  /**
+   * Brings the clock up to real time before outside input is handled: a server frame that
+   * starts a countdown between two drawn frames (or while the page draws none, in the
+   * background) must count from the moment it came. Does nothing inside a tick.
+   */
+  catchUp(): void {
+    if (this.ticking || !this.catchUpFn) return;
+    this.catchUpFn();
   }
 
   counts(): EngineCounts {
@@ -175,6 +200,7 @@ export class Director {
     this.loaders.clear();
     this.factories.clear();
     this.launchListeners = [];
+    this.catchUpFn = null;
     scheduler.reset();
     actionManager.reset();
     lifecycle.reset();
