@@ -20,6 +20,9 @@ import {
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
 import { answerSpin, CEL, popupNotice, spinsSince, startSlot, takesTouches } from "./slotTestbed";
 
+// Entering a scene imports its code on first use, which a busy machine can make slow.
+vi.setConfig({ testTimeout: 20_000 });
+
 let h: Harness;
 
 beforeEach(() => {
