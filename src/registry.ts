@@ -3,6 +3,7 @@ import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
 import { registerLotteryScene } from "./lottery/registry";
 import { registerSlotScenes } from "./slots/registry";
+import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
@@ -16,4 +17,5 @@ export function registerAll(): void {
   registerPopupPrefabs();
   registerLotteryScene();
   registerSlotScenes();
+  registerTables();
 }
