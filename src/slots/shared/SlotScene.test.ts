@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
 import { Animation, Sprite } from "../../engine/widgets";
 import { visitScene } from "../../frame/scene/testbed";
@@ -20,8 +20,19 @@ import {
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
 import { answerSpin, CEL, popupNotice, spinsSince, startSlot, takesTouches } from "./slotTestbed";
 
-// Entering a scene imports its code on first use, which a busy machine can make slow.
-vi.setConfig({ testTimeout: 20_000 });
+// The scenes' code and pictures are imported once, before the first test, which a busy machine can make slow.
+beforeAll(async () => {
+  await Promise.all([
+    import("../cotrang/CoTrang.scene"),
+    import("../slot25/Slot25.scene"),
+    import("../candy/Candy.scene"),
+    import("../vuongquoczel/VuongQuocZel.scene"),
+    import("../../render/art/games/cotrang"),
+    import("../../render/art/games/slot25"),
+    import("../../render/art/games/candy"),
+    import("../../render/art/games/vuongquoczel"),
+  ]);
+}, 60_000);
 
 let h: Harness;
 
