@@ -2,6 +2,7 @@ import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
 import { registerLotteryScene } from "./lottery/registry";
+import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
@@ -14,4 +15,5 @@ export function registerAll(): void {
   registerSignInWindows();
   registerPopupPrefabs();
   registerLotteryScene();
+  registerTables();
 }

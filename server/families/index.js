@@ -16,6 +16,7 @@ import { miniPokerFamily } from "./miniPoker.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { slotsFamily } from "./slots/slots.js";
+import { rouletteFamily } from "./tables/roulette.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -46,4 +47,5 @@ export const FAMILIES = Object.freeze([
   taixiuFamily,
   taixiuHistoryFamily,
   lotteryFamily,
+  rouletteFamily,
 ]);

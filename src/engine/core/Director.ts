@@ -26,6 +26,7 @@ export class Director {
   private scene: Scene | null = null;
   private loaders = new Map<string, SceneLoader>();
   private factories = new Map<string, Promise<SceneFactory>>();
+  private needs = new Map<string, (() => Promise<unknown>)[]>();
   private persistent: Node[] = [];
   private launchListeners: LaunchListener[] = [];
   private loadToken = 0;
@@ -35,6 +36,17 @@ export class Director {
 
   registerScene(name: string, loader: SceneLoader): void {
     this.loaders.set(name, loader);
+    this.factories.delete(name);
+  }
+
+  /**
+   * Something the scene `name` needs before it is built, loaded together with its code: the renderer
+   * adds a game's pictures this way, so they arrive with the scene and never with the first load.
+   */
+  requiresScene(name: string, load: () => Promise<unknown>): void {
+    const list = this.needs.get(name) ?? [];
+    list.push(load);
+    this.needs.set(name, list);
     this.factories.delete(name);
   }
 
@@ -199,6 +211,7 @@ export class Director {
     this.persistent = [];
     this.loaders.clear();
     this.factories.clear();
+    this.needs.clear();
     this.launchListeners = [];
     this.catchUpFn = null;
     scheduler.reset();
@@ -213,9 +226,10 @@ export class Director {
     if (!p) {
       const loader = this.loaders.get(name);
       if (!loader) return Promise.reject(new Error(`no scene named "${name}"`));
-      p = Promise.resolve()
-        .then(loader)
-        .then((m) => (typeof m === "function" ? m : m.default));
+      const needs = this.needs.get(name) ?? [];
+      p = Promise.all([Promise.resolve().then(loader), ...needs.map((load) => load())]).then(([m]) =>
+        typeof m === "function" ? m : m.default,
+      );
       // A failed fetch may succeed later: don't remember it.
       p.catch(() => this.factories.delete(name));
       this.factories.set(name, p);
