@@ -23,15 +23,22 @@ export const DEFAULT_TIMINGS = Object.freeze({ totalS: 30, playS: 15, waitS: 5 }
 /** @param {XocXocTimings} t */
 function checkTimings(t) {
   if (!(t.playS >= 2 && t.playS + t.waitS < t.totalS)) {
-    throw new Error(`XocXoc timings need 2 <= play and play + wait < total seconds, not ${JSON.stringify(t)}`);
+    throw new Error(
+      `XocXoc timings need 2 <= play and play + wait < total seconds, not ${JSON.stringify(t)}`,
+    );
   }
 }
 
 /** @param {Record<string, string | undefined>} env */
 export function timingsFromEnv(env) {
   /** @param {string} part @param {number} fallback */
-  const read = (part, fallback) => wholeFromEnv(env, `PRACTICE_XOCXOC_${part}_S`, fallback, { unit: "seconds" });
-  const t = { totalS: read("TOTAL", DEFAULT_TIMINGS.totalS), playS: read("PLAY", DEFAULT_TIMINGS.playS), waitS: read("WAIT", DEFAULT_TIMINGS.waitS) };
+  const read = (part, fallback) =>
+    wholeFromEnv(env, `PRACTICE_XOCXOC_${part}_S`, fallback, { unit: "seconds" });
+  const t = {
+    totalS: read("TOTAL", DEFAULT_TIMINGS.totalS),
+    playS: read("PLAY", DEFAULT_TIMINGS.playS),
+    waitS: read("WAIT", DEFAULT_TIMINGS.waitS),
+  };
   checkTimings(t);
   return t;
 }
@@ -84,7 +91,11 @@ export function createXocXocFamily(timings = timingsFromEnv(process.env), now = 
     const left = secondsLeft();
     return left > 0 && left <= timings.playS;
   };
-  const gamestimes = () => ({ total_time: timings.totalS, play_time: timings.playS, wait_time: timings.waitS });
+  const gamestimes = () => ({
+    total_time: timings.totalS,
+    play_time: timings.playS,
+    wait_time: timings.waitS,
+  });
   /** @param {Record<string, unknown>} part */
   const wrap = (part) => ({ xocxoc: part });
 
@@ -108,10 +119,13 @@ export function createXocXocFamily(timings = timingsFromEnv(process.env), now = 
   const bet = (value, client, ctx) => {
     const account = client.account;
     if (!account || !client.signedIn || !isRecord(value)) return;
-    const notice = (/** @type {string} */ key) => client.send(wrap({ notice: ctx.packs.text(client.lang, key) }));
+    const notice = (/** @type {string} */ key) =>
+      client.send(wrap({ notice: ctx.packs.text(client.lang, key) }));
     const box = /** @type {Box} */ (value.box);
-    const amount = typeof value.cuoc === "string" && /^\d+$/.test(value.cuoc) ? Number(value.cuoc) : Number.NaN;
-    if (!BOXES.includes(box) || !CHIPS.includes(amount) || typeof value.zel !== "boolean") return notice("err_bad_request");
+    const amount =
+      typeof value.cuoc === "string" && /^\d+$/.test(value.cuoc) ? Number(value.cuoc) : Number.NaN;
+    if (!BOXES.includes(box) || !CHIPS.includes(amount) || typeof value.zel !== "boolean")
+      return notice("err_bad_request");
     if (!bettingOpen()) return notice("bet_next_round");
     const own = stakes.get(account) ?? { zel: emptyBoxes(), xu: emptyBoxes(), box: null };
     if (own.box !== null && own.box !== box) return notice("xocx_warn");
@@ -178,7 +192,8 @@ export function createXocXocFamily(timings = timingsFromEnv(process.env), now = 
         if (value.outgame === true) room.viewers.delete(client);
         if (value.cuoc !== undefined) bet(value.cuoc, client, ctx);
         if (isRecord(value.log) && client.account) {
-          const page = typeof value.log.page === "number" && value.log.page >= 1 ? Math.floor(value.log.page) : 1;
+          const page =
+            typeof value.log.page === "number" && value.log.page >= 1 ? Math.floor(value.log.page) : 1;
           const rows = histories.get(client.account)?.[value.log.zel === false ? "xu" : "zel"] ?? [];
           const data = rows.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE);
           client.send(wrap({ history: { page, kmess: HISTORY_PAGE, total: rows.length, data } }));
@@ -208,10 +223,13 @@ export function createXocXocFamily(timings = timingsFromEnv(process.env), now = 
       /** @type {NodeJS.Timeout | null} */
       let timer = null;
       const arm = () => {
-        timer = setTimeout(() => {
-          if (secondsLeft() <= 0) finish(ctx);
-          arm();
-        }, Math.max(50, lastFinish + timings.totalS * 1000 - now() + 1));
+        timer = setTimeout(
+          () => {
+            if (secondsLeft() <= 0) finish(ctx);
+            arm();
+          },
+          Math.max(50, lastFinish + timings.totalS * 1000 - now() + 1),
+        );
         timer.unref();
       };
       arm();

@@ -1,26 +1,18 @@
-import {
-  call,
-  delay,
-  fadeTo,
-  moveBy,
-  moveTo,
-  Node,
-  scaleTo,
-  sequence,
-  spawn,
-  type Vec2,
-} from "../../engine";
+import { call, delay, fadeTo, moveBy, moveTo, Node, scaleTo, sequence, spawn, type Vec2 } from "../../engine";
 import { backOut } from "../../engine/actions/easing";
 import { type Label, registerComponent, Sprite } from "../../engine/widgets";
 import { platform } from "../../frame/env";
 import { GameScene } from "../../frame/scene";
-import { Colors } from "../../frame/ui/theme";
 import { isRecord, type Message } from "../../frame/types";
+import { Colors } from "../../frame/ui/theme";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
-import { UIPopupManager } from "../../UI/UIPopupManager";
 import type { SoundHandle } from "../../platform/AudioPlayer";
+import { UIPopupManager } from "../../UI/UIPopupManager";
+import { fillSeats, type SeatView } from "../shared/SeatView";
+import type { TableChat } from "../shared/TableChat";
+import type { TableDialog } from "../shared/TableDialog";
 import {
   asLog,
   BOXES,
@@ -93,6 +85,10 @@ export class XocXoc extends GameScene {
   roads: { setLogs(logs: readonly CoinLog[]): void } | null = null;
   /** The history panel of the dialog stack. */
   history: { onData(history: unknown): void } | null = null;
+  seats: (SeatView | null)[] = [];
+  usersCount: Label | null = null;
+  chat: TableChat | null = null;
+  dialog: TableDialog | null = null;
 
   cuoc: string = CHIP_VALUES[0];
   zel = true;
@@ -114,6 +110,8 @@ export class XocXoc extends GameScene {
   }
 
   protected onLoad(): void {
+    for (const seat of this.seats) if (seat?.node) seat.node.active = false;
+    this.chat?.initTable(this, null);
     const u = ZelT.user;
     if (this.userName) this.userName.string = String(u.name ?? "");
     if (this.userZel) this.userZel.string = numberWithCommas(u.zel as number);
@@ -145,11 +143,14 @@ export class XocXoc extends GameScene {
 
   onData(m: Message): void {
     if (isRecord(m.user)) {
-      if (m.user.zel !== undefined && this.userZel) this.userZel.string = numberWithCommas(m.user.zel as number);
+      if (m.user.zel !== undefined && this.userZel)
+        this.userZel.string = numberWithCommas(m.user.zel as number);
       ZelT.userData(m.user);
     }
     const x = m.xocxoc;
     if (!isRecord(x) || this.isLeaving) return;
+    if (x.chat !== undefined) this.chat?.onData(x.chat);
+    if (x.viewUsers !== undefined) fillSeats(this.seats, x.viewUsers, ZelT.user.name, this.usersCount);
     if (isRecord(x.gamestimes)) this.readGameTimes(x.gamestimes);
     if (isRecord(x.ingame)) this.join(x.ingame);
     if (x.finish !== undefined) this.finish(x.finish);
@@ -165,7 +166,8 @@ export class XocXoc extends GameScene {
   // ---- controls ----
 
   changerBet(event: unknown): void {
-    const name = (event as { node?: Node; target?: Node })?.node?.name ?? (event as { target?: Node })?.target?.name;
+    const name =
+      (event as { node?: Node; target?: Node })?.node?.name ?? (event as { target?: Node })?.target?.name;
     if (typeof name !== "string" || !(CHIP_VALUES as readonly string[]).includes(name)) return;
     this.cuoc = name;
     this.markChip(name);
@@ -178,6 +180,14 @@ export class XocXoc extends GameScene {
       return;
     }
     ZelT.send({ g: { xocxoc: { cuoc: { zel: this.zel, cuoc: this.cuoc, box } } } });
+  }
+
+  onBtnHistory(): void {
+    this.dialog?.showHistory();
+  }
+
+  onBtnChat(): void {
+    this.chat?.toggle();
   }
 
   changerCoint(): void {
@@ -235,7 +245,9 @@ export class XocXoc extends GameScene {
         }
       }
     }
-    const logs = Array.isArray(snap.logs) ? snap.logs.map(readCoins).filter((c): c is Coins => c !== null) : null;
+    const logs = Array.isArray(snap.logs)
+      ? snap.logs.map(readCoins).filter((c): c is Coins => c !== null)
+      : null;
     if (typeof snap.time === "number") {
       const { total_time, play_time, wait_time } = this.gamestimes;
       this.startClock(joinCount(snap.time, total_time, play_time));
@@ -248,8 +260,10 @@ export class XocXoc extends GameScene {
     if (isRecord(snap.data) && isRecord(snap.data.zel)) {
       for (const box of BOXES) {
         const v = Number(snap.data.zel[box]);
+        // Kept as the round's totals, so a switch of currency and back shows them again.
+        this.clients.zel[box] = v > 0 ? v : 0;
         const l = this.boxes[box]?.total;
-        if (l) l.string = v > 0 ? numberWithCommas(v) : "";
+        if (l && this.zel) l.string = v > 0 ? numberWithCommas(v) : "";
       }
     }
     if (logs) {
@@ -345,7 +359,9 @@ export class XocXoc extends GameScene {
         copy.setPosition(tray.x, tray.y);
         copy.setScale(0.5);
         const at = this.scatter(box);
-        copy.runAction(sequence(spawn(moveTo(0.4, at.x, at.y), scaleTo(0.4, 0.3)), moveBy(0.1, 0, -6), moveBy(0.1, 0, 6)));
+        copy.runAction(
+          sequence(spawn(moveTo(0.4, at.x, at.y), scaleTo(0.4, 0.3)), moveBy(0.1, 0, -6), moveBy(0.1, 0, 6)),
+        );
       }
     }
     if (made > 0) this.playSound(XOCXOC_SOUNDS.multiChip);
@@ -365,9 +381,17 @@ export class XocXoc extends GameScene {
     const bet = numberWithCommas(s.bet as number);
     const thuong = Number(s.thuong);
     this.scheduleOnce(() => {
-      this.floatText(`${win ? "+" : "-"}${bet}`, win ? ZelT.util.fontCong : ZelT.util.fontTru, 25, 130, { x: 0, y: 90 }, 110);
+      this.floatText(
+        `${win ? "+" : "-"}${bet}`,
+        win ? ZelT.util.fontCong : ZelT.util.fontTru,
+        25,
+        130,
+        { x: 0, y: 90 },
+        110,
+      );
       if (win) ZelT.send({ user: { updateCoint: true } });
-      if (thuong > 0) this.floatText(`+${numberWithCommas(thuong)}`, ZelT.util.fontEffect, 14, 90, { x: 0, y: 0 }, 100);
+      if (thuong > 0)
+        this.floatText(`+${numberWithCommas(thuong)}`, ZelT.util.fontEffect, 14, 90, { x: 0, y: 0 }, 100);
     }, 4);
   }
 
@@ -434,7 +458,11 @@ export class XocXoc extends GameScene {
 
   // ---- amounts ----
 
-  private amounts(record: Record<string, unknown>, into: { zel: Amounts; xu: Amounts }, which: "total" | "me"): void {
+  private amounts(
+    record: Record<string, unknown>,
+    into: { zel: Amounts; xu: Amounts },
+    which: "total" | "me",
+  ): void {
     for (const currency of ["zel", "xu"] as const) {
       const r = record[currency];
       if (!isRecord(r)) continue;
@@ -489,16 +517,29 @@ export class XocXoc extends GameScene {
     platform().audio.play(name);
   }
 
-  private floatText(text: string, font: unknown, size: number, lineHeight: number, from: Vec2, rise: number): void {
+  private floatText(
+    text: string,
+    font: unknown,
+    size: number,
+    lineHeight: number,
+    from: Vec2,
+    rise: number,
+  ): void {
     const holder = this.miniNotice;
     if (!holder?.isValid || !this.makeFloat) return;
     const n = this.makeFloat(holder, text, font, size, lineHeight);
     n.setPosition(from.x, from.y);
-    n.runAction(sequence(moveTo(4, from.x, from.y + rise), call((t) => t.destroy())));
+    n.runAction(
+      sequence(
+        moveTo(4, from.x, from.y + rise),
+        call((t) => t.destroy()),
+      ),
+    );
   }
 
   /** Makes a floating label under the result-text node (the scene's builder gives it). */
-  makeFloat: ((holder: Node, text: string, font: unknown, size: number, lineHeight: number) => Node) | null = null;
+  makeFloat: ((holder: Node, text: string, font: unknown, size: number, lineHeight: number) => Node) | null =
+    null;
 }
 
 const RED = Colors.loss;

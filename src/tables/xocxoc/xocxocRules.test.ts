@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { bigRoad, coinPlace, dotNumber, dotOf, joinCount, readCoins, roadCounts, tickView, winningBoxes } from "./xocxocRules";
+import {
+  bigRoad,
+  coinPlace,
+  dotNumber,
+  dotOf,
+  joinCount,
+  readCoins,
+  roadCounts,
+  tickView,
+  winningBoxes,
+} from "./xocxocRules";
 
 describe("XocXoc results", () => {
   it.each([
@@ -15,7 +25,10 @@ describe("XocXoc results", () => {
   });
 
   it.each([
-    [[true, false, true, false], [true, false, true, false]],
+    [
+      [true, false, true, false],
+      [true, false, true, false],
+    ],
     [{ red1: false, red2: true, red3: true, red4: true }, [false, true, true, true]],
     [[true, false, true], null],
     [{ red1: 1, red2: true, red3: true, red4: true }, null],
@@ -37,7 +50,13 @@ describe("the big road", () => {
   it.each([
     ["an empty log", [], 0, [], { chan: 0, le: 0 }],
     ["48 of one parity", Array(48).fill(even), 12, [4, 4], { chan: 48, le: 0 }],
-    ["alternating parities", Array.from({ length: 30 }, (_, i) => (i % 2 ? odd : even)), 12, [1, 1], { chan: 6, le: 6 }],
+    [
+      "alternating parities",
+      Array.from({ length: 30 }, (_, i) => (i % 2 ? odd : even)),
+      12,
+      [1, 1],
+      { chan: 6, le: 6 },
+    ],
   ])("%s", (_name, reds, columns, firstHeights, counts) => {
     const road = bigRoad(reds);
     expect(road).toHaveLength(columns);
