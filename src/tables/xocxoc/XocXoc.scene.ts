@@ -287,6 +287,9 @@ export default function buildXocXoc(): Scene {
       { w: 400, h: lineHeight / 2 },
       holder,
     );
+    // Drawn over the white plate: an outline keeps it readable there.
+    l.outlineColor = Colors.dark;
+    l.outlineWidth = 3;
     return l.node;
   };
   button(
