@@ -55,6 +55,16 @@ describe("a game scene", () => {
       expect(h.find(`Canvas/${name}`), name).toBeTruthy();
   });
 
+  it("on a 21:9 window its content spans the visible canvas and the launcher bar keeps to the left edge", async () => {
+    director.view.setFrameSize(2520, 1080);
+    await enterScene(h, "Tiny");
+    const canvas = h.find("Canvas")!;
+    h.tick(16);
+    expect(canvas.width).toBeCloseTo(1680);
+    expect(h.find("Canvas/content")!.width).toBeCloseTo(1680);
+    expect(h.find("Canvas/PanelMiniGame")!.x).toBeCloseTo(-840);
+  });
+
   it("shows toasts and its own notice", async () => {
     const game = (await enterScene(h, "Tiny")) as TinyGame;
     game.addNotice("Bet placed");

@@ -5,6 +5,7 @@ import { Notice } from "../notice/Notice";
 import { buildNotice } from "../notice/Notice.prefab";
 import { BgResizer } from "../screen/BgResizer";
 import { CanvasResizer } from "../screen/CanvasResizer";
+import { followEdge } from "../screen/edges";
 import { node, sprite } from "../ui/kit";
 import type { GameScene } from "./GameScene";
 
@@ -40,8 +41,16 @@ export function buildGameScene<T extends GameScene>(
 
   const bg = sprite("background", options.background, { w: 1280, h: 720 }, canvas);
   bg.node.addComponent(BgResizer);
+  // The content spans the visible canvas, its origin still the middle: what a game pins to one of its
+  // edges with `followEdge` keeps to the window's edge on a wider screen.
   const content = node("content", { w: 1280, h: 720 }, canvas);
-  if (options.launcher !== false) canvas.addChild(buildPanelMiniGame());
+  followEdge(content, "both");
+  if (options.launcher !== false) {
+    const launcher = buildPanelMiniGame();
+    canvas.addChild(launcher);
+    // The launcher bar keeps to the window's left edge.
+    followEdge(launcher, "left");
+  }
   const toasts = node("toasts", { y: 150 }, canvas);
 
   const noticeNode = buildNotice();
