@@ -114,6 +114,19 @@ describe("screens of every shape", () => {
       await s.clickNode(`${BOARD}/btnAccept`);
       await s.waitForNode(BOARD, { active: false });
       await s.waitForText(`${M}/sideLeft/myLeft`, "11.000", 5000);
+      // The chat box's page input lies over the box, turned with the game on a phone held upright, and
+      // takes what the player types.
+      await s.clickNode(`${M}/TX_Chat/input`);
+      await s.page.keyboard.type("gl");
+      await s.waitForText(`${M}/TX_Chat/input`, "gl", 5000);
+      const field = await must(s, `${M}/TX_Chat/input`);
+      const input = await s.page.evaluate(() => {
+        const r = document.activeElement!.getBoundingClientRect();
+        return { tag: document.activeElement!.tagName, x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      expect(input.tag).toBe("INPUT");
+      for (const k of ["x", "y", "width", "height"] as const)
+        expect(Math.abs(input[k] - field.rect[k])).toBeLessThan(2);
       await s.page.waitForTimeout(300);
       await s.screenshot(`screens-taixiu-${name}`);
 

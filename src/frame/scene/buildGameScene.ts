@@ -41,10 +41,8 @@ export function buildGameScene<T extends GameScene>(
 
   const bg = sprite("background", options.background, { w: 1280, h: 720 }, canvas);
   bg.node.addComponent(BgResizer);
-  // The content spans the visible canvas, its origin still the middle: what a game pins to one of its
-  // edges with `followEdge` keeps to the window's edge on a wider screen.
+  // A game keeps a node of its content to an edge of the window with `followEdge(node, side, canvas)`.
   const content = node("content", { w: 1280, h: 720 }, canvas);
-  followEdge(content, "both");
   if (options.launcher !== false) {
     const launcher = buildPanelMiniGame();
     canvas.addChild(launcher);
