@@ -64,9 +64,9 @@ export async function pollUntil<S>(
 /** Opens the window `name` from its tile in the lobby's mini-game menu and waits out its opening. */
 export async function openFromMenu(session: ClientSession, name: string): Promise<void> {
   await session.clickNode("toggleMiniGame");
-  await session.page.waitForTimeout(500);
   // A tile beyond the right edge comes into view when the player drags the list to the left.
   const icon = `Menu/games/${name}/icon`;
+  await session.waitForStill(icon);
   const rect = (await session.waitForNode(icon)).rect;
   const width = session.page.viewportSize()?.width ?? 1280;
   if (rect.x + rect.width > width - 16) {
@@ -77,12 +77,12 @@ export async function openFromMenu(session: ClientSession, name: string): Promis
     await session.page.mouse.down();
     for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
     await session.page.mouse.up();
-    await session.page.waitForTimeout(600);
+    await session.waitForStill(icon);
   }
   await session.clickNode(icon);
   await session.waitForNode(`${name}/titlebar/btnClose`);
   // The opening animation.
-  await session.page.waitForTimeout(700);
+  await session.waitForStill(name);
 }
 
 /** Closes the notice window when it is up. */
@@ -90,6 +90,6 @@ export async function closeNotice(session: ClientSession): Promise<void> {
   const close = await session.client.find(NOTICE_CLOSE);
   if (close?.active) {
     await session.clickNode(NOTICE_CLOSE);
-    await session.page.waitForTimeout(150);
+    await session.waitForNode(NOTICE_CLOSE, { active: false });
   }
 }
