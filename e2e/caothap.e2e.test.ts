@@ -136,7 +136,13 @@ describe("High Low in the browser", () => {
     await s.server.waitForReceived(
       (f) => JSON.stringify(f) === '{"g":{"caothap":{"play":{"reconnect":true}}}}',
     );
-    const back = await pollUntil(s, "High Low", () => hand(s!), (h) => h.rowCards > 0, "the hand's return");
+    const back = await pollUntil(
+      s,
+      "High Low",
+      () => hand(s!),
+      (h) => h.rowCards > 0,
+      "the hand's return",
+    );
     expect([back.isPlay, back.card, back.rowCards]).toEqual([true, dealt.card, 1]);
     expect((await s.client.find(`${W}/pot/win`))?.text).toBe("1.000");
     expect((await s.client.find(`${W}/buttonPlay`))?.active).toBe(false);
