@@ -1,6 +1,8 @@
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
+import { registerLotteryScene } from "./lottery/registry";
+import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
@@ -12,4 +14,6 @@ export function registerAll(): void {
   director.registerScene("MainGame", () => buildMainGame);
   registerSignInWindows();
   registerPopupPrefabs();
+  registerLotteryScene();
+  registerTables();
 }
