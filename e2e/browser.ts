@@ -67,7 +67,11 @@ export interface ClientSession {
    * are not counted, for a node whose one chain of actions also waits (a toast that rises, stays, goes).
    */
   waitForStill(path: string, options?: { timeout?: number; placeOnly?: boolean }): Promise<void>;
-  /** Clicks the centre of the node with the real mouse. */
+  /**
+   * Clicks the centre of the node with the real mouse, once the node holds its place (a button of a
+   * window that is still growing in would move away from the click); a node that never rests within
+   * three seconds is clicked where it is.
+   */
   clickNode(path: string): Promise<void>;
   /** Saves a PNG of the page to e2e/screenshots/<name>.png and answers its path. */
   screenshot(name: string): Promise<string>;
@@ -239,9 +243,11 @@ export async function openClient(
       }, path);
     },
     async clickNode(path) {
-      const node = await find(path);
-      if (!node) throw new Error(`clickNode: no node ${path}`);
-      if (!node.active) throw new Error(`clickNode: node ${path} is not active`);
+      const first = await find(path);
+      if (!first) throw new Error(`clickNode: no node ${path}`);
+      if (!first.active) throw new Error(`clickNode: node ${path} is not active`);
+      await session.waitForStill(path, { placeOnly: true, timeout: 3000 }).catch(() => undefined);
+      const node = (await find(path)) ?? first;
       const { x, y, width, height } = node.rect;
       await page.mouse.click(x + width / 2, y + height / 2);
     },
