@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ANY_TRIPLE, diceText, GATE_KEYS, gateTypeOfWin, lineLook, roadPicture, sicboClockStep, timeRemainText } from "./sicboRules";
+import {
+  ANY_TRIPLE,
+  diceText,
+  GATE_KEYS,
+  gateTypeOfWin,
+  lineLook,
+  roadPicture,
+  sicboClockStep,
+  timeRemainText,
+} from "./sicboRules";
 
 describe("the Sicbo board", () => {
   it("has 52 gates with one key each, the any-triple among them", () => {

@@ -1,5 +1,7 @@
 /** The chips of the Sicbo table, in the order of their buttons. */
-export const SICBO_CHIPS = [1_000, 2_000, 5_000, 10_000, 50_000, 100_000, 500_000, 1_000_000, 10_000_000] as const;
+export const SICBO_CHIPS = [
+  1_000, 2_000, 5_000, 10_000, 50_000, 100_000, 500_000, 1_000_000, 10_000_000,
+] as const;
 
 /** The any-triple gate's key, the same on the wire, in the totals, the stakes and the results. */
 export const ANY_TRIPLE = "triple";
@@ -93,7 +95,14 @@ export interface SicboStep {
 
 /** One evaluation of the Sicbo clock at t with play P and wait W. */
 export function sicboClockStep(t: number, P: number, W: number, status: SicboStatus | undefined): SicboStep {
-  const step: SicboStep = { status, count: 0, phase: "roulette_bet", bettingStart: false, pendingStart: false, resync: t <= 0 };
+  const step: SicboStep = {
+    status,
+    count: 0,
+    phase: "roulette_bet",
+    bettingStart: false,
+    pendingStart: false,
+    resync: t <= 0,
+  };
   if (t >= W && t <= P) {
     if (status !== "Betting") step.bettingStart = true;
     step.status = "Betting";
@@ -113,7 +122,11 @@ export function sicboClockStep(t: number, P: number, W: number, status: SicboSta
 }
 
 /** The notify text of a clock message, chosen by the value as received. */
-export function timeRemainText(received: number, P: number, W: number): "roulette_new" | "roulette_stop" | "roulette_ready" {
+export function timeRemainText(
+  received: number,
+  P: number,
+  W: number,
+): "roulette_new" | "roulette_stop" | "roulette_ready" {
   if (received < W) return "roulette_stop";
   if (received > P) return "roulette_ready";
   return "roulette_new";
