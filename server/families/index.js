@@ -7,13 +7,16 @@ import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
+import { iapFamily } from "./iap.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
+import { otpFamily } from "./otp.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { shopFamily } from "./shop.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -42,4 +45,7 @@ export const FAMILIES = Object.freeze([
   baucuaFamily,
   taixiuFamily,
   taixiuHistoryFamily,
+  otpFamily,
+  shopFamily,
+  iapFamily,
 ]);

@@ -215,7 +215,7 @@ function captchaForm(pm: UIPopupManager, name: string): CaptchaForm | null {
     case "chargeCard":
       return openShop(pm)?.NapZel ?? null;
     case "withdrawXu":
-      return componentWith<CaptchaForm>(openShop(pm)?.TieuZel?.MuaXu, "initCaptcha");
+      return openShop(pm)?.TieuZel ?? null;
     default:
       return null;
   }
