@@ -17,6 +17,7 @@ import { otpFamily } from "./otp.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
+import { slotsFamily } from "./slots/slots.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -43,6 +44,7 @@ export const FAMILIES = Object.freeze([
   vuvUroveFamily,
   caothapFamily,
   baucuaFamily,
+  slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
   otpFamily,
