@@ -1,7 +1,5 @@
 import type { Node } from "../engine";
-import { type Button, type EditBox, type Label, registerComponent, type Sprite } from "../engine/widgets";
-import { FormPanel } from "../frame/forms/FormPanel";
-import type { NapZel_itemOne } from "../frame/forms/NapZel_itemOne";
+import { type Button, type EditBox, registerComponent, type Sprite } from "../engine/widgets";
 import { formNotice, passChecks, shopText } from "../frame/forms/notice";
 import { PickerList, type PickerParts } from "../frame/forms/PickerList";
 import { SubmitLock } from "../frame/forms/SubmitLock";
@@ -9,17 +7,13 @@ import { switchTab } from "../frame/widgets/switchTab";
 import { ZelT } from "../frame/ZelT";
 import { getOnlyNumberInString } from "../Helper/numbers";
 import { showCaptcha } from "../UI/captcha";
-import { cardInfo } from "./cardInfo";
+import { CardForm } from "./CardForm";
 
 /** Card codes and serials are at least this long. */
 export const CARD_MIN_LENGTH = 11;
 
 /** The top-up with a prepaid scratch card: network, denomination, code, serial and a captcha. */
-export class NapZel extends FormPanel {
-  NhanhMang: Label | null = null;
-  MenhGia: Label | null = null;
-  nhamangList: NapZel_itemOne[] = [];
-  menhgiaList: NapZel_itemOne[] = [];
+export class NapZel extends CardForm {
   SoThe: EditBox | null = null;
   SoSeri: EditBox | null = null;
   captcha: EditBox | null = null;
@@ -29,27 +23,7 @@ export class NapZel extends FormPanel {
   /** The panel heads and the panels "ThongTinNapZel" and "QuyDinhNapZel". */
   header: Node | null = null;
   body: Node | null = null;
-  /** The nodes of the two lists, set by the layout. */
-  nhaMangParts: PickerParts | null = null;
-  menhGiaParts: PickerParts | null = null;
-  isLoaded = false;
-
-  moreNhaMang: PickerList | null = null;
-  moreMenhGia: PickerList | null = null;
   private readonly lock = new SubmitLock(this, () => [this.btnNap]);
-
-  init(): void {
-    if (this.moreNhaMang) return;
-    if (this.nhaMangParts)
-      this.moreNhaMang = new PickerList(this, "nhamangList", "NhanhMang", this.nhaMangParts, false);
-    if (this.menhGiaParts)
-      this.moreMenhGia = new PickerList(this, "menhgiaList", "MenhGia", this.menhGiaParts, true);
-  }
-
-  protected override onLoad(): void {
-    this.init();
-    super.onLoad();
-  }
 
   protected override onEnable(): void {
     super.onEnable();
@@ -59,19 +33,8 @@ export class NapZel extends FormPanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    this.closeLists();
     for (const box of [this.SoThe, this.SoSeri, this.captcha]) if (box) box.string = "";
     this.lock.release();
-  }
-
-  /** The top-up info; only the first that carries `info` is taken in a window. */
-  onData(value: unknown): void {
-    if (this.isLoaded) return;
-    const info = cardInfo(value);
-    if (!info) return;
-    this.isLoaded = true;
-    this.moreNhaMang?.fill(info.nhamang);
-    this.moreMenhGia?.fill(info.menhgia);
   }
 
   /** The confirm button, also Enter. */
@@ -114,39 +77,12 @@ export class NapZel extends FormPanel {
     switchTab(this.header?.children ?? [], this.body?.children ?? [], code);
   }
 
-  toggleMoreNhaMang(): void {
-    this.moreNhaMang?.toggle();
-    this.moreMenhGia?.close();
-  }
-
-  toggleMoreMenhGia(): void {
-    this.moreMenhGia?.toggle();
-  }
-
-  hideMoreNhaMang(): void {
-    this.moreNhaMang?.close();
-  }
-
-  /** A row was chosen: both lists close. */
-  onPicked(): void {
-    this.closeLists();
-  }
-
-  protected override isOnTop(): boolean {
-    return !(this.moreNhaMang?.isOpen || this.moreMenhGia?.isOpen);
-  }
-
   protected boxes(): (EditBox | null)[] {
     return [this.SoThe, this.SoSeri, this.captcha];
   }
 
   protected submit(): void {
     this.onNapClick();
-  }
-
-  private closeLists(): void {
-    this.moreNhaMang?.close();
-    this.moreMenhGia?.close();
   }
 }
 

@@ -5,7 +5,9 @@ import { bind, node, windowFrame } from "../frame/ui/kit";
 import { buildHeadMenu } from "../frame/widgets/tabHead.prefab";
 import { ChuyenZel } from "./ChuyenZel";
 import { PAGE_H, PAGE_W, SHOP_H, SHOP_W } from "./layout";
+import { buildNapIAP } from "./NapIAP.prefab";
 import { buildNapZel } from "./NapZel.prefab";
+import { buildBank, buildCoin, buildMomo } from "./pay/pay.prefab";
 import { SHOP_TABS, Shop } from "./Shop";
 import { buildTieuZel } from "./TieuZel.prefab";
 
@@ -71,6 +73,10 @@ export default function buildShop(): Node {
 
   shop.NapZel = buildNapZel(pages.NR);
   shop.TieuZel = buildTieuZel(pages.TR);
+  shop.NapIAP = buildNapIAP(pages.IAP);
   shop.ChuyenZel = pages.CR.addComponent(ChuyenZel);
+  shop.Bank = buildBank(pages.B);
+  shop.Momo = buildMomo(pages.MM);
+  shop.Coin = buildCoin(pages.C);
   return w.root;
 }

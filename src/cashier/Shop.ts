@@ -7,7 +7,11 @@ import { ZelT } from "../frame/ZelT";
 import { UIPopupManager } from "../UI/UIPopupManager";
 import type { ChuyenZel } from "./ChuyenZel";
 import { headsForLevel, SHOP_TABS } from "./levels";
+import type { NapIAP } from "./NapIAP";
 import type { NapZel } from "./NapZel";
+import type { Bank } from "./pay/Bank";
+import type { Coin } from "./pay/Coin";
+import type { Momo } from "./pay/Momo";
 import type { TieuZel } from "./TieuZel";
 
 export { SHOP_TABS, type ShopTab } from "./levels";
@@ -53,11 +57,11 @@ export class Shop extends Component {
 
   NapZel: NapZel | null = null;
   TieuZel: TieuZel | null = null;
-  NapIAP: Tab | null = null;
+  NapIAP: NapIAP | null = null;
   ChuyenZel: ChuyenZel | null = null;
-  Bank: Tab | null = null;
-  Momo: Tab | null = null;
-  Coin: Tab | null = null;
+  Bank: Bank | null = null;
+  Momo: Momo | null = null;
+  Coin: Coin | null = null;
 
   uiItemHeadBank: Node | null = null;
   uiItemHeadMomo: Node | null = null;
@@ -136,9 +140,9 @@ export class Shop extends Component {
       } else console.warn("shop: a text table that is not an object was ignored");
     }
     const muaThe = this.TieuZel?.cardForm;
-    const bank = this.Bank as { nap?: unknown; rut?: unknown } | null;
-    const momo = this.Momo as { nap?: unknown; rut?: unknown } | null;
-    const coin = this.Coin as { nap?: unknown; rut?: unknown } | null;
+    const bank = this.Bank;
+    const momo = this.Momo;
+    const coin = this.Coin;
     if (shop.nap_zel !== undefined) pass(this.NapZel, "onData", shop.nap_zel);
     if (shop.mua_the_nap !== undefined) pass(muaThe, "onData", shop.mua_the_nap);
     if (shop.nap_momo !== undefined) pass(momo?.nap, "onData", shop);

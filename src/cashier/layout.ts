@@ -16,3 +16,6 @@ export const FIELD_X = LEFT_X + COLUMN_W / 2 - FIELD_W / 2;
 /** Rows of a form, top down. */
 export const ROW_Y = [190, 126, 62, -2, -66, -130] as const;
 export const BUTTON_Y = -200;
+/** Rows of the bank, e-wallet and crypto views, under the tab's own two heads. */
+export const PAY_ROW_Y = [150, 92, 34, -24, -82, -140] as const;
+export const PAY_HEAD_Y = 214;

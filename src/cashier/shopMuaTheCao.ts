@@ -1,13 +1,11 @@
-import { type Button, type EditBox, type Label, registerComponent } from "../engine/widgets";
-import { FormPanel } from "../frame/forms/FormPanel";
-import type { NapZel_itemOne } from "../frame/forms/NapZel_itemOne";
+import { type Button, type EditBox, registerComponent } from "../engine/widgets";
 import { frameText, passChecks, shopText } from "../frame/forms/notice";
 import { OtpChannel } from "../frame/forms/OtpChannel";
 import { PickerList, type PickerParts } from "../frame/forms/PickerList";
 import { SubmitLock } from "../frame/forms/SubmitLock";
 import { ZelT } from "../frame/ZelT";
 import { getOnlyNumberInString } from "../Helper/numbers";
-import { cardInfo } from "./cardInfo";
+import { CardForm } from "./CardForm";
 
 /** Cards bought at most in one purchase. */
 export const MAX_CARDS = 3;
@@ -21,39 +19,21 @@ export function quantityOf(text: string): number {
 }
 
 /** Buying scratch cards with Zel, confirmed by a one-time code. */
-export class shopMuaTheCao extends FormPanel {
-  NhanhMang: Label | null = null;
-  MenhGia: Label | null = null;
-  nhamangList: NapZel_itemOne[] = [];
-  menhgiaList: NapZel_itemOne[] = [];
+export class shopMuaTheCao extends CardForm {
   editSoLuong: EditBox | null = null;
   editOTP: EditBox | null = null;
   btnMua: Button | null = null;
-  nhaMangParts: PickerParts | null = null;
-  menhGiaParts: PickerParts | null = null;
-  isLoaded = false;
   readonly otp = new OtpChannel("1");
-
-  moreNhaMang: PickerList | null = null;
-  moreMenhGia: PickerList | null = null;
   private readonly lock = new SubmitLock(this, () => [this.btnMua]);
 
   get typeOTP(): string {
     return this.otp.type;
   }
 
-  init(): void {
-    if (this.moreNhaMang) return;
-    if (this.nhaMangParts)
-      this.moreNhaMang = new PickerList(this, "nhamangList", "NhanhMang", this.nhaMangParts, false);
-    if (this.menhGiaParts)
-      this.moreMenhGia = new PickerList(this, "menhgiaList", "MenhGia", this.menhGiaParts, true);
-    if (this.editSoLuong) this.editSoLuong.string = "1";
-  }
-
-  protected override onLoad(): void {
-    this.init();
-    super.onLoad();
+  override init(): void {
+    const first = !this.moreNhaMang;
+    super.init();
+    if (first && this.editSoLuong) this.editSoLuong.string = "1";
   }
 
   protected override onEnable(): void {
@@ -63,18 +43,8 @@ export class shopMuaTheCao extends FormPanel {
 
   protected override onDisable(): void {
     super.onDisable();
-    this.closeLists();
     if (this.editSoLuong) this.editSoLuong.string = "1";
     this.lock.release();
-  }
-
-  onData(value: unknown): void {
-    if (this.isLoaded) return;
-    const info = cardInfo(value);
-    if (!info) return;
-    this.isLoaded = true;
-    this.moreNhaMang?.fill(info.nhamang);
-    this.moreMenhGia?.fill(info.menhgia);
   }
 
   /** The buy button, also Enter. */
@@ -110,38 +80,12 @@ export class shopMuaTheCao extends FormPanel {
     this.otp.changerTypeOTP(toggle);
   }
 
-  toggleMoreNhaMang(): void {
-    this.moreNhaMang?.toggle();
-    this.moreMenhGia?.close();
-  }
-
-  toggleMoreMenhGia(): void {
-    this.moreMenhGia?.toggle();
-  }
-
-  hideMoreNhaMang(): void {
-    this.moreNhaMang?.close();
-  }
-
-  onPicked(): void {
-    this.closeLists();
-  }
-
-  protected override isOnTop(): boolean {
-    return !(this.moreNhaMang?.isOpen || this.moreMenhGia?.isOpen);
-  }
-
   protected boxes(): (EditBox | null)[] {
     return [this.editSoLuong, this.editOTP];
   }
 
   protected submit(): void {
     this.onClickMua();
-  }
-
-  private closeLists(): void {
-    this.moreNhaMang?.close();
-    this.moreMenhGia?.close();
   }
 }
 
