@@ -112,7 +112,7 @@ function buildXuPurchase(tab: Node): Node {
   caption("zel", "Zel", CAPTION_X, ROW_Y[0], CAPTION_W, view);
   c.zel = formBox(
     "zel",
-    { placeholder: "Zel", placeholderKey: "cashier_zel_ph", maxLength: 24, tabIndex: 1 },
+    { placeholder: "Zel", placeholderKey: "cashier_zel_ph", maxLength: 40, tabIndex: 1 },
     { x: FIELD_X, y: ROW_Y[0], w: FIELD_W },
     view,
   );
