@@ -1,7 +1,6 @@
 import type { Node } from "../engine";
 import { type Button, type EditBox, registerComponent, type Sprite } from "../engine/widgets";
 import { formNotice, passChecks, shopText } from "../frame/forms/notice";
-import { PickerList, type PickerParts } from "../frame/forms/PickerList";
 import { SubmitLock } from "../frame/forms/SubmitLock";
 import { switchTab } from "../frame/widgets/switchTab";
 import { ZelT } from "../frame/ZelT";

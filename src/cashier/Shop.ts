@@ -16,9 +16,6 @@ import type { TieuZel } from "./TieuZel";
 
 export { SHOP_TABS, type ShopTab } from "./levels";
 
-/** What the shop hands a tab: any of its entry points, each optional. */
-type Tab = Component & Record<string, unknown>;
-
 /** Codes that open a panel or view inside a tab, with the tab. */
 const PAGES: Readonly<Record<string, "NR" | "TR">> = {
   ThongTinNapZel: "NR",

@@ -1,7 +1,6 @@
 import { type Button, type EditBox, registerComponent } from "../engine/widgets";
 import { frameText, passChecks, shopText } from "../frame/forms/notice";
 import { OtpChannel } from "../frame/forms/OtpChannel";
-import { PickerList, type PickerParts } from "../frame/forms/PickerList";
 import { SubmitLock } from "../frame/forms/SubmitLock";
 import { ZelT } from "../frame/ZelT";
 import { getOnlyNumberInString } from "../Helper/numbers";
