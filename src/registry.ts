@@ -1,6 +1,9 @@
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
+import { registerLotteryScene } from "./lottery/registry";
+import { registerSlotScenes } from "./slots/registry";
+import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
@@ -12,4 +15,7 @@ export function registerAll(): void {
   director.registerScene("MainGame", () => buildMainGame);
   registerSignInWindows();
   registerPopupPrefabs();
+  registerLotteryScene();
+  registerSlotScenes();
+  registerTables();
 }

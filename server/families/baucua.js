@@ -1,4 +1,5 @@
 // @ts-check
+import { bettingSeconds } from "../controlActions.js";
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
@@ -113,14 +114,19 @@ export class BauCuaRound {
     for (const d of dice) this.counts[d] += 1;
   }
 
-  /** Whole seconds until the result as the client counts them: total + 1 right after a result. */
+  /** Whole seconds left in the round, until the next result (the total right after one). */
   timeRemain() {
-    return Math.max(0, Math.ceil((this.nextFinishAt - this.now()) / 1000)) + 1;
+    return Math.max(0, Math.ceil((this.nextFinishAt - this.now()) / 1000));
   }
 
   bettingOpen() {
     const left = this.nextFinishAt - this.now();
     return left > 0 && left <= this.timings.playS * 1000;
+  }
+
+  /** Betting runs from now with `seconds` left; stakes placed stay. @param {number} seconds */
+  bettingFor(seconds) {
+    this.nextFinishAt = this.now() + seconds * 1000;
   }
 
   /** @param {number} ms */
@@ -221,6 +227,9 @@ function sendAll(to, frame) {
   for (const c of to) if (c.open) c.send(frame);
 }
 
+/** The round's timing as the client takes it. @param {BauCuaRound} round */
+const roundTimes = (round) => ({ total_time: round.timings.totalS, play_time: round.timings.playS });
+
 /**
  * The Bau Cua family with its round timing (tests pass short ones).
  * @param {BauCuaTimings} [timings]
@@ -229,7 +238,11 @@ function sendAll(to, frame) {
  */
 export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = Date.now) {
   /**
-   * @typedef {{round: BauCuaRound, viewers: Set<import("../client.js").Client>, chat: {user: string, value: string}[]}} Table
+   * @typedef {object} Table
+   * @property {BauCuaRound} round
+   * @property {Set<import("../client.js").Client>} viewers
+   * @property {{user: string, value: string}[]} chat
+   * @property {(() => void) | null} restartClock sets the timer of the next result afresh, while the server runs
    */
   /** @type {WeakMap<import("../types.js").ServerContext, Table>} */
   const tables = new WeakMap();
@@ -237,7 +250,7 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
   const tableOf = (ctx) => {
     let t = tables.get(ctx);
     if (!t) {
-      t = { round: new BauCuaRound(ctx.rng, timings, now), viewers: new Set(), chat: [] };
+      t = { round: new BauCuaRound(ctx.rng, timings, now), viewers: new Set(), chat: [], restartClock: null };
       tables.set(ctx, t);
     }
     return t;
@@ -253,12 +266,11 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
    */
   function roundState(table, client) {
     const { round } = table;
-    const times = { total_time: round.timings.totalS, play_time: round.timings.playS };
     return {
       regOpen: true,
       data: round.data(client.account),
       logLV: round.logLV(),
-      gamesTimes: times,
+      gamesTimes: roundTimes(round),
       logs: round.logs,
       time_remain: round.timeRemain(),
     };
@@ -340,6 +352,9 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
       const status = rows ? statusOf(rows) : null;
       if (status) out.status = status;
       reply(c, out);
+      // The client starts its count after a result one second over the round; the seconds the
+      // round really has follow, in a frame of their own (in the same one the result would win).
+      reply(c, { time_remain: table.round.timeRemain() });
     }
   }
 
@@ -367,19 +382,55 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
     },
     start(ctx) {
       const table = tableOf(ctx);
-      /** @type {NodeJS.Timeout | null} */
-      let timer = null;
+      /** @type {NodeJS.Timeout | undefined} */
+      let timer;
       const next = () => {
+        clearTimeout(timer);
         timer = setTimeout(() => {
           finish(table, ctx);
           next();
         }, table.round.msUntilFinish());
         timer.unref();
       };
+      table.restartClock = next;
       next();
       return () => {
-        if (timer) clearTimeout(timer);
+        clearTimeout(timer);
+        table.restartClock = null;
       };
+    },
+    control: {
+      // Betting runs now with `seconds` left (the whole betting time by default); stakes placed stay.
+      betting(body, ctx) {
+        const table = tableOf(ctx);
+        const { round } = table;
+        round.bettingFor(bettingSeconds(body, round.timings.playS));
+        table.restartClock?.();
+        const time_remain = round.timeRemain();
+        for (const c of table.viewers) {
+          if (!c.open) continue;
+          reply(c, { time_remain });
+          // A clock that starts a betting phase clears the stakes shown: the round's own come back.
+          reply(c, { data: round.data(c.account) });
+        }
+        return { phien: round.phien, time_remain };
+      },
+      // What is left of the round, to the millisecond, for a test that checks the clock shown.
+      clock(_body, ctx) {
+        const { round } = tableOf(ctx);
+        return { ms_left: round.msUntilFinish(), ...roundTimes(round) };
+      },
+      // Betting ends now: the dice are thrown and the pause before the next round begins.
+      result(_body, ctx) {
+        const table = tableOf(ctx);
+        const { round } = table;
+        if (!round.bettingOpen()) throw new Error("Bau Cua is between rounds: there is no betting to end");
+        round.bettingFor(0);
+        const { phien } = round;
+        finish(table, ctx);
+        table.restartClock?.();
+        return { phien, dice: round.logs[0] };
+      },
     },
     closed(client, ctx) {
       tableOf(ctx).viewers.delete(client);

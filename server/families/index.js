@@ -10,6 +10,7 @@ import { gameEntryFamily } from "./gameEntry.js";
 import { iapFamily } from "./iap.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
+import { lotteryFamily } from "./lottery.js";
 import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
@@ -18,6 +19,8 @@ import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
+import { rouletteFamily } from "./tables/roulette.js";
+import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -47,6 +50,9 @@ export const FAMILIES = Object.freeze([
   slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
+  lotteryFamily,
+  rouletteFamily,
+  xocxocFamily,
   otpFamily,
   shopFamily,
   iapFamily,

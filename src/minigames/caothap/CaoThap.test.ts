@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../engine";
 import { Button, Label, Sprite } from "../../engine/widgets";
 import { ZelT } from "../../frame/ZelT";
+import { floatReport } from "../../testing/floats";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed } from "../../UI/testbed";
@@ -249,11 +250,13 @@ describe("taking the pot", () => {
     w.onData({ status: 2, annon: 2040 });
     expect(dataUser).toHaveBeenCalledWith({ zel: 7040 });
     const float = w.notice!.children[0].getComponent(Label)!;
+    // Beside the pot it was taken from, over no other text.
+    expect(floatReport(float.node, w.win!.node, w.node)).toEqual({ onOwn: false, gap: 6, crosses: [] });
     expect([float.string, float.fontFamily, float.fontSize, float.lineHeight]).toEqual([
       "+2.040",
       "fontCong",
       20,
-      130,
+      25,
     ]);
     expect(w.isPlay).toBe(false);
     h.run(3600);
@@ -273,6 +276,51 @@ describe("taking the pot", () => {
     // The take alone leaves the hand in play, with the clock stopped.
     expect(w.isPlay).toBe(true);
     expect(w.timeInterval).toBeNull();
+  });
+});
+
+describe("one take per step", () => {
+  const takeOpen = { click: { isAnNon: true, up: true, down: true } };
+  const annons = () => plays().filter((p) => isTake(p)).length;
+  const isTake = (p: unknown) => JSON.stringify(p) === '{"annon":true}';
+
+  it.each([
+    { name: "the take's amount", answer: { annon: 2040 }, again: false },
+    { name: "the end of the hand with the amount", answer: { status: 2, annon: 2040 }, again: false },
+    { name: "take not allowed", answer: { isAnNon: false }, again: false },
+    { name: "a refusal with a notice", answer: { notice: "Try again" }, again: true },
+  ])(
+    "a double press sends one take; after $name the take is pressable again: $again",
+    async ({ answer, again }) => {
+      const dataUser = vi.fn();
+      ZelT.MainGame = { dataUser };
+      ZelT.user.zel = 5000;
+      const w = await open();
+      w.onClickPlay();
+      deal(w, takeOpen);
+      h.press(w.buttonAnNon!);
+      expect(takes(w.buttonAnNon)).toBe(false);
+      h.press(w.buttonAnNon!);
+      w.onAnNon();
+      expect(annons()).toBe(1);
+      w.onData(answer);
+      expect(dataUser.mock.calls.length).toBe("annon" in answer ? 1 : 0);
+      expect(takes(w.buttonAnNon)).toBe(again);
+      w.onAnNon();
+      expect(annons()).toBe(again ? 2 : 1);
+    },
+  );
+
+  it("the next step opens the take again as it allows", async () => {
+    const w = await open();
+    w.onClickPlay();
+    deal(w, takeOpen);
+    w.onAnNon();
+    w.onData({ isAnNon: false });
+    deal(w, takeOpen);
+    expect(takes(w.buttonAnNon)).toBe(true);
+    w.onAnNon();
+    expect(annons()).toBe(2);
   });
 });
 

@@ -1,20 +1,8 @@
-import {
-  Color,
-  call,
-  fadeOut,
-  moveTo,
-  type Node,
-  type Prefab,
-  sequence,
-  spawn,
-  type TimerCallback,
-  type Vec2,
-} from "../../engine";
-import { Button, Label, registerComponent, Sprite } from "../../engine/widgets";
+import { Color, type Node, type Prefab, type TimerCallback, type Vec2 } from "../../engine";
+import { Button, type Label, registerComponent, Sprite } from "../../engine/widgets";
 import type { Card } from "../../frame/cards/Card";
 import { isRecord } from "../../frame/types";
-import { node } from "../../frame/ui/kit";
-import { Colors } from "../../frame/ui/theme";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { getOnlyNumberInString, numberWithCommas } from "../../Helper/numbers";
@@ -23,6 +11,7 @@ import { numberToTime } from "../../Helper/time";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { playNoHu } from "../effects/EF_NoHu";
 import { MiniGameWindow } from "../MiniGameWindow";
+import { floatAmount } from "../shared/floatAmount";
 import type { CaoThap_reels } from "./CaoThap_reels";
 import {
   type CaoThapRecord,
@@ -80,6 +69,8 @@ export class CaoThap extends MiniGameWindow {
   zel = true;
   /** The jackpot paid with the last step; false when none. */
   nohu: number | false = false;
+  /** A take was sent for this step: no second one until the server has answered it. */
+  private takeSent = false;
   /** The running guess clock, if any. */
   timeInterval: TimerCallback | null = null;
   ttOffset: Vec2 | null = null;
@@ -146,6 +137,7 @@ export class CaoThap extends MiniGameWindow {
 
   onData(data: unknown): void {
     if (!isRecord(data)) return;
+    this.takeAnswered(data);
     if (data.status !== undefined) {
       if (data.status === 1) this.onStep(data);
       else this.offPlay();
@@ -237,9 +229,26 @@ export class CaoThap extends MiniGameWindow {
     ZelT.send({ g: { caothap: { play: { select: data === "1" } } } });
   }
 
+  /** One take per step: the button takes no press from here until the server answers. */
   onAnNon(): void {
-    if (!this.isPlay) return;
+    if (!this.isPlay || this.takeSent) return;
+    this.takeSent = true;
+    this.setInteractable(this.buttonAnNon, false);
     ZelT.send({ g: { caothap: { play: { annon: true } } } });
+  }
+
+  /**
+   * After a take: a new step or the end of the hand sets the buttons itself, and a pot taken stays
+   * taken; any other answer (a refusal with its notice) gives the take back as the step allowed it.
+   */
+  private takeAnswered(data: Record<string, unknown>): void {
+    if (!this.takeSent) return;
+    const settles = data.status !== undefined || data.annon !== undefined || data.isAnNon !== undefined;
+    if (data.status !== undefined) this.takeSent = false;
+    else if (!settles && (data.notice !== undefined || data.reconnect !== undefined)) {
+      this.takeSent = false;
+      if (this.isPlay) this.setEnabled(this.buttonAnNon, readClick(this.record.click).isAnNon, this.txtAnNon);
+    }
   }
 
   /** Asks the server for the hand in play. */
@@ -359,6 +368,7 @@ export class CaoThap extends MiniGameWindow {
   /** End of the hand: the play controls open again, the decisions closed. */
   private offPlay(): void {
     this.isPlay = false;
+    this.takeSent = false;
     this.record.isPlay = false;
     if (this.buttonPlay) this.buttonPlay.active = true;
     this.setInteractable(this.buttonCoint, true);
@@ -431,19 +441,18 @@ export class CaoThap extends MiniGameWindow {
   }
 
   private floatAmount(amount: number): void {
-    if (!this.notice?.isValid) return;
-    const l = node("annon", { y: 10 }, this.notice).addComponent(Label);
-    const font = (this.zel ? ZelT.util.fontCong : ZelT.util.fontTru) as string | undefined;
-    if (font) l.fontFamily = font;
-    l.fontSize = 20;
-    l.lineHeight = 130;
-    l.string = `+${numberWithCommas(amount)}`;
-    l.node.runAction(
-      sequence(
-        spawn(moveTo(FLOAT_S, 0, 125), fadeOut(FLOAT_S)),
-        call((n) => n.destroy()),
-      ),
-    );
+    if (!this.notice?.isValid || !this.win?.node.isValid) return;
+    floatAmount({
+      layer: this.notice,
+      beside: this.win.node,
+      within: this.node,
+      text: `+${numberWithCommas(amount)}`,
+      font: this.zel ? ZelT.util.fontCong : ZelT.util.fontTru,
+      size: 20,
+      rise: 115,
+      seconds: FLOAT_S,
+      fade: true,
+    });
   }
 
   private showNotice(text: string): void {
@@ -475,12 +484,7 @@ export class CaoThap extends MiniGameWindow {
   }
 
   private markBet(chosen: Node): void {
-    for (const b of this.bet?.children ?? []) {
-      const marker = b.children[0];
-      if (marker) marker.active = b === chosen;
-      const text = b.getChildByName("Label");
-      if (text) text.color = b === chosen ? Colors.dark : Colors.text;
-    }
+    for (const b of this.bet?.children ?? []) markChoice(b, b === chosen);
   }
 
   private betButton(name: string): Node | null {

@@ -17,9 +17,10 @@
  * Buttons call the public methods by name; `spin`/`onClickSpin` and `onGetSpin`/`sendSpin` are the
  * same operations under each game's names.
  */
-import { Color, call, moveTo, Node, sequence, type TimerCallback } from "../../engine";
-import { Label } from "../../engine/widgets";
+import { Color, type Node, type TimerCallback } from "../../engine";
+import type { Label } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
@@ -28,6 +29,7 @@ import { UIPopupManager } from "../../UI/UIPopupManager";
 import { playNoHu } from "../effects/EF_NoHu";
 import { playBigWin } from "../effects/miniBigWin";
 import { MiniGameWindow } from "../MiniGameWindow";
+import { floatAmount } from "../shared/floatAmount";
 
 /** The run-state record of one spin game under `ZelT.setting`. */
 export interface SpinRecord {
@@ -98,6 +100,8 @@ export abstract class SpinGame extends MiniGameWindow {
   win = 0;
   /** The pending automatic spin, if any. */
   timeOut: TimerCallback | null = null;
+  /** A spin request is out and its reply has not come: no other may go. */
+  private awaitingReply = false;
 
   protected readonly spinSettings: SpinSettings;
 
@@ -223,10 +227,15 @@ export abstract class SpinGame extends MiniGameWindow {
     this.record.isAuto = this.isAuto;
     if (this.buttonAutoDot) this.buttonAutoDot.active = this.isAuto;
     this.tintSwitch(this.buttonAuto, this.txtAuto, this.isAuto);
+    // Switched off while the next automatic spin waits: it never goes, and the controls are free.
+    if (!this.isAuto && this.timeOut) {
+      this.cancelAuto();
+      this.offSpin();
+    }
     this.refreshSwitches();
   }
 
-  /** Ends automatic mode; the spin under way still plays its effects. */
+  /** Ends automatic mode; the spin under way still plays its effects, then the controls unlock. */
   onClickStop(): void {
     if (this.isAuto) this.onClickAuto();
     if (this.buttonStop) this.buttonStop.active = false;
@@ -234,7 +243,7 @@ export abstract class SpinGame extends MiniGameWindow {
   }
 
   spin(): void {
-    if (this.isSpin) return;
+    if (this.isSpin || this.awaitingReply) return;
     this.isSpin = true;
     this.onSpin();
     this.onGetSpin();
@@ -246,9 +255,30 @@ export abstract class SpinGame extends MiniGameWindow {
 
   // ---- the spin ----
 
-  /** Sends the spin request with the current bet level and currency. */
+  /** Sends the spin request with the current bet level and currency; never a second one while one is out. */
   onGetSpin(): void {
+    if (this.awaitingReply) return;
+    this.awaitingReply = true;
     ZelT.send({ g: { [this.spinSettings.request]: { spin: this.spinRequest() } } });
+  }
+
+  /**
+   * The next spin of automatic mode, through the same lock as a press: the controls lock if they
+   * were free (a big win unlocks them while its banner shows), and nothing goes while a spin the
+   * player started is still waiting for its reply.
+   */
+  protected autoSpinRequest(): void {
+    if (this.awaitingReply) return;
+    if (!this.isSpin) {
+      this.isSpin = true;
+      this.onSpin();
+    }
+    this.onGetSpin();
+  }
+
+  /** Whether a spin request is out without its reply. */
+  protected get waitingForReply(): boolean {
+    return this.awaitingReply;
   }
 
   sendSpin(): void {
@@ -258,6 +288,7 @@ export abstract class SpinGame extends MiniGameWindow {
   onData(data: unknown): void {
     if (!isRecord(data)) return;
     if ("status" in data) {
+      this.awaitingReply = false;
       if (data.status === 1) this.onResult(data);
       else this.offSpin();
     }
@@ -319,7 +350,7 @@ export abstract class SpinGame extends MiniGameWindow {
     this.cancelAuto();
     const next: TimerCallback = () => {
       this.timeOut = null;
-      this.onGetSpin();
+      this.autoSpinRequest();
     };
     this.timeOut = next;
     this.scheduleOnce(next, delayMs / 1000);
@@ -333,6 +364,7 @@ export abstract class SpinGame extends MiniGameWindow {
   /** Runs on destruction: nothing more is sent, and nothing is credited for reels still turning. */
   onCloseGame(): void {
     this.isSpin = false;
+    this.awaitingReply = false;
     this.stopReels();
     this.offSpin();
     this.cancelAuto();
@@ -356,8 +388,9 @@ export abstract class SpinGame extends MiniGameWindow {
   }
 
   /**
-   * A label in `notice` that rises from `from` to `to` over `seconds` and is destroyed there;
-   * `then` runs after it is gone.
+   * A win that floats up in `notice` from about `from` (over the reels, which have no label of their
+   * own), rising as far as to `to` where it crosses no text, and is destroyed there; `then` runs after
+   * it is gone.
    */
   protected floatAmount(
     text: string,
@@ -373,24 +406,19 @@ export abstract class SpinGame extends MiniGameWindow {
       then?.();
       return null;
     }
-    const n = new Node("float");
-    n.setPosition(from.x, from.y);
-    const l = n.addComponent(Label);
-    if (typeof font === "string") l.fontFamily = font;
-    l.fontSize = size;
-    l.lineHeight = 130;
-    l.string = text;
-    layer.addChild(n);
-    n.runAction(
-      sequence(
-        moveTo(seconds, to.x, to.y),
-        call(() => {
-          n.destroy();
-          if (this.isValid) then?.();
-        }),
-      ),
-    );
-    return l;
+    return floatAmount({
+      layer,
+      beside: { x: from.x, y: from.y, width: 0, height: 0 },
+      within: this.node,
+      text,
+      font,
+      size,
+      rise: to.y - from.y,
+      seconds,
+      onGone: () => {
+        if (this.isValid) then?.();
+      },
+    });
   }
 
   /** The rise of a floating amount, in seconds. */
@@ -458,8 +486,7 @@ export abstract class SpinGame extends MiniGameWindow {
   private showChosenBet(): void {
     for (const b of this.bet?.children ?? []) {
       const chosen = b.name === this.cuoc;
-      const marker = b.children[0];
-      if (marker) marker.active = chosen;
+      markChoice(b, chosen);
       if (chosen) b.pauseSystemEvents(true);
       else if (!this.isSpin) b.resumeSystemEvents(true);
     }
