@@ -24,12 +24,12 @@ function sevenCardHands(count: number, seed: number): string[][] {
 }
 
 const hands = sevenCardHands(BATCH, 7);
+/** Kept so that the work is not optimised away. */
 let sink = 0;
 
 describe("hand evaluator", () => {
   bench(`${BATCH} seven-card hands`, () => {
     for (let i = 0; i < BATCH; i++) sink += new Hand(hands[i]).rank;
+    if (Number.isNaN(sink)) sink = 0;
   });
 });
-
-export { sink };

@@ -1,13 +1,14 @@
 // @ts-check
-import { readFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { START_CODES } from "./langPacks.js";
+import { LANG_DIR, readPacks, START_CODES } from "./langPacks.js";
 import { startServer } from "./server.js";
 import { connect } from "./testing/wsClient.js";
 
-const en = JSON.parse(readFileSync(new URL("./lang/en.json", import.meta.url), "utf8"));
-const th = JSON.parse(readFileSync(new URL("./lang/th.json", import.meta.url), "utf8"));
+// The packs as the server merges them, every area's texts included.
+const packs = readPacks(LANG_DIR);
+const en = /** @type {Record<string, string>} */ (packs.get("en"));
+const th = /** @type {Record<string, string>} */ (packs.get("th"));
 const BUILD = { isStore: true, store: "android", version: 37 };
 const USER_FIELDS = [
   "name",
