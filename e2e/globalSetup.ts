@@ -3,6 +3,7 @@ import { createWriteStream, existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { TestProject } from "vitest/node";
 import { baucuaFamily, createBauCuaFamily } from "../server/families/baucua.js";
+import { createPokerFamily, pokerFamily } from "../server/families/cardrooms/poker.js";
 import { FAMILIES } from "../server/families/index.js";
 import { createJackpotFamily, jackpotFamily } from "../server/families/jackpot.js";
 import { createTaiXiuFamily, taixiuFamily } from "../server/families/taixiu.js";
@@ -39,6 +40,12 @@ export default async function setup(project: TestProject) {
       if (f === jackpotFamily) return createJackpotFamily({ topHuMs: 6000, newsMs: 0, pushNohuMs: 0 });
       if (f === baucuaFamily) return createBauCuaFamily({ totalS: 10, playS: 6 });
       if (f === taixiuFamily) return createTaiXiuFamily({ totalS: 18, playS: 8, tickMs: 1000 });
+      // Poker's computer players think briefly, and a hand follows the last soon.
+      if (f === pokerFamily) {
+        return createPokerFamily({
+          timings: { turnMs: 30_000, botMs: 150, dealMs: 300, idleS: 5, startS: 2 },
+        });
+      }
       return f;
     }),
     log: (line) => serverLog.write(`${line}\n`),

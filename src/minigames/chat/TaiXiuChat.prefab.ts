@@ -34,17 +34,21 @@ export interface ChatPanelOptions {
   h?: number;
   /** Placeholder of the edit box. */
   placeholder?: string;
+  /** The panel's component: a game's own chat built on the round games' design. */
+  component?: new () => TaiXiuChat;
 }
 
 /**
  * The chat panel: a raised panel with the scrolling lines above an edit box and its send button.
  * The game window sets `wrap` for its own message key and calls `init(owner, store)`.
  */
-export function buildChatPanel(opts: ChatPanelOptions = {}): { root: Node; chat: TaiXiuChat } {
+export function buildChatPanel<T extends TaiXiuChat = TaiXiuChat>(
+  opts: ChatPanelOptions & { component?: new () => T } = {},
+): { root: Node; chat: T } {
   const w = opts.w ?? 300;
   const h = opts.h ?? 440;
   const root = sprite(opts.name ?? "TX_Chat", "panel", { w, h }).node;
-  const chat = root.addComponent(TaiXiuChat);
+  const chat = root.addComponent(opts.component ?? TaiXiuChat) as T;
   // The panel floats over other screens: touches on it stay with it.
   root.addComponent(BlockInputEvents);
 
@@ -78,7 +82,7 @@ export function buildChatPanel(opts: ChatPanelOptions = {}): { root: Node; chat:
   );
   button(
     "btnSend",
-    { style: "icon", icon: "arrow_right", onClick: bind(root, TaiXiuChat, "onChatClick") },
+    { style: "icon", icon: "arrow_right", onClick: bind(root, opts.component ?? TaiXiuChat, "onChatClick") },
     { x: viewW / 2 - sendW / 2, y: rowY, w: sendW, h: FIELD_H },
     root,
   );
