@@ -99,6 +99,19 @@ export class ControlClient {
     }
   }
 
+  /**
+   * A round family ("taixiu", "baucua", ...) runs its betting from now with `seconds` left, by default its
+   * whole betting time; stakes already placed stay. Answers the round's number and the seconds left.
+   */
+  bettingNow(name: string, seconds?: number): Promise<{ phien: number; time_remain: number }> {
+    return this.family(name, "betting", seconds === undefined ? {} : { seconds });
+  }
+
+  /** A round family ends its betting now: the result comes at once. Answers the round and its dice. */
+  resultNow(name: string): Promise<{ phien: number; dice: number[] }> {
+    return this.family(name, "result", {});
+  }
+
   /** Closes a connection's socket from the server's side (the client should reconnect). */
   async drop(clientId?: string): Promise<boolean> {
     return (

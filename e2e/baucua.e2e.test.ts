@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import "./practiceServer";
+import { createBauCuaFamily } from "../server/families/baucua.js";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
+
+// Betting long enough that the bets never race the round's end, which the test asks for itself.
+usePracticeServer({ families: [createBauCuaFamily({ totalS: 45, playS: 30 })] });
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -13,20 +16,21 @@ const BALANCE = "Header/nodeUsers/zelBox/box/amount";
 
 const amount = (text: string | undefined) => Number((text ?? "").replace(/\./g, ""));
 
-/** Waits until the round is in its betting phase with at least `seconds` left on the clock. */
-async function bettingWithAtLeast(session: ClientSession, seconds: number): Promise<void> {
+/** Waits until the clock shows the first seconds of a betting phase of `seconds` (as the server counts). */
+async function bettingStarted(session: ClientSession, seconds: number): Promise<void> {
   await session.page.waitForFunction(
-    ([path, min]) => {
+    ([path, max]) => {
       // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
       const c = (window as any).__client;
       const game = c.find(`${path}/clock/labelTime`);
       const bowl = c.find(`${path}/Animation`);
-      return game && bowl && !bowl.active && c.find(`${path}/clock/titleTime`)?.text === "Place your bets"
-        ? Number(game.text) >= (min as number)
-        : false;
+      if (!game || !bowl || bowl.active || c.find(`${path}/clock/titleTime`)?.text !== "Place your bets")
+        return false;
+      const left = Number(game.text);
+      return left <= (max as number) && left >= (max as number) - 4;
     },
     [W, seconds] as const,
-    { timeout: 20_000, polling: 100 },
+    { timeout: 15_000, polling: 100 },
   );
 }
 
@@ -48,7 +52,9 @@ describe("Bau Cua", () => {
       // biome-ignore lint/suspicious/noExplicitAny: as above
       return ((window as any).__client.ZelT.setting.baucua?.logs?.length ?? 0) > 0;
     });
-    await bettingWithAtLeast(s, 3);
+    // A fresh betting phase, whatever the round was doing when the window opened.
+    const { time_remain } = await s.server.bettingNow("baucua");
+    await bettingStarted(s, time_remain - 1);
 
     await s.clickNode(`${W}/bet/1000`);
     expect((await s.client.find(`${W}/bet/1000/select`))?.active).toBe(true);
@@ -60,6 +66,7 @@ describe("Bau Cua", () => {
     await s.screenshot("baucua-bets");
 
     // The bowl lifts off the three dice, then the boxes that were hit light up.
+    await s.server.resultNow("baucua");
     await s.waitForNode(`${W}/Animation`, { timeout: 15_000 });
     await s.page.waitForTimeout(1500);
     await s.screenshot("baucua-result");

@@ -1,13 +1,18 @@
-// Opens the built client in Debian's Chromium against the practice server of the global setup.
+// Opens the built client in Debian's Chromium against the test file's own practice server.
 import { execFileSync } from "node:child_process";
 import { accessSync, constants, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
 import { ControlClient } from "./ControlClient";
-import type { PracticeServerInfo } from "./practiceServer";
+import { type PracticeServerInfo, practiceServer } from "./practiceServer";
 
 export { ControlClient } from "./ControlClient";
+export {
+  type PracticeServerOptions,
+  practiceServer,
+  testFamilies,
+  usePracticeServer,
+} from "./practiceServer";
 
 const SCREENSHOTS = fileURLToPath(new URL("./screenshots/", import.meta.url));
 
@@ -23,6 +28,8 @@ export interface NodeInfo {
 export interface ClientHooks {
   sceneName(): string;
   find(path: string): NodeInfo | null;
+  backend(): string | null;
+  frames(): number;
   ZelT: unknown;
 }
 
@@ -49,6 +56,8 @@ export interface ClientSession {
   waitForText(path: string, text: string, timeout?: number): Promise<void>;
   /** Waits until the player is signed in (within Playwright's own time limit unless given one). */
   waitForSignIn(timeout?: number): Promise<void>;
+  /** Waits until the client has ticked and drawn `count` more frames (default 2: the next one whole). */
+  waitForFrames(count?: number): Promise<void>;
   /** Clicks the centre of the node with the real mouse. */
   clickNode(path: string): Promise<void>;
   /** Saves a PNG of the page to e2e/screenshots/<name>.png and answers its path. */
@@ -85,7 +94,12 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-export function chromiumArgs(): string[] {
+/**
+ * The browser's switches. Without `webgl` the client draws with the page's 2D canvas, the renderer a
+ * player without WebGL gets: WebGL without a GPU is drawn on the processor at several cores per
+ * page, which starves every clock on a busy machine, where the 2D canvas takes a fraction of one.
+ */
+export function chromiumArgs(options: { webgl?: boolean } = {}): string[] {
   const args = [
     "--disable-gpu",
     "--disable-quic",
@@ -96,21 +110,23 @@ export function chromiumArgs(): string[] {
   ];
   // Chromium refuses to start its sandbox as root; only then is it switched off.
   if (process.getuid?.() === 0) args.push("--no-sandbox");
+  if (!options.webgl) args.push("--disable-webgl");
   return args;
 }
 
 /**
- * Launches Chromium and opens the client page.
+ * Launches Chromium and opens the client page of this test file's practice server.
  * @param options.path page path after the server's address, default "" (index.html)
+ * @param options.webgl draw with WebGL, as a player with a GPU sees it (see chromiumArgs)
  */
 export async function openClient(
-  options: { path?: string; viewport?: { width: number; height: number } } = {},
+  options: { path?: string; viewport?: { width: number; height: number }; webgl?: boolean } = {},
 ): Promise<ClientSession> {
-  const practice = inject("practiceServer");
+  const practice = await practiceServer();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs(),
+    args: chromiumArgs({ webgl: options.webgl }),
   });
   const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 720 } });
   const lines: string[] = [];
@@ -170,6 +186,17 @@ export async function openClient(
         },
         null,
         { timeout, polling: 50 },
+      );
+    },
+    async waitForFrames(count = 2) {
+      const from = await page.evaluate(
+        () => (window as unknown as { __client?: ClientHooks }).__client?.frames() ?? 0,
+      );
+      await page.waitForFunction(
+        ([start, n]) =>
+          ((window as unknown as { __client?: ClientHooks }).__client?.frames() ?? 0) >= start + n,
+        [from, count] as const,
+        { polling: "raf" },
       );
     },
     async clickNode(path) {

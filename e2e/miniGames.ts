@@ -61,24 +61,37 @@ export async function pollUntil<S>(
   }
 }
 
+/**
+ * Brings a tile of the lobby's game list into view: a tile beyond the right edge comes into view when
+ * the player drags the list to the left; the drag ends once the tile stands inside the page.
+ */
+export async function dragIntoView(session: ClientSession, icon: string): Promise<void> {
+  const rect = (await session.waitForNode(icon)).rect;
+  const width = session.page.viewportSize()?.width ?? 1280;
+  if (rect.x + rect.width <= width - 16) return;
+  const y = rect.y + rect.height / 2;
+  const from = width - 200;
+  const to = from - (rect.x + rect.width - width + 200);
+  await session.page.mouse.move(from, y);
+  await session.page.mouse.down();
+  for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
+  await session.page.mouse.up();
+  await session.page.waitForFunction(
+    ([p, w]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's hooks are reached without their types
+      const r = (window as any).__client.find(p)?.rect;
+      return r && r.x + r.width <= (w as number) - 8;
+    },
+    [icon, width] as const,
+  );
+}
+
 /** Opens the window `name` from its tile in the lobby's mini-game menu and waits out its opening. */
 export async function openFromMenu(session: ClientSession, name: string): Promise<void> {
   await session.clickNode("toggleMiniGame");
   await session.page.waitForTimeout(500);
-  // A tile beyond the right edge comes into view when the player drags the list to the left.
   const icon = `Menu/games/${name}/icon`;
-  const rect = (await session.waitForNode(icon)).rect;
-  const width = session.page.viewportSize()?.width ?? 1280;
-  if (rect.x + rect.width > width - 16) {
-    const y = rect.y + rect.height / 2;
-    const from = width - 200;
-    const to = from - (rect.x + rect.width - width + 200);
-    await session.page.mouse.move(from, y);
-    await session.page.mouse.down();
-    for (let x = from; x >= to; x -= 40) await session.page.mouse.move(x, y);
-    await session.page.mouse.up();
-    await session.page.waitForTimeout(600);
-  }
+  await dragIntoView(session, icon);
   await session.clickNode(icon);
   await session.waitForNode(`${name}/titlebar/btnClose`);
   // The opening animation.

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { createPokerFamily } from "../server/families/cardrooms/poker.js";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import "./practiceServer";
+import { usePracticeServer } from "./practiceServer";
+
+// The computer players think briefly, and a hand follows the last soon.
+usePracticeServer({
+  families: [createPokerFamily({ timings: { turnMs: 30_000, botMs: 150, dealMs: 300, idleS: 5, startS: 2 } })],
+});
 
 let s: ClientSession | null = null;
 afterEach(async (ctx) => {

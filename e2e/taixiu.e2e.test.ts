@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import "./practiceServer";
+import { createTaiXiuFamily } from "../server/families/taixiu.js";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
+
+// Betting long enough that the keypad never races the round's end, which the test asks for itself.
+usePracticeServer({ families: [createTaiXiuFamily({ totalS: 45, playS: 30, tickMs: 1000 })] });
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -17,18 +20,18 @@ type Hooks = { __client: { ZelT: Record<string, any>; find(p: string): { text: s
 
 const amount = (text: string | undefined) => Number((text ?? "").replace(/\./g, ""));
 
-/** Waits until the bet clock runs with at least `seconds` left. */
-async function bettingWithAtLeast(session: ClientSession, seconds: number): Promise<void> {
+/** Waits until the bet clock shows the first seconds of a betting phase of `seconds` (as the server counts). */
+async function bettingStarted(session: ClientSession, seconds: number): Promise<void> {
   await session.page.waitForFunction(
-    ([path, min]) => {
+    ([path, max]) => {
       // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
       const clock = (window as any).__client.find(`${path}/plate/timeCuoc`);
-      return clock?.active && /^00:\d+$/.test(clock.text)
-        ? Number(clock.text.slice(3)) >= (min as number)
-        : false;
+      if (!clock?.active || !/^00:\d+$/.test(clock.text)) return false;
+      const left = Number(clock.text.slice(3));
+      return left < (max as number) && left >= (max as number) - 4;
     },
     [M, seconds] as const,
-    { timeout: 30_000, polling: 100 },
+    { timeout: 15_000, polling: 100 },
   );
 }
 
@@ -45,7 +48,9 @@ describe("Tai Xiu", () => {
     // The result list comes with the subscription: the dots fill and the round label shows.
     await s.waitForNode(`${M}/dotLogs/dot0`);
     expect((await s.client.find(`${M}/labelPhien`))?.text).toMatch(/^#\d+$/);
-    await bettingWithAtLeast(s, 6);
+    // A fresh betting phase, whatever the round was doing when the window opened.
+    const { time_remain } = await s.server.bettingNow("taixiu");
+    await bettingStarted(s, time_remain);
     // The clock counts down by itself between the server's messages.
     const before = (await s.client.find(`${M}/plate/timeCuoc`))?.text ?? "";
     await s.page.waitForFunction(
@@ -54,7 +59,7 @@ describe("Tai Xiu", () => {
         return /^00:\d+$/.test(now ?? "") && Number(now?.slice(3)) === Number(was.slice(3)) - 1;
       },
       [M, before] as const,
-      { timeout: 3000, polling: 50 },
+      { timeout: 5000, polling: 50 },
     );
 
     // Touching the Tai field opens the keypad; two chips add up; accept places the bet.
@@ -76,6 +81,7 @@ describe("Tai Xiu", () => {
     await s.screenshot("taixiu-bet");
 
     // The dice are thrown at the end of betting; the result notice follows 2 s later.
+    await s.server.resultNow("taixiu");
     await s.waitForNode(`${M}/plate/nodeTimeWait`, { timeout: 15_000 });
     await s.waitForNode(`${M}/plate/nodeKetQua`, { timeout: 5000 });
     const newest = (await s.page.evaluate(

@@ -60,6 +60,10 @@ async function readBody(req) {
  *   GET  /control/otp/NAME                      the one-time code waiting for an account -> {username, code}
  *   POST /control/families/NAME/ACTION {...}    a family's own control action (its `control` table)
  *
+ * The round families (taixiu, baucua) offer `betting` ({seconds}: betting runs from now with that much
+ * time left, by default the whole betting time; stakes already placed stay) and `result` (betting ends
+ * now and the result comes at once).
+ *
  * POST bodies are JSON and must be sent as application/json (a web page cannot send that here
  * without asking first, which this server never allows).
  * @param {import("./types.js").ServerContext} ctx
@@ -105,7 +109,9 @@ export function createControlHandler(ctx, families = []) {
       return json(res, 200, { sent: ctx.clients.open().filter((c) => c.send(frame)).length });
     }
     if (path.length === 3 && path[0] === "families") {
-      const action = families.find((f) => f.name === path[1])?.control?.[path[2]];
+      const table = families.find((f) => f.name === path[1])?.control;
+      // Only the family's own actions, never what every object inherits.
+      const action = table && Object.hasOwn(table, path[2]) ? table[path[2]] : undefined;
       if (!action) return json(res, 404, { error: `no control action ${path[1]}/${path[2]}` });
       if (method !== "POST") return json(res, 405, { error: "use POST" });
       let result;

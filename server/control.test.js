@@ -92,6 +92,10 @@ describe("control interface", () => {
     ["a phone that is not text", "/clients/1/phone", "POST", { phone: 5 }, 400],
     ["a body that is not JSON", "/push", "POST", "{oops", 400],
     ["the wrong method", "/clients", "POST", {}, 405],
+    ["an unknown family", "/families/nobody/betting", "POST", undefined, 404],
+    ["an action the family does not offer", "/families/taixiu/toString", "POST", undefined, 404],
+    ["a family action asked for with GET", "/families/taixiu/betting", "GET", undefined, 405],
+    ["a family action it refuses", "/families/taixiu/betting", "POST", { seconds: -1 }, 400],
   ])("answers %s with an error", async (_case, path, method, body, status) => {
     const res = await fetch(base + path, {
       method,
@@ -100,6 +104,19 @@ describe("control interface", () => {
     });
     expect(res.status).toBe(status);
     expect((await res.json()).error).toBeTypeOf("string");
+  });
+
+  it("runs a family's own action: Tai Xiu betting opens afresh for its viewers", async () => {
+    const { peer } = await newPeer();
+    peer.send({ taixiu: { view: true } });
+    await peer.next("taixiu");
+    const res = await post("/families/taixiu/betting", { seconds: 5 });
+    expect(res).toMatchObject({ status: 200, body: { time_remain: 5 } });
+    // Made-up players' stakes may come first.
+    expect(await peer.next((f) => f.taixiu?.time_remain !== undefined)).toEqual({
+      taixiu: { time_remain: 5 },
+    });
+    await peer.close();
   });
 
   it("refuses a POST that a web page could send without asking", async () => {

@@ -5,7 +5,6 @@ import { LANG_DIR, readPacks, START_CODES } from "./langPacks.js";
 import { startServer } from "./server.js";
 import { connect } from "./testing/wsClient.js";
 
-// The packs as the server merges them, every area's texts included.
 const packs = readPacks(LANG_DIR);
 const en = /** @type {Record<string, string>} */ (packs.get("en"));
 const th = /** @type {Record<string, string>} */ (packs.get("th"));

@@ -2,6 +2,8 @@ import { registerCardRoomScenes } from "./cardrooms/registry";
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
+import { registerLotteryScene } from "./lottery/registry";
+import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
 /**
@@ -14,4 +16,6 @@ export function registerAll(): void {
   registerSignInWindows();
   registerPopupPrefabs();
   registerCardRoomScenes();
+  registerLotteryScene();
+  registerTables();
 }

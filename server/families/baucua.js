@@ -1,4 +1,5 @@
 // @ts-check
+import { bettingSeconds } from "../controlActions.js";
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
@@ -123,6 +124,11 @@ export class BauCuaRound {
     return left > 0 && left <= this.timings.playS * 1000;
   }
 
+  /** Betting runs from now with `seconds` left; stakes placed stay. @param {number} seconds */
+  bettingFor(seconds) {
+    this.nextFinishAt = this.now() + seconds * 1000;
+  }
+
   /** @param {number} ms */
   msUntilFinish(ms = this.now()) {
     return Math.max(0, this.nextFinishAt - ms);
@@ -229,7 +235,11 @@ function sendAll(to, frame) {
  */
 export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = Date.now) {
   /**
-   * @typedef {{round: BauCuaRound, viewers: Set<import("../client.js").Client>, chat: {user: string, value: string}[]}} Table
+   * @typedef {object} Table
+   * @property {BauCuaRound} round
+   * @property {Set<import("../client.js").Client>} viewers
+   * @property {{user: string, value: string}[]} chat
+   * @property {(() => void) | null} restartClock sets the timer of the next result afresh, while the server runs
    */
   /** @type {WeakMap<import("../types.js").ServerContext, Table>} */
   const tables = new WeakMap();
@@ -237,7 +247,7 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
   const tableOf = (ctx) => {
     let t = tables.get(ctx);
     if (!t) {
-      t = { round: new BauCuaRound(ctx.rng, timings, now), viewers: new Set(), chat: [] };
+      t = { round: new BauCuaRound(ctx.rng, timings, now), viewers: new Set(), chat: [], restartClock: null };
       tables.set(ctx, t);
     }
     return t;
@@ -367,19 +377,50 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
     },
     start(ctx) {
       const table = tableOf(ctx);
-      /** @type {NodeJS.Timeout | null} */
-      let timer = null;
+      /** @type {NodeJS.Timeout | undefined} */
+      let timer;
       const next = () => {
+        clearTimeout(timer);
         timer = setTimeout(() => {
           finish(table, ctx);
           next();
         }, table.round.msUntilFinish());
         timer.unref();
       };
+      table.restartClock = next;
       next();
       return () => {
-        if (timer) clearTimeout(timer);
+        clearTimeout(timer);
+        table.restartClock = null;
       };
+    },
+    control: {
+      // Betting runs now with `seconds` left (the whole betting time by default); stakes placed stay.
+      betting(body, ctx) {
+        const table = tableOf(ctx);
+        const { round } = table;
+        round.bettingFor(bettingSeconds(body, round.timings.playS));
+        table.restartClock?.();
+        const time_remain = round.timeRemain();
+        for (const c of table.viewers) {
+          if (!c.open) continue;
+          reply(c, { time_remain });
+          // A clock that starts a betting phase clears the stakes shown: the round's own come back.
+          reply(c, { data: round.data(c.account) });
+        }
+        return { phien: round.phien, time_remain };
+      },
+      // Betting ends now: the dice are thrown and the pause before the next round begins.
+      result(_body, ctx) {
+        const table = tableOf(ctx);
+        const { round } = table;
+        if (!round.bettingOpen()) throw new Error("Bau Cua is between rounds: there is no betting to end");
+        round.bettingFor(0);
+        const { phien } = round;
+        finish(table, ctx);
+        table.restartClock?.();
+        return { phien, dice: round.logs[0] };
+      },
     },
     closed(client, ctx) {
       tableOf(ctx).viewers.delete(client);

@@ -181,6 +181,32 @@ describe("the Bau Cua family", () => {
     expect(state?.logs[0]).toEqual(dice);
   });
 
+  it("a test can open betting afresh, keeping the stakes placed, and end it at once", () => {
+    /** @type {Record<string, (body: unknown, ctx: any) => any>} */
+    const control = family.control ?? {};
+    const [alice] = peers;
+    g({ view: true, regOpen: true }, alice);
+    g({ cuoc: { cuoc: "1000", zel: true, linhVat: "1" } }, alice);
+    vi.advanceTimersByTime(5000);
+    expect(control.betting(undefined, ctx)).toMatchObject({ time_remain: 7 });
+    // The clock's restart clears the stakes shown, so the round's own follow it.
+    const [clock, stakes] = baucua(alice.sent).slice(-2);
+    expect(clock).toEqual({ time_remain: 7 });
+    expect(stakes.data).toMatchObject({ meZelBau: 1000, zelBau: 1000 });
+    vi.advanceTimersByTime(5000);
+    expect(baucua(alice.sent).some((b) => b.finish)).toBe(false);
+    const { dice } = control.result(undefined, ctx);
+    const finish = baucua(alice.sent).find((b) => b.finish);
+    expect(finish?.finish.dices).toEqual(dice);
+    expect(alice.account.zel).toBe(1_000_000 - 1000 + payouts(dice, [0, 1000, 0, 0, 0, 0])[1]);
+    expect(() => control.result(undefined, ctx)).toThrow(/between rounds/);
+    // The pause runs its whole length, then the next result comes after the whole betting time.
+    vi.advanceTimersByTime(9900);
+    expect(baucua(alice.sent).filter((b) => b.finish)).toHaveLength(1);
+    vi.advanceTimersByTime(100);
+    expect(baucua(alice.sent).filter((b) => b.finish)).toHaveLength(2);
+  });
+
   it("a closed window gets no more results", () => {
     g({ view: true, regOpen: true }, peers[1]);
     g({ view: false }, peers[1]);

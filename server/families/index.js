@@ -10,11 +10,14 @@ import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
+import { lotteryFamily } from "./lottery.js";
 import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { slotsFamily } from "./slots/slots.js";
+import { rouletteFamily } from "./tables/roulette.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -41,7 +44,10 @@ export const FAMILIES = Object.freeze([
   vuvUroveFamily,
   caothapFamily,
   baucuaFamily,
+  slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
   pokerFamily,
+  lotteryFamily,
+  rouletteFamily,
 ]);

@@ -1,4 +1,5 @@
 // @ts-check
+import { bettingSeconds } from "../controlActions.js";
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
 import { recordTaiXiuBet, recordTaiXiuRound } from "./taixiuHistory.js";
@@ -167,6 +168,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
    * @property {Set<import("../client.js").Client>} viewers
    * @property {ChatLine[]} chat
    * @property {WeakMap<object, Record<string, number>>} streaks
+   * @property {(() => void) | null} restartClock starts the round's seconds afresh, while the server runs
    */
   /** @type {WeakMap<import("../types.js").ServerContext, Table>} */
   const tables = new WeakMap();
@@ -192,6 +194,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
         viewers: new Set(),
         chat: [],
         streaks: new WeakMap(),
+        restartClock: null,
       };
       tables.set(ctx, table);
     }
@@ -386,13 +389,41 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
     },
     start(ctx) {
       const table = tableOf(ctx);
-      const timer = setInterval(() => {
-        table.remain -= 1;
-        if (table.remain <= 0) finish(table, ctx);
-        else if (bettingOpen(table)) botBets(table, ctx);
-      }, timings.tickMs);
-      timer.unref();
-      return () => clearInterval(timer);
+      /** @type {NodeJS.Timeout | undefined} */
+      let timer;
+      table.restartClock = () => {
+        clearInterval(timer);
+        timer = setInterval(() => {
+          table.remain -= 1;
+          if (table.remain <= 0) finish(table, ctx);
+          else if (bettingOpen(table)) botBets(table, ctx);
+        }, timings.tickMs);
+        timer.unref();
+      };
+      table.restartClock();
+      return () => {
+        clearInterval(timer);
+        table.restartClock = null;
+      };
+    },
+    control: {
+      // Betting runs now with `seconds` left (the whole betting time by default); stakes placed stay.
+      betting(body, ctx) {
+        const table = tableOf(ctx);
+        table.remain = bettingSeconds(body, playS);
+        table.restartClock?.();
+        for (const c of table.viewers) if (c.open) reply(c, { time_remain: table.remain });
+        return { phien: table.round.phien, time_remain: table.remain };
+      },
+      // Betting ends now: the dice are thrown and the pause before the next round begins.
+      result(_body, ctx) {
+        const table = tableOf(ctx);
+        if (!bettingOpen(table)) throw new Error("Tai Xiu is between rounds: there is no betting to end");
+        const { phien } = table.round;
+        finish(table, ctx);
+        table.restartClock?.();
+        return { phien, dice: table.logs[0].dice };
+      },
     },
   };
 }

@@ -183,6 +183,36 @@ describe("the Tai Xiu family", () => {
     expect(taixiu(peers[2].sent).at(-1)).toEqual({ chat: { logs: [{ user: "Alice", value: "hello   " }] } });
   });
 
+  it("a test can open betting afresh, keeping the stakes placed, and end it at once", () => {
+    /** @type {Record<string, (body: unknown, ctx: any) => any>} */
+    const control = family.control ?? {};
+    send({ view: true, getLogs: true }, peers[0]);
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 1000 } }, peers[0]);
+    seconds(PLAY - 2);
+    expect(control.betting(undefined, ctx)).toMatchObject({ time_remain: PLAY });
+    expect(taixiu(peers[0].sent).at(-1)).toEqual({ time_remain: PLAY });
+    // The seconds start afresh: betting stays open for the whole betting time again.
+    seconds(PLAY - 1);
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 1000 } }, peers[0]);
+    expect(peers[0].account.zel).toBe(98_000);
+    expect(control.betting({ seconds: 3 }, ctx)).toMatchObject({ time_remain: 3 });
+    const { phien, dice } = control.result(undefined, ctx);
+    const finish = taixiu(peers[0].sent).find((t) => t.finish)?.finish;
+    expect(finish).toMatchObject({ phien, dices: dice });
+    expect(taixiu(peers[0].sent).filter((t) => t.status)).toEqual([
+      { status: { win: leftWins(dice[0] + dice[1] + dice[2], true), bet: 2000, select: true } },
+    ]);
+    // Between rounds there is no betting to end, and the pause runs its whole length.
+    expect(() => control.result(undefined, ctx)).toThrow(/between rounds/);
+    seconds(TOTAL - PLAY - 1);
+    send({ cuoc: { zel: true, taixiu: true, select: true, bet: 1000 } }, peers[0]);
+    expect(taixiu(peers[0].sent).at(-1)).toEqual({ err: "text:taixiu_closed" });
+  });
+
+  it.each([0, PLAY + 1, 2.5, "3"])("refuses to open betting with %o seconds left", (s) => {
+    expect(() => family.control?.betting({ seconds: s }, ctx)).toThrow(`from 1 to ${PLAY}`);
+  });
+
   it("stops sending to a viewer that leaves", () => {
     send({ view: true }, peers[0]);
     send({ view: false }, peers[0]);

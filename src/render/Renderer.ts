@@ -17,9 +17,9 @@ import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
 import { Sprite } from "../engine/widgets/Sprite";
 import { naturalSize } from "./art";
-import { installBitmapFonts } from "./bitmapFonts";
 import type { DrawContext } from "./Drawable";
 import { EditBoxOverlay } from "./EditBoxOverlay";
+import { FrameClock } from "./FrameClock";
 import { measureLabel } from "./measure";
 import { NodeMirror } from "./NodeMirror";
 import { type NodeView, PixiMirror } from "./PixiMirror";
@@ -41,10 +41,13 @@ export interface RendererOptions {
   maxResolution?: number;
   /** Renderers to try, in order. */
   preference?: AutoDetectOptions["preference"];
+  /**
+   * What the first screen waits for (the client's texts), at most `holdAtMostMs` (default 1000). The
+   * engine's clock runs meanwhile; only the canvas and the drawing wait, and they stay out of the way.
+   */
+  holdFirstScreen?: Promise<unknown>;
+  holdAtMostMs?: number;
 }
-
-/** A tab in the background gets no frames; when it comes back the clock moves on by this much at most. */
-const MAX_FRAME_MS = 100;
 
 /**
  * Draws the engine's running scene with PixiJS and drives its clock: each
@@ -54,8 +57,10 @@ const MAX_FRAME_MS = 100;
  */
 export class Renderer {
   readonly director: Director;
-  private readonly opts: Required<Omit<RendererOptions, "director" | "parent" | "canvas">> &
-    Pick<RendererOptions, "parent" | "canvas">;
+  private readonly opts: Required<
+    Omit<RendererOptions, "director" | "parent" | "canvas" | "holdFirstScreen">
+  > &
+    Pick<RendererOptions, "parent" | "canvas" | "holdFirstScreen">;
   private pixi: PixiRenderer | null = null;
   private readonly stage = new Container();
   private readonly adapter = new PixiMirror(() => this.drawContext);
@@ -74,7 +79,7 @@ export class Renderer {
   private raf = 0;
   private frames = 0;
   private renders = 0;
-  private last = 0;
+  private readonly clock = new FrameClock();
   private running = false;
   private readonly detach: (() => void)[] = [];
 
@@ -86,6 +91,8 @@ export class Renderer {
       background: options.background ?? 0x0b1020,
       maxResolution: options.maxResolution ?? 2,
       preference: options.preference ?? ["webgl", "canvas"],
+      holdFirstScreen: options.holdFirstScreen,
+      holdAtMostMs: options.holdAtMostMs ?? 1000,
     };
     // Nodes are hit-tested by the engine; PixiJS's own event walk would only cost.
     this.stage.eventMode = "none";
@@ -120,7 +127,27 @@ export class Renderer {
   /** Creates the canvas, hooks the page's events and starts the frame loop. */
   async start(): Promise<void> {
     if (this.running || this.pixi) return;
+    Sprite.naturalSize = naturalSize;
+    Label.measure = measureLabel;
+    RichText.measure = measureRichText;
     const doc = document;
+    // Frames tick the engine from the start; drawing begins once there is a renderer.
+    // A page in the background gets no frames: it catches up the moment it shows again, and a
+    // server frame that comes meanwhile brings the clock up to its own moment first.
+    const onVisibility = () => {
+      if (doc.visibilityState === "visible") this.catchUp(true);
+    };
+    doc.addEventListener("visibilitychange", onVisibility);
+    this.director.setCatchUp(() => this.catchUp(false));
+    this.detach.push(() => {
+      doc.removeEventListener("visibilitychange", onVisibility);
+      this.director.setCatchUp(null);
+    });
+    this.running = true;
+    this.clock.reset();
+    this.raf = requestAnimationFrame(this.onFrame);
+    await this.held();
+    if (!this.running) return;
     this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.opts.maxResolution);
     this.pixi = await autoDetectRenderer({
       canvas: this.opts.canvas,
@@ -154,11 +181,6 @@ export class Renderer {
     doc.body.style.overflow = "hidden";
     if (!canvas.isConnected) (this.opts.parent ?? doc.body).appendChild(canvas);
 
-    installBitmapFonts();
-    Sprite.naturalSize = naturalSize;
-    Label.measure = measureLabel;
-    RichText.measure = measureRichText;
-
     this.overlay = new EditBoxOverlay(canvas, this.director);
     this.input = new PointerInput(
       canvas,
@@ -175,18 +197,14 @@ export class Renderer {
     });
     this.resize();
     canvas.focus({ preventScroll: true });
-
-    this.running = true;
-    this.last = 0;
-    this.raf = requestAnimationFrame(this.onFrame);
   }
 
   /** Stops the loop and removes everything the renderer put on the page. */
   stop(): void {
-    if (!this.pixi) return;
     this.running = false;
     cancelAnimationFrame(this.raf);
     for (const off of this.detach.splice(0)) off();
+    if (!this.pixi) return;
     this.input?.cancelAll();
     this.input?.destroy();
     this.input = null;
@@ -201,6 +219,20 @@ export class Renderer {
     // A canvas the page gave stays on the page.
     this.pixi.destroy({ removeView: !this.opts.canvas });
     this.pixi = null;
+  }
+
+  /** Settles when the first screen may be drawn. */
+  private held(): Promise<void> {
+    const hold = this.opts.holdFirstScreen;
+    if (!hold) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, this.opts.holdAtMostMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      hold.then(done, done);
+    });
   }
 
   /** Draws on the next frame even if nothing in the tree changed. */
@@ -253,15 +285,25 @@ export class Renderer {
   private onFrame = (now: number): void => {
     if (!this.running) return;
     this.raf = requestAnimationFrame(this.onFrame);
-    const dt = this.last === 0 ? 0 : Math.min(MAX_FRAME_MS, Math.max(0, now - this.last));
-    this.last = now;
-    this.tick(dt);
+    // The whole gap, however long: round clocks follow real time at any frame rate.
+    this.tick(this.clock.elapsed(now));
+    this.drawSafely();
+  };
+
+  /** Moves the engine to the present between frames; `andDraw` shows the result at once. */
+  private catchUp(andDraw: boolean): void {
+    if (!this.running) return;
+    this.tick(this.clock.elapsed(performance.now()));
+    if (andDraw) this.drawSafely();
+  }
+
+  private drawSafely(): void {
     try {
       this.draw();
     } catch (e) {
       console.error("render: drawing the frame failed:", e);
     }
-  };
+  }
 
   private tick(ms: number): void {
     this.frames++;

@@ -6,6 +6,10 @@ import type { Renderer } from "./Renderer";
 export interface ClientTestHooks {
   sceneName(): string | null;
   find(path: string): NodeInfo | null;
+  /** Which renderer draws the page ("webgl", "canvas", ...). */
+  backend(): string | null;
+  /** Frames ticked since start: a test that needs the next frame drawn waits for this to grow. */
+  frames(): number;
   ZelT?: unknown;
 }
 
@@ -24,6 +28,8 @@ export function installTestHooks(renderer: Renderer, extra: { ZelT?: unknown } =
       const node = scene && typeof path === "string" ? findByPath(scene, path) : null;
       return node ? nodeInfo(node, renderer.screen) : null;
     },
+    backend: () => renderer.backend,
+    frames: () => renderer.stats.frames,
     ...extra,
   };
   window.__client = hooks;

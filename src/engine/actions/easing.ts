@@ -63,6 +63,7 @@ export const sineInOut: Easing = curve((t) => (1 - Math.cos(Math.PI * t)) / 2);
 export const quadIn: Easing = curve((t) => t * t);
 export const quadOut: Easing = curve((t) => 1 - (1 - t) * (1 - t));
 export const quadInOut: Easing = curve((t) => (t < 0.5 ? 2 * t * t : 1 - ((2 - 2 * t) * (2 - 2 * t)) / 2));
+export const cubicIn: Easing = curve((t) => t * t * t);
 export const cubicOut: Easing = curve((t) => 1 - (1 - t) ** 3);
 export const expoOut: Easing = curve((t) => 1 - 2 ** (-10 * t));
 
@@ -71,6 +72,7 @@ const named: Record<string, Easing> = {
   quadIn,
   quadOut,
   quadInOut,
+  cubicIn,
   cubicOut,
   sineIn,
   sineOut,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Recorder } from "../testing/Recorder";
 import { Component } from "./Component";
+import { scheduler } from "./clock";
 import { director } from "./Director";
 import { Node } from "./Node";
 import { instantiate, resources } from "./resources";
@@ -115,6 +116,41 @@ describe("director", () => {
     await director.preloadScene("Broken", (e) => (pre = e));
     expect(pre).not.toBeNull();
     err.mockRestore();
+  });
+});
+
+describe("director's clock against real time", () => {
+  it("a countdown started by outside input after frames stopped counts from that input, not from the last frame", () => {
+    let real = 0;
+    let last = 0;
+    const toReal = () => {
+      director.tick(real - last);
+      last = real;
+    };
+    director.setCatchUp(toReal);
+    const owner = {};
+    const ticks: number[] = [];
+    toReal();
+    real = 5000; // 5 s in the background: no frames
+    director.catchUp(); // a server frame comes and starts a 1 s countdown
+    scheduler.schedule(owner, () => ticks.push(director.now()), 1);
+    real = 8000; // the page shows again: one frame with the whole gap
+    toReal();
+    expect(ticks).toEqual([6000, 7000, 8000]);
+  });
+
+  it("does nothing inside a tick, and nothing when the clock is stepped by hand", () => {
+    let calls = 0;
+    director.setCatchUp(() => calls++);
+    scheduler.scheduleOnce({}, () => director.catchUp(), 0.1);
+    director.tick(200);
+    expect(calls).toBe(0);
+    director.setCatchUp(null);
+    director.catchUp();
+    director.setCatchUp(() => calls++);
+    director.reset();
+    director.catchUp();
+    expect(calls).toBe(0);
   });
 });
 

@@ -26,13 +26,27 @@ export class Director {
   private scene: Scene | null = null;
   private loaders = new Map<string, SceneLoader>();
   private factories = new Map<string, Promise<SceneFactory>>();
+  private needs = new Map<string, (() => Promise<unknown>)[]>();
   private persistent: Node[] = [];
   private launchListeners: LaunchListener[] = [];
   private loadToken = 0;
   private loadingName: string | null = null;
+  private catchUpFn: (() => void) | null = null;
+  private ticking = false;
 
   registerScene(name: string, loader: SceneLoader): void {
     this.loaders.set(name, loader);
+    this.factories.delete(name);
+  }
+
+  /**
+   * Something the scene `name` needs before it is built, loaded together with its code: the renderer
+   * adds a game's pictures this way, so they arrive with the scene and never with the first load.
+   */
+  requiresScene(name: string, load: () => Promise<unknown>): void {
+    const list = this.needs.get(name) ?? [];
+    list.push(load);
+    this.needs.set(name, list);
     this.factories.delete(name);
   }
 
@@ -154,10 +168,33 @@ export class Director {
   /** One frame: timers, then actions, then starts and updates. */
   tick(ms: number): void {
     if (!(ms >= 0)) ms = 0;
-    scheduler.advance(ms);
-    const dt = ms / 1000;
-    actionManager.update(dt);
-    lifecycle.run(dt);
+    this.ticking = true;
+    try {
+      scheduler.advance(ms);
+      const dt = ms / 1000;
+      actionManager.update(dt);
+      lifecycle.run(dt);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  /**
+   * Whoever drives the clock from real time (the renderer) says how to bring it up to the
+   * present; null when the clock is stepped by hand.
+   */
+  setCatchUp(fn: (() => void) | null): void {
+    this.catchUpFn = fn;
+  }
+
+  /**
+   * Brings the clock up to real time before outside input is handled: a server frame that
+   * starts a countdown between two drawn frames (or while the page draws none, in the
+   * background) must count from the moment it came. Does nothing inside a tick.
+   */
+  catchUp(): void {
+    if (this.ticking || !this.catchUpFn) return;
+    this.catchUpFn();
   }
 
   counts(): EngineCounts {
@@ -174,7 +211,9 @@ export class Director {
     this.persistent = [];
     this.loaders.clear();
     this.factories.clear();
+    this.needs.clear();
     this.launchListeners = [];
+    this.catchUpFn = null;
     scheduler.reset();
     actionManager.reset();
     lifecycle.reset();
@@ -187,9 +226,10 @@ export class Director {
     if (!p) {
       const loader = this.loaders.get(name);
       if (!loader) return Promise.reject(new Error(`no scene named "${name}"`));
-      p = Promise.resolve()
-        .then(loader)
-        .then((m) => (typeof m === "function" ? m : m.default));
+      const needs = this.needs.get(name) ?? [];
+      p = Promise.all([Promise.resolve().then(loader), ...needs.map((load) => load())]).then(([m]) =>
+        typeof m === "function" ? m : m.default,
+      );
       // A failed fetch may succeed later: don't remember it.
       p.catch(() => this.factories.delete(name));
       this.factories.set(name, p);

@@ -98,6 +98,61 @@ describe("touch input", () => {
   });
 });
 
+describe("hovering", () => {
+  /** A lobby tile that grows under the mouse, and a window over it. */
+  function lobbyWithWindow() {
+    const log: string[] = [];
+    const tile = box("tile", 160, 160);
+    scene.addChild(tile);
+    tile.on("mouseenter", () => log.push("tile enter"));
+    tile.on("mouseleave", () => log.push("tile leave"));
+    const win = box("window", 400, 300, 150, 0);
+    scene.addChild(win);
+    const backdrop = box("background", 400, 300);
+    win.addChild(backdrop);
+    backdrop.on("touchstart", () => {});
+    const spin = box("SPIN", 100, 56, -150, 0);
+    win.addChild(spin);
+    spin.on("touchstart", () => {});
+    spin.on("mouseenter", () => log.push("spin enter"));
+    spin.on("mouseleave", () => log.push("spin leave"));
+    win.on("mouseenter", () => log.push("window enter"));
+    win.on("mouseleave", () => log.push("window leave"));
+    return { log, tile, win, spin };
+  }
+
+  it.each([
+    {
+      name: "over the window's button, above the tile",
+      at: { x: 0, y: 0 },
+      seen: ["spin enter", "window enter"],
+    },
+    { name: "over the window's backdrop, above the tile", at: { x: 30, y: 60 }, seen: ["window enter"] },
+    { name: "over the tile beside the window", at: { x: -65, y: 0 }, seen: ["tile enter"] },
+    { name: "over nothing", at: { x: -600, y: 0 }, seen: [] },
+  ])("enter goes to the topmost node under the pointer and its ancestors: $name", ({ at, seen }) => {
+    const { log } = lobbyWithWindow();
+    director.input.dispatchMouseMove(at);
+    expect(log).toEqual(seen);
+  });
+
+  it("moving from the tile onto a window over it leaves the tile", () => {
+    const { log } = lobbyWithWindow();
+    director.input.dispatchMouseMove({ x: -65, y: 0 });
+    director.input.dispatchMouseMove({ x: 0, y: 0 });
+    director.input.dispatchMouseMove({ x: 10, y: 0 });
+    director.input.dispatchMouseMove({ x: 30, y: 60 });
+    expect(log).toEqual(["tile enter", "tile leave", "spin enter", "window enter", "spin leave"]);
+  });
+
+  it("a paused button lets the hover through to what holds it, never to what lies beneath the window", () => {
+    const { log, spin } = lobbyWithWindow();
+    spin.pauseSystemEvents();
+    director.input.dispatchMouseMove({ x: 0, y: 0 });
+    expect(log).toEqual(["window enter"]);
+  });
+});
+
 describe("key input", () => {
   it("delivers key codes and drops a destroyed component's listeners", () => {
     class Form extends Component {

@@ -6,6 +6,8 @@ export type TouchPhase = "touchstart" | "touchmove" | "touchend" | "touchcancel"
 
 const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel", "click"];
 const MOUSE_TYPES = ["mouseenter", "mouseleave"];
+/** What takes the pointer when hovering: a node listening for touches hides what lies below it. */
+const POINTER_TYPES = [...TOUCH_TYPES, ...MOUSE_TYPES];
 
 /** A touch as nodes see it; locations are in the scene root's space. */
 export class TouchEvent {
@@ -138,10 +140,16 @@ export class Input {
     for (const [id, t] of [...this.touches]) this.dispatchTouch("touchcancel", t.last, id);
   }
 
+  /**
+   * The mouse over the page: the topmost node under the pointer takes it, by the rule of touches
+   * (a window over the lobby hides the tiles beneath), and it and its ancestors that listen are
+   * the ones hovered, as on a page.
+   */
   dispatchMouseMove(location: Vec2): void {
     const now = new Set<Node>();
-    const root = this.root();
-    if (root) this.collectHovered(root, location, now);
+    for (let n = this.hit(location, POINTER_TYPES); n; n = n.parent) {
+      if (!n._paused && listensFor(n, MOUSE_TYPES)) now.add(n);
+    }
     for (const n of [...this.hovered]) if (!now.has(n) && n.isValid) n.emit("mouseleave", location);
     for (const n of now) if (!this.hovered.has(n)) n.emit("mouseenter", location);
     this.hovered = now;
@@ -205,13 +213,6 @@ export class Input {
     }
     if (!n._paused && listensFor(n, types) && insideSelf) return n;
     return null;
-  }
-
-  private collectHovered(n: Node, p: Vec2, out: Set<Node>): void {
-    if (!n.activeInHierarchy) return;
-    if (n._clipsChildren && !n.hitTest(p)) return;
-    if (!n._paused && listensFor(n, MOUSE_TYPES) && n.hitTest(p)) out.add(n);
-    for (const c of n.children) this.collectHovered(c, p, out);
   }
 
   private bubble(target: Node, ev: TouchEvent): void {

@@ -15,6 +15,7 @@ import { buildLoadingCover } from "../notice/bgLoading.prefab";
 import { BgResizer } from "../screen/BgResizer";
 import { CanvasResizer } from "../screen/CanvasResizer";
 import { node, sprite } from "../ui/kit";
+import { buildFooterLinks } from "./footerLinks.prefab";
 import { MainGame } from "./MainGame";
 
 /** The lobby scene: header, game menu, jackpot panel and news line over the lobby background. */
@@ -37,6 +38,8 @@ export default function buildMainGame(): Scene {
   const taiXiu = menu.icons.TaiXiu;
   if (taiXiu) addTaiXiuFigures(taiXiu);
 
+  // Beneath the news bar and the jackpot toasts that rise over it.
+  buildFooterLinks(canvasNode);
   controller.newsContents = buildNewsBar(canvasNode);
   controller.ThongBaoNoHu = buildPushNohu(canvasNode, controller.newsContents);
 

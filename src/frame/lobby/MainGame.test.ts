@@ -291,6 +291,34 @@ describe("services", () => {
     expect(h.platform.urls.opened).toEqual(["https://fan.example/"]);
   });
 
+  it("the footer's buttons each open their link as the player presses them", async () => {
+    const lobby = await startLobby();
+    lobby.url = "https://pages.example";
+    h.receive({
+      Social: {
+        fanpage2: "https://fan.example/page",
+        chat_link2: "https://chat.example/",
+        privacy_link2: "https://example.com/privacy",
+      },
+    });
+    const opened: Record<string, string | undefined> = {};
+    for (const name of ["fanpage", "support", "chat", "telegram", "openPrivate", "ios", "android"]) {
+      const before = h.platform.urls.opened.length;
+      h.press(`Canvas/footer/${name}`);
+      expect(h.platform.urls.opened.length).toBe(before + 1);
+      opened[name] = h.platform.urls.opened.at(-1);
+    }
+    expect(opened).toEqual({
+      fanpage: "https://fan.example/page",
+      support: "https://chat.example/",
+      chat: "https://chat.example/",
+      telegram: "https://example.com/privacy",
+      openPrivate: "https://example.com/privacy",
+      ios: "https://pages.example/help/ios",
+      android: "https://pages.example/download/Game.apk",
+    });
+  });
+
   it.each([
     [null, true, "true"],
     ["false", false, "false"],

@@ -22,7 +22,11 @@ const TOGGLE_H = 64;
 const GAP = 16;
 const TILE = 160;
 const CELL_H = 196;
-const BOX_W = 4 * TILE + 3 * 24;
+/** Width of a box of the game strip whose grid has `count` tiles in two rows. */
+const boxWidth = (count: number) => {
+  const columns = Math.max(1, Math.ceil(count / 2));
+  return columns * TILE + (columns - 1) * 24;
+};
 const BOX_H = 460;
 const TITLE_W = 400;
 /** Room between the strip's boxes, wider than between tiles so that the categories stand apart. */
@@ -79,8 +83,9 @@ function leftAlign(title: Label, boxW: number): void {
 }
 
 /** A box of the game strip: its title over a grid of cells, "games". */
-function box(name: string, title: [key: string, text: string], strip: Node): Node {
-  const root = node(name, { y: -10, w: BOX_W, h: BOX_H }, strip);
+function box(name: string, title: [key: string, text: string], strip: Node, count: number): Node {
+  const width = boxWidth(count);
+  const root = node(name, { y: -10, w: width, h: BOX_H }, strip);
   const caption = label(
     "title",
     title[1],
@@ -89,8 +94,8 @@ function box(name: string, title: [key: string, text: string], strip: Node): Nod
     root,
   );
   localise(caption.node, title[0]);
-  leftAlign(caption, BOX_W);
-  const games = node("games", { y: -20, w: BOX_W, h: 2 * CELL_H + 8 }, root);
+  leftAlign(caption, width);
+  const games = node("games", { y: -20, w: width, h: 2 * CELL_H + 8 }, root);
   const grid = games.addComponent(Layout);
   grid.type = "grid";
   grid.spacingX = 24;
@@ -238,11 +243,11 @@ export function buildLobbyMenu(parent: Node, o: LobbyMenuOptions): LobbyMenuPart
   if (row) row.spacingX = BOX_GAP;
 
   const icons: Record<string, Node> = {};
-  const table = box("boxTableGame", ["table_game_allcap", "TABLE GAME"], strip);
+  const table = box("boxTableGame", ["table_game_allcap", "TABLE GAME"], strip, TABLE_ENTRIES.length + 1);
   const tableGames = table.getChildByName("games")!;
   icons[POKER_ROOMS.name] = pokerRooms(tableGames);
   for (const e of TABLE_ENTRIES) icons[e.name] = cell(e, root, tableGames, "khac");
-  const mini = box("Menu", ["mini_game_allcap", "MINI GAME"], strip);
+  const mini = box("Menu", ["mini_game_allcap", "MINI GAME"], strip, MINI_ENTRIES.length);
   for (const e of MINI_ENTRIES) icons[e.name] = cell(e, root, mini.getChildByName("games")!, "mini");
   if (o.slotBox) wireSlotBox(o.slotBox, root, icons);
   // After the jackpot panel until a category puts its own box first: mini, slot and table games, so

@@ -86,7 +86,7 @@ describe("game entries", () => {
   });
 
   it.each([
-    ["a preload that works", () => () => new Scene("Roulette")],
+    ["a preload that works", () => () => new Scene("Bacarat")],
     [
       "a preload that fails",
       () => {
@@ -96,12 +96,12 @@ describe("game entries", () => {
   ])("a game scene loads under the cover after %s, and the cover comes down", async (_case, loader) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     bed = startMenu({ tabGame: "TableGame" });
-    director.registerScene("Roulette", loader as () => () => Scene);
+    director.registerScene("Bacarat", loader as () => () => Scene);
     const load = vi.spyOn(director, "loadScene");
-    bed.h.press("boxTableGame/games/Roulette/icon");
+    bed.h.press("boxTableGame/games/Bacarat/icon");
     expect(bed.pm.loading.active).toBe(true);
     await bed.h.settle();
-    expect(load).toHaveBeenCalledWith("Roulette");
+    expect(load).toHaveBeenCalledWith("Bacarat");
     expect(bed.pm.loading.active).toBe(false);
   });
 

@@ -17,6 +17,7 @@ export const TABLE_ENTRIES: readonly LobbyEntry[] = [
   { name: "XocXoc", tile: "tile_xocxoc", title: "Xoc Xoc", handler: "regGame" },
   { name: "BaCay", tile: "tile_bacay", title: "Ba Cay", handler: "openGame" },
   { name: "Poker", tile: "tile_poker", title: "Poker", handler: "openGame" },
+  { name: "XoSo", tile: "tile_xoso", title: "Lottery", handler: "openGame" },
 ];
 
 export const SLOT_ENTRIES: readonly LobbyEntry[] = [

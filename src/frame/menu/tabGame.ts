@@ -11,6 +11,7 @@ const TABLE_GAMES: ReadonlySet<string> = new Set([
   "XocXoc",
   "BlackJack",
   "Poker",
+  "XoSo",
 ]);
 const SLOT_GAMES: ReadonlySet<string> = new Set(["Slot25", "CoTrang", "VuongQuocZel", "Candy"]);
 

@@ -276,6 +276,51 @@ describe("taking the pot", () => {
   });
 });
 
+describe("one take per step", () => {
+  const takeOpen = { click: { isAnNon: true, up: true, down: true } };
+  const annons = () => plays().filter((p) => isTake(p)).length;
+  const isTake = (p: unknown) => JSON.stringify(p) === '{"annon":true}';
+
+  it.each([
+    { name: "the take's amount", answer: { annon: 2040 }, again: false },
+    { name: "the end of the hand with the amount", answer: { status: 2, annon: 2040 }, again: false },
+    { name: "take not allowed", answer: { isAnNon: false }, again: false },
+    { name: "a refusal with a notice", answer: { notice: "Try again" }, again: true },
+  ])(
+    "a double press sends one take; after $name the take is pressable again: $again",
+    async ({ answer, again }) => {
+      const dataUser = vi.fn();
+      ZelT.MainGame = { dataUser };
+      ZelT.user.zel = 5000;
+      const w = await open();
+      w.onClickPlay();
+      deal(w, takeOpen);
+      h.press(w.buttonAnNon!);
+      expect(takes(w.buttonAnNon)).toBe(false);
+      h.press(w.buttonAnNon!);
+      w.onAnNon();
+      expect(annons()).toBe(1);
+      w.onData(answer);
+      expect(dataUser.mock.calls.length).toBe("annon" in answer ? 1 : 0);
+      expect(takes(w.buttonAnNon)).toBe(again);
+      w.onAnNon();
+      expect(annons()).toBe(again ? 2 : 1);
+    },
+  );
+
+  it("the next step opens the take again as it allows", async () => {
+    const w = await open();
+    w.onClickPlay();
+    deal(w, takeOpen);
+    w.onAnNon();
+    w.onData({ isAnNon: false });
+    deal(w, takeOpen);
+    expect(takes(w.buttonAnNon)).toBe(true);
+    w.onAnNon();
+    expect(annons()).toBe(2);
+  });
+});
+
 describe("the jackpot", () => {
   it("plays the overlay after the strip stops, counts the amount and ends the hand when it finishes", async () => {
     const w = await open();

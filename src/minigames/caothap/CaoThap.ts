@@ -80,6 +80,8 @@ export class CaoThap extends MiniGameWindow {
   zel = true;
   /** The jackpot paid with the last step; false when none. */
   nohu: number | false = false;
+  /** A take was sent for this step: no second one until the server has answered it. */
+  private takeSent = false;
   /** The running guess clock, if any. */
   timeInterval: TimerCallback | null = null;
   ttOffset: Vec2 | null = null;
@@ -146,6 +148,7 @@ export class CaoThap extends MiniGameWindow {
 
   onData(data: unknown): void {
     if (!isRecord(data)) return;
+    this.takeAnswered(data);
     if (data.status !== undefined) {
       if (data.status === 1) this.onStep(data);
       else this.offPlay();
@@ -237,9 +240,26 @@ export class CaoThap extends MiniGameWindow {
     ZelT.send({ g: { caothap: { play: { select: data === "1" } } } });
   }
 
+  /** One take per step: the button takes no press from here until the server answers. */
   onAnNon(): void {
-    if (!this.isPlay) return;
+    if (!this.isPlay || this.takeSent) return;
+    this.takeSent = true;
+    this.setInteractable(this.buttonAnNon, false);
     ZelT.send({ g: { caothap: { play: { annon: true } } } });
+  }
+
+  /**
+   * After a take: a new step or the end of the hand sets the buttons itself, and a pot taken stays
+   * taken; any other answer (a refusal with its notice) gives the take back as the step allowed it.
+   */
+  private takeAnswered(data: Record<string, unknown>): void {
+    if (!this.takeSent) return;
+    const settles = data.status !== undefined || data.annon !== undefined || data.isAnNon !== undefined;
+    if (data.status !== undefined) this.takeSent = false;
+    else if (!settles && (data.notice !== undefined || data.reconnect !== undefined)) {
+      this.takeSent = false;
+      if (this.isPlay) this.setEnabled(this.buttonAnNon, readClick(this.record.click).isAnNon, this.txtAnNon);
+    }
   }
 
   /** Asks the server for the hand in play. */
@@ -359,6 +379,7 @@ export class CaoThap extends MiniGameWindow {
   /** End of the hand: the play controls open again, the decisions closed. */
   private offPlay(): void {
     this.isPlay = false;
+    this.takeSent = false;
     this.record.isPlay = false;
     if (this.buttonPlay) this.buttonPlay.active = true;
     this.setInteractable(this.buttonCoint, true);

@@ -34,7 +34,7 @@ export interface ChatPanelOptions {
   h?: number;
   /** Placeholder of the edit box. */
   placeholder?: string;
-  /** The panel's component: a game's own chat built on the round games' design. */
+  /** The chat component the panel carries, a kind of the round games' chat. */
   component?: new () => TaiXiuChat;
 }
 
@@ -48,7 +48,7 @@ export function buildChatPanel<T extends TaiXiuChat = TaiXiuChat>(
   const w = opts.w ?? 300;
   const h = opts.h ?? 440;
   const root = sprite(opts.name ?? "TX_Chat", "panel", { w, h }).node;
-  const chat = root.addComponent(opts.component ?? TaiXiuChat) as T;
+  const chat = root.addComponent((opts.component ?? TaiXiuChat) as new () => T);
   // The panel floats over other screens: touches on it stay with it.
   root.addComponent(BlockInputEvents);
 

@@ -98,6 +98,8 @@ export abstract class SpinGame extends MiniGameWindow {
   win = 0;
   /** The pending automatic spin, if any. */
   timeOut: TimerCallback | null = null;
+  /** A spin request is out and its reply has not come: no other may go. */
+  private awaitingReply = false;
 
   protected readonly spinSettings: SpinSettings;
 
@@ -223,10 +225,15 @@ export abstract class SpinGame extends MiniGameWindow {
     this.record.isAuto = this.isAuto;
     if (this.buttonAutoDot) this.buttonAutoDot.active = this.isAuto;
     this.tintSwitch(this.buttonAuto, this.txtAuto, this.isAuto);
+    // Switched off while the next automatic spin waits: it never goes, and the controls are free.
+    if (!this.isAuto && this.timeOut) {
+      this.cancelAuto();
+      this.offSpin();
+    }
     this.refreshSwitches();
   }
 
-  /** Ends automatic mode; the spin under way still plays its effects. */
+  /** Ends automatic mode; the spin under way still plays its effects, then the controls unlock. */
   onClickStop(): void {
     if (this.isAuto) this.onClickAuto();
     if (this.buttonStop) this.buttonStop.active = false;
@@ -234,7 +241,7 @@ export abstract class SpinGame extends MiniGameWindow {
   }
 
   spin(): void {
-    if (this.isSpin) return;
+    if (this.isSpin || this.awaitingReply) return;
     this.isSpin = true;
     this.onSpin();
     this.onGetSpin();
@@ -246,9 +253,30 @@ export abstract class SpinGame extends MiniGameWindow {
 
   // ---- the spin ----
 
-  /** Sends the spin request with the current bet level and currency. */
+  /** Sends the spin request with the current bet level and currency; never a second one while one is out. */
   onGetSpin(): void {
+    if (this.awaitingReply) return;
+    this.awaitingReply = true;
     ZelT.send({ g: { [this.spinSettings.request]: { spin: this.spinRequest() } } });
+  }
+
+  /**
+   * The next spin of automatic mode, through the same lock as a press: the controls lock if they
+   * were free (a big win unlocks them while its banner shows), and nothing goes while a spin the
+   * player started is still waiting for its reply.
+   */
+  protected autoSpinRequest(): void {
+    if (this.awaitingReply) return;
+    if (!this.isSpin) {
+      this.isSpin = true;
+      this.onSpin();
+    }
+    this.onGetSpin();
+  }
+
+  /** Whether a spin request is out without its reply. */
+  protected get waitingForReply(): boolean {
+    return this.awaitingReply;
   }
 
   sendSpin(): void {
@@ -258,6 +286,7 @@ export abstract class SpinGame extends MiniGameWindow {
   onData(data: unknown): void {
     if (!isRecord(data)) return;
     if ("status" in data) {
+      this.awaitingReply = false;
       if (data.status === 1) this.onResult(data);
       else this.offSpin();
     }
@@ -319,7 +348,7 @@ export abstract class SpinGame extends MiniGameWindow {
     this.cancelAuto();
     const next: TimerCallback = () => {
       this.timeOut = null;
-      this.onGetSpin();
+      this.autoSpinRequest();
     };
     this.timeOut = next;
     this.scheduleOnce(next, delayMs / 1000);
@@ -333,6 +362,7 @@ export abstract class SpinGame extends MiniGameWindow {
   /** Runs on destruction: nothing more is sent, and nothing is credited for reels still turning. */
   onCloseGame(): void {
     this.isSpin = false;
+    this.awaitingReply = false;
     this.stopReels();
     this.offSpin();
     this.cancelAuto();

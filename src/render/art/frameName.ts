@@ -46,6 +46,12 @@ export const ICON_NAMES = [
   "arrow_down",
   "refresh",
   "fullscreen",
+  "fanpage",
+  "support",
+  "telegram",
+  "privacy",
+  "ios",
+  "android",
 ] as const;
 export type IconName = (typeof ICON_NAMES)[number];
 

@@ -403,6 +403,98 @@ const GLYPHS: Record<IconName, Glyph> = {
       ctx.stroke();
     }
   },
+  // The lobby's footer links.
+  fanpage: (ctx) => {
+    // A raised thumb.
+    roundRect(ctx, 3, 10, 4, 10, 1);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(7, 11);
+    ctx.lineTo(11, 4);
+    ctx.quadraticCurveTo(13.5, 3.5, 13.5, 6);
+    ctx.lineTo(12.5, 9.5);
+    ctx.lineTo(18.5, 9.5);
+    ctx.quadraticCurveTo(21, 9.5, 20.5, 12);
+    ctx.lineTo(19, 18.5);
+    ctx.quadraticCurveTo(18.5, 20, 17, 20);
+    ctx.lineTo(7, 20);
+    ctx.stroke();
+  },
+  support: (ctx) => {
+    // A headset.
+    ctx.beginPath();
+    ctx.arc(12, 12, 8, Math.PI, Math.PI * 2);
+    ctx.stroke();
+    roundRect(ctx, 3, 12, 4, 6, 1.5);
+    ctx.fill();
+    roundRect(ctx, 17, 12, 4, 6, 1.5);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(19, 18);
+    ctx.quadraticCurveTo(19, 21, 14, 21);
+    ctx.stroke();
+    dot(ctx, 13, 21, 1.3);
+  },
+  telegram: (ctx) => {
+    // A paper plane.
+    polyline(
+      ctx,
+      [
+        [3, 11.5],
+        [21, 4],
+        [17, 20],
+        [11, 15],
+      ],
+      true,
+    );
+    ctx.stroke();
+    polyline(ctx, [
+      [21, 4],
+      [11, 15],
+      [11, 20],
+      [14, 17],
+    ]);
+    ctx.stroke();
+  },
+  privacy: (ctx) => {
+    // A shield with a check.
+    ctx.beginPath();
+    ctx.moveTo(12, 3);
+    ctx.lineTo(19.5, 6);
+    ctx.lineTo(19.5, 11);
+    ctx.quadraticCurveTo(19.5, 18, 12, 21);
+    ctx.quadraticCurveTo(4.5, 18, 4.5, 11);
+    ctx.lineTo(4.5, 6);
+    ctx.closePath();
+    ctx.stroke();
+    polyline(ctx, [
+      [8.5, 12],
+      [11, 14.5],
+      [15.5, 9.5],
+    ]);
+    ctx.stroke();
+  },
+  ios: (ctx) => {
+    // A phone with its round home button.
+    roundRect(ctx, 6.5, 2.5, 11, 19, 2.5);
+    ctx.stroke();
+    line(ctx, 10.5, 5, 13.5, 5);
+    circle(ctx, 12, 18.2, 1.4);
+    ctx.stroke();
+  },
+  android: (ctx) => {
+    // A little robot.
+    ctx.beginPath();
+    ctx.arc(12, 11, 6.5, Math.PI, Math.PI * 2);
+    ctx.closePath();
+    ctx.stroke();
+    line(ctx, 8, 3.5, 9.5, 5.5);
+    line(ctx, 16, 3.5, 14.5, 5.5);
+    dot(ctx, 9.6, 8.6, 1);
+    dot(ctx, 14.4, 8.6, 1);
+    roundRect(ctx, 5.5, 13, 13, 7.5, 2);
+    ctx.stroke();
+  },
 };
 
 /** Draws a glyph centred in a box of `size` at (x, y), in one colour (coins keep their metal). */

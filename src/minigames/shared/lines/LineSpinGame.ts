@@ -93,12 +93,13 @@ export abstract class LineSpinGame extends SpinGame {
   }
 
   /**
-   * The banner has ended: in automatic mode the next spin goes at once. Out of it the controls were
-   * unlocked when the banner came, and a spin the player has started since keeps them locked.
+   * The banner has ended: in automatic mode the next spin goes at once (unless the player's own is
+   * already out). Out of it the controls unlock, unless a spin the player started since is waiting
+   * for its reply; STOP pressed during the banner of an automatic spin lands here too.
    */
   private afterBigWin(): void {
-    if (this.isAuto) this.onGetSpin();
-    else if (!this.isSpin) this.offSpin();
+    if (this.isAuto) this.autoSpinRequest();
+    else if (!this.waitingForReply) this.offSpin();
   }
 
   /**

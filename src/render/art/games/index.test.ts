@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, Resources } from "../../../engine";
+import { Director, Node, Resources, Scene } from "../../../engine";
 import { registerGameArt } from ".";
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,5 +17,23 @@ describe("registerGameArt", () => {
     expect((await resources.load("Game/BauCua"))?.create().name).toBe("Game/BauCua");
     expect((await resources.load("Game/BauCua_LichSu"))?.create().name).toBe("Game/BauCua_LichSu");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("loads a scene's pictures with the scene's code, before the scene is built", async () => {
+    const director = new Director();
+    const order: string[] = [];
+    director.registerScene("Roulette", () => () => {
+      order.push("built");
+      return new Scene("Roulette");
+    });
+    const load = vi.fn(async () => {
+      order.push("art");
+    });
+    registerGameArt(new Resources(), [{ paths: [], scenes: ["Roulette"], load }], director);
+    await director.preloadScene("Roulette");
+    director.loadScene("Roulette");
+    await new Promise((r) => setImmediate(r));
+    expect(order).toEqual(["art", "built"]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

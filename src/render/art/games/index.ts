@@ -1,4 +1,4 @@
-import type { Resources } from "../../../engine";
+import { type Director, director as engineDirector, type Resources } from "../../../engine";
 import { huongDanPage } from "../../../minigames/huongdan/registerPages";
 import { PopupPaths } from "../../../UI/popupPaths";
 
@@ -9,6 +9,8 @@ import { PopupPaths } from "../../../UI/popupPaths";
  */
 export interface GameArt {
   paths: readonly string[];
+  /** The full-screen scenes that show them, by name. */
+  scenes?: readonly string[];
   load: () => Promise<unknown>;
 }
 
@@ -20,10 +22,15 @@ const GAME_ART: readonly GameArt[] = [
   { paths: [PopupPaths.gameRoduvUzuzu, huongDanPage("RoduvUzuzu")], load: () => import("./roduvuzuzu") },
   { paths: [PopupPaths.gameVuvUrove, huongDanPage("VuvUrove")], load: () => import("./vuvurove") },
   { paths: [PopupPaths.gameTaiXiu, PopupPaths.gameTaiXiu_LichSuPhien], load: () => import("./taixiu") },
+  { paths: [], scenes: ["Roulette"], load: () => import("./roulette") },
 ];
 
-export function registerGameArt(resources: Resources, table: readonly GameArt[] = GAME_ART): void {
-  for (const { paths, load } of table) {
+export function registerGameArt(
+  resources: Resources,
+  table: readonly GameArt[] = GAME_ART,
+  director: Director = engineDirector,
+): void {
+  for (const { paths, scenes = [], load } of table) {
     // One load for all of the game's windows; a failed one is tried again at the next opening.
     let loading: Promise<unknown> | null = null;
     const once = () => {
@@ -34,5 +41,6 @@ export function registerGameArt(resources: Resources, table: readonly GameArt[] 
       return loading;
     };
     for (const path of paths) resources.requires(path, once);
+    for (const scene of scenes) director.requiresScene(scene, once);
   }
 }

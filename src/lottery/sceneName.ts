@@ -1,0 +1,2 @@
+/** The lottery's scene name, known to the lobby before the scene's code is loaded. */
+export const XOSO_SCENE_NAME = "XoSo";

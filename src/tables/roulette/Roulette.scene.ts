@@ -1,0 +1,541 @@
+import { Color, type Node, Prefab, type Scene } from "../../engine";
+import { BlockInputEvents, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { localise } from "../../frame/lang/localise";
+import { buildGameScene } from "../../frame/scene/buildGameScene";
+import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
+import { Colors, TextSize } from "../../frame/ui/theme";
+import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
+import {
+  buildLeaderboardPanel,
+  buildSeat,
+  buildSoundSettingPanel,
+  buildTableChat,
+  buildTableDialog,
+  buttonColumn,
+  dialogPanel,
+} from "../shared/panels.prefab";
+import { StakeMarker, WHITE } from "../shared/StakeMarker";
+import { TableDialog } from "../shared/TableDialog";
+import { BOARD_SIZE, GATES, gateIndex, WIRE_KEYS } from "./board";
+import { ROULETTE, ROULETTE_CHIPS, Roulette } from "./Roulette";
+import { Roulette_history, Roulette_history_item } from "./Roulette_history";
+import { UIItemLogRoulette } from "./UIItemLogRoulette";
+
+export const SCENE_NAME = "Roulette";
+/** Seats of other watchers beside the board. */
+const SEATS = 3;
+/** Cells of the result strip. */
+const LOG_CELLS = 12;
+const CHIP = 64;
+const CHIP_PITCH = 80;
+const DARK = Object.freeze(new Color(20, 20, 20, 255));
+
+/** The dialog stack of the roulette table: history, leaderboard and sound panel. */
+export class Roulette_dialog extends TableDialog {}
+
+/** A stake marker: a blank chip of the chip's colour with the short total on it. */
+function buildMarker(): Node {
+  const root = node("marker", { w: 36, h: 36 });
+  const m = root.addComponent(StakeMarker);
+  m.spriteBg = root.addComponent(Sprite);
+  m.arrSpriteBg = ROULETTE_CHIPS.map((v) => `roulette_marker_${v}`);
+  // The gold chip carries dark text, the others white.
+  m.arrColorLabel = ROULETTE_CHIPS.map((v) => (v === 10_000_000 ? DARK : WHITE));
+  m.labelGold = label("labelGold", "", { size: 13, bold: true }, { w: 34, h: 20 }, root);
+  return root;
+}
+
+function buildHistoryItem(): Node {
+  const root = node("Roulette_history_item", { w: 200, h: 44 });
+  const item = root.addComponent(Roulette_history_item);
+  item.spriteTuCuoc = sprite(
+    "spriteTuCuoc",
+    "roulette_kind_0",
+    { x: -56, w: 80, h: 40 },
+    root,
+  ).node.getComponent(Sprite);
+  item.pictureOf = (key) => (WIRE_KEYS.includes(key) ? `roulette_kind_${key}` : null);
+  item.txtCuoc = label(
+    "txtCuoc",
+    "",
+    { size: TextSize.small, color: Colors.gold, align: "left" },
+    { x: 50, w: 100, h: 30 },
+    root,
+  );
+  item.txtWin = label("txtWin", "", { size: TextSize.foot }, { x: 90, w: 20, h: 20 }, root);
+  return root;
+}
+
+function buildHistoryPanel(dialog: TableDialog): Roulette_history {
+  const { body, component: h } = dialogPanel(
+    dialog,
+    "Roulette_history",
+    "history",
+    "HISTORY",
+    Roulette_history,
+  );
+  const top = body.height / 2;
+  const field = (key: string, text: string, x: number) =>
+    localise(
+      label(
+        `head_${key}`,
+        text,
+        { size: TextSize.foot, color: Colors.muted },
+        { x, y: top - 14, w: 160, h: 22 },
+        body,
+      ).node,
+      key,
+    );
+  field("session_id", "ROUND", -200);
+  field("result", "RESULT", 0);
+  field("total_win", "TOTAL WIN", 200);
+  h.txtPhien = label(
+    "txtPhien",
+    "#",
+    { size: TextSize.body, bold: true },
+    { x: -200, y: top - 44, w: 160, h: 30 },
+    body,
+  );
+  h.txtKetQua = label(
+    "txtKetQua",
+    "",
+    { size: TextSize.body, bold: true },
+    { x: 0, y: top - 44, w: 160, h: 30 },
+    body,
+  );
+  h.txtTotalWin = label(
+    "txtTotalWin",
+    "",
+    { size: TextSize.body, bold: true, color: Colors.win },
+    { x: 200, y: top - 44, w: 160, h: 30 },
+    body,
+  );
+  localise(
+    label(
+      "head_group",
+      "BET",
+      { size: TextSize.foot, color: Colors.muted },
+      { x: -130, y: top - 80, w: 200, h: 22 },
+      body,
+    ).node,
+    "group_bet",
+  );
+  localise(
+    label(
+      "head_bet",
+      "AMOUNT",
+      { size: TextSize.foot, color: Colors.muted },
+      { x: 130, y: top - 80, w: 200, h: 22 },
+      body,
+    ).node,
+    "bet",
+  );
+  const column = (name: string, x: number) => {
+    const c = node(name, { x, y: top - 96, w: 240, h: 0, ay: 1 }, body);
+    const l = c.addComponent(Layout);
+    l.type = "vertical";
+    l.resizeMode = "container";
+    l.spacingY = 4;
+    return c;
+  };
+  h.contentLeft = column("contentLeft", -130);
+  h.contentRight = column("contentRight", 130);
+  h.prefab = new Prefab("Roulette_history_item", buildHistoryItem);
+  h.btnBack = button(
+    "btnBack",
+    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Roulette_history, "onBtnBack") },
+    { x: -body.width / 2 + 28, y: top - 44, w: 48, h: 48 },
+    body,
+  ).node;
+  h.btnNext = button(
+    "btnNext",
+    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Roulette_history, "onBtnNext") },
+    { x: body.width / 2 - 28, y: top - 44, w: 48, h: 48 },
+    body,
+  ).node;
+  return h;
+}
+
+/** The rules panel: the bet kinds with their bonus rate and the largest stake. */
+function buildTutorial(parent: Node, c: Roulette): Node {
+  const root = node("boxTutorial", { w: 4000, h: 4000 }, parent);
+  const dim = dimLayer("bg", root, 170);
+  dim.addComponent(BlockInputEvents);
+  const hide = button(
+    "btnHide",
+    { style: "plain", onClick: bind(c.node, Roulette, "hideTutorial") },
+    { w: 4000, h: 4000 },
+    dim,
+  );
+  hide.transition = "none";
+  const panel = sprite("panel", "panel", { w: 720, h: 520 }, root).node;
+  panel.addComponent(BlockInputEvents);
+  localise(
+    label("title", "RULES", { size: TextSize.window, bold: true }, { y: 220, w: 600, h: 40 }, panel).node,
+    "roulette_rules",
+  );
+  const rows: [string, string, string][] = [
+    ["roulette_rule_number", "35", "roulette_rule_max_number"],
+    ["roulette_rule_column", "2", "roulette_rule_max_outside"],
+    ["roulette_rule_dozen", "2", "roulette_rule_max_outside"],
+    ["roulette_rule_half", "1", "roulette_rule_max_outside"],
+    ["roulette_rule_colour", "1", "roulette_rule_max_outside"],
+    ["roulette_rule_parity", "1", "roulette_rule_max_outside"],
+  ];
+  const head = (key: string, text: string, x: number) =>
+    localise(
+      label(
+        `head_${key}`,
+        text,
+        { size: TextSize.small, color: Colors.muted },
+        { x, y: 170, w: 220, h: 28 },
+        panel,
+      ).node,
+      key,
+    );
+  head("roulette_rule_kind", "BET", -200);
+  head("roulette_rule_rate", "PAYS", 80);
+  head("roulette_rule_max", "MAX BET", 240);
+  rows.forEach(([kind, rate, max], i) => {
+    const y = 120 - i * 48;
+    localise(
+      label(`kind${i}`, kind, { size: TextSize.small, align: "left" }, { x: -200, y, w: 300, h: 40 }, panel)
+        .node,
+      kind,
+    );
+    label(
+      `rate${i}`,
+      `1:${rate}`,
+      { size: TextSize.small, color: Colors.gold },
+      { x: 80, y, w: 100, h: 40 },
+      panel,
+    );
+    localise(label(`max${i}`, max, { size: TextSize.small }, { x: 240, y, w: 180, h: 40 }, panel).node, max);
+  });
+  localise(
+    label(
+      "note",
+      "",
+      { size: TextSize.foot, color: Colors.muted, wrap: true },
+      { y: -200, w: 640, h: 60 },
+      panel,
+    ).node,
+    "roulette_rule_note",
+  );
+  root.active = false;
+  return root;
+}
+
+export default function buildRoulette(): Scene {
+  const {
+    scene,
+    canvas,
+    content,
+    controller: c,
+  } = buildGameScene(SCENE_NAME, Roulette, { background: "bg_table" });
+
+  // ---- the table: the wheel on its left, the board on its right; it slides to show the wheel ----
+  const table = node("table", { x: -350, y: 0 }, content);
+  c.table = table;
+  // At rest the wheel waits beyond the left edge; the slide to show it brings it beside the board.
+  const wheelHolder = node("wheel", { x: -480, y: 0 }, table);
+  c.boxRoulette = sprite("boxRoulette", "roulette_wheel", { w: 360, h: 360 }, wheelHolder).node;
+  sprite("pointer", "roulette_pointer", { y: 190, w: 28, h: 36 }, wheelHolder);
+
+  const board = sprite(
+    "board",
+    "roulette_board",
+    { x: 330, y: 16, w: BOARD_SIZE.w, h: BOARD_SIZE.h },
+    table,
+  ).node;
+  c.board = board;
+  for (const [key, text] of [
+    ["even", "EVEN"],
+    ["odd", "ODD"],
+  ] as const) {
+    const r = GATES[gateIndex(key)].rect;
+    localise(
+      label(
+        `label_${key}`,
+        text,
+        { size: TextSize.small, bold: true },
+        { x: r.x, y: r.y, w: r.w - 8, h: r.h - 8 },
+        board,
+      ).node,
+      `roulette_${key}`,
+    );
+  }
+  const glows = node("glows", {}, board);
+  c.arrGlowCuaMini = GATES.map((g) => {
+    const glow = sprite(
+      g.name,
+      "roulette_glow",
+      { x: g.rect.x, y: g.rect.y, w: g.rect.w, h: g.rect.h },
+      glows,
+    ).node;
+    glow.active = false;
+    return glow;
+  });
+  c.canvasNode = node("canvasNode", {}, table);
+  const bell = sprite("boxChuongResult", "roulette_bell", { w: 36, h: 40 }, table).node;
+  c.effectChuongResult = sprite("effect", "roulette_glow", { y: -10, w: 56, h: 56 }, bell).node;
+  c.boxChuongResult = bell;
+  bell.active = false;
+
+  const result = sprite("boxComfirmResult", "panel", { x: -1300, y: 210, w: 180, h: 200 }, table).node;
+  c.circleComfirmResult = sprite(
+    "circleComfirmResult",
+    "roulette_wheel",
+    { y: 20, w: 130, h: 130 },
+    result,
+  ).node;
+  c.spriteCircleComfirmResult = sprite(
+    "spriteCircleComfirmResult",
+    "roulette_disc_0",
+    { y: 20, w: 64, h: 64 },
+    result,
+  ).node.getComponent(Sprite);
+  c.arrSpriteFrameComfirmResult = ["roulette_disc_0", "roulette_disc_1", "roulette_disc_2"];
+  c.txtComfirmResult = label(
+    "txtComfirmResult",
+    "",
+    { size: 30, bold: true },
+    { y: 20, w: 60, h: 40 },
+    result,
+  );
+  result.active = false;
+  c.boxComfirmResult = result;
+
+  // ---- the pool of stake markers ----
+  const poolNode = node("pool", {}, content);
+  c.prefabEffectDatCuoc = new Prefab("UIItemEffectDatCuocRoulette", buildMarker);
+  const pool = poolNode.addComponent(VKObjectPoolManager);
+  pool.prefab = c.prefabEffectDatCuoc;
+  pool.amountFirst = 0;
+  c.pool = pool;
+
+  // ---- the top bar: exit, menu, round, clock and the result strip ----
+  button(
+    "btnBack",
+    { style: "icon", icon: "back", onClick: bind(canvas, Roulette, "backGame") },
+    { x: -600, y: 320, w: 56, h: 56 },
+    content,
+  );
+  button(
+    "btnMenu",
+    { style: "icon", icon: "settings", onClick: bind(canvas, Roulette, "onBtnToggleBoxUI") },
+    { x: -536, y: 320, w: 56, h: 56 },
+    content,
+  );
+  c.labelSession = label(
+    "labelSession",
+    "#",
+    { size: TextSize.small, align: "left", color: Colors.muted },
+    { x: -400, y: 320, w: 140, h: 30 },
+    content,
+  );
+  const clock = sprite("clock", "panel_inset", { x: 380, y: 300, w: 180, h: 96 }, content).node;
+  c.labelStatus = label(
+    "labelStatus",
+    "",
+    { size: TextSize.small, color: Colors.muted },
+    { y: 24, w: 170, h: 30 },
+    clock,
+  );
+  c.labelTime = label(
+    "labelTime",
+    "",
+    { size: TextSize.scene, bold: true, color: Colors.gold },
+    { y: -14, w: 170, h: 50 },
+    clock,
+  );
+  const strip = node("logs", { x: -20, y: 232, w: LOG_CELLS * 40, h: 40 }, content);
+  c.arrLog = Array.from({ length: LOG_CELLS }, (_, k) => {
+    const cell = sprite(
+      `log${k}`,
+      "roulette_disc_0",
+      { x: -(LOG_CELLS * 40) / 2 + 20 + k * 40, w: 36, h: 36 },
+      strip,
+    ).node;
+    const log = cell.addComponent(UIItemLogRoulette);
+    log.spriteBg = cell.getComponent(Sprite);
+    log.arrSpriteFrameBg = ["roulette_disc_0", "roulette_disc_1", "roulette_disc_2"];
+    log.labelNumber = label("labelNumber", "", { size: TextSize.small, bold: true }, { w: 34, h: 30 }, cell);
+    cell.active = false;
+    return log;
+  });
+
+  // ---- the watchers beside the board ----
+  const seats = node("users", { x: -532, y: 40 }, content);
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: -40, y: 74, w: 120, h: 22 },
+      seats,
+    ).node,
+    "roulette_players",
+  );
+  c.labelTotalUser = label(
+    "labelTotalUser",
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: 40, y: 74, w: 40, h: 22 },
+    seats,
+  );
+  c.users = Array.from({ length: SEATS }, (_, i) =>
+    buildSeat(`UIUserRoulette${i}`, { x: 0, y: 32 - i * 74 }, seats),
+  );
+
+  // ---- the chips ----
+  button(
+    "btnLeft",
+    { style: "icon", icon: "arrow_left", onClick: bind(canvas, Roulette, "onBtnSscrollLeft") },
+    { x: -390, y: -214, w: 48, h: 56 },
+    content,
+  );
+  button(
+    "btnRight",
+    { style: "icon", icon: "arrow_right", onClick: bind(canvas, Roulette, "onBtnScrollRight") },
+    { x: 350, y: -214, w: 48, h: 56 },
+    content,
+  );
+  const view = node("scrollChip", { x: -20, y: -214, w: 680, h: 88 }, content);
+  view.addComponent(Mask);
+  const chipsContent = node(
+    "content",
+    { x: -340, w: ROULETTE_CHIPS.length * CHIP_PITCH, h: 88, ax: 0 },
+    view,
+  );
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  scroll.content = chipsContent;
+  c.scrollChip = scroll;
+  c.nodeGlowBet = sprite(
+    "nodeGlowBet",
+    "circle",
+    { w: CHIP + 12, h: CHIP + 12 },
+    undefined,
+    Colors.gold,
+  ).node;
+  c.arrBoxBet = ROULETTE_CHIPS.map(
+    (_v, i) =>
+      button(
+        `chip${i}`,
+        { style: "plain", onClick: bind(canvas, Roulette, "changerBet", String(i)) },
+        { x: CHIP_PITCH / 2 + i * CHIP_PITCH, w: CHIP, h: CHIP },
+        chipsContent,
+      ).node,
+  );
+  ROULETTE_CHIPS.forEach((v, i) => {
+    sprite("chip", `chip_${v}`, { w: CHIP, h: CHIP }, c.arrBoxBet[i]);
+  });
+
+  // ---- the player ----
+  const me = sprite("me", "panel_inset", { x: -420, y: -312, w: 400, h: 76 }, content).node;
+  c.avatar = sprite("avatar", "Avatars/avatar0", { x: -160, w: 60, h: 60 }, me).node.getComponent(Sprite);
+  c.labelUserName = label(
+    "labelUserName",
+    "",
+    { size: TextSize.small, align: "left" },
+    { x: 10, y: 16, w: 260, h: 28 },
+    me,
+  );
+  c.labelUserBalance = label(
+    "labelUserBalance",
+    "0",
+    { size: TextSize.body, bold: true, align: "left", color: Colors.gold },
+    { x: 10, y: -14, w: 260, h: 30 },
+    me,
+  );
+  const gain = node(
+    "boxUserMineResult",
+    { x: 0, y: 0, w: 300, h: 40 },
+    node("gainHolder", { x: -270, y: -330 }, content),
+  );
+  c.txtUserMineResult = label(
+    "txtUserMineResult",
+    "",
+    { size: 30, bold: true, color: Colors.win },
+    { w: 300, h: 40 },
+    gain,
+  );
+  gain.active = false;
+  c.boxUserMineResult = gain;
+  const stake = sprite("stake", "panel_inset", { x: 20, y: -312, w: 260, h: 76 }, content).node;
+  localise(
+    label("title", "BET", { size: TextSize.foot, color: Colors.muted }, { y: 18, w: 240, h: 22 }, stake).node,
+    "roulette_round_bet",
+  );
+  c.labelTongCuoc = label(
+    "labelTongCuoc",
+    "0",
+    { size: TextSize.body, bold: true, color: Colors.gold },
+    { y: -12, w: 240, h: 30 },
+    stake,
+  );
+  button(
+    "btnRules",
+    { style: "icon", icon: "help", onClick: bind(canvas, Roulette, "onBtnTutorial") },
+    { x: 230, y: -312, w: 56, h: 56 },
+    content,
+  );
+  button(
+    "btnChat",
+    { style: "icon", icon: "chat", onClick: bind(canvas, Roulette, "onBtnChat") },
+    { x: 300, y: -312, w: 56, h: 56 },
+    content,
+  );
+
+  // ---- the chat ----
+  c.chat = buildTableChat("RouletteChat", ROULETTE, { x: 510, y: 14, w: 240, h: 460 });
+  content.addChild(c.chat.node);
+
+  // ---- the notify box over the board ----
+  const notifyHolder = node("notify", { x: -20, y: 60 }, content);
+  const notify = sprite("boxNotify", "panel", { w: 560, h: 64 }, notifyHolder).node;
+  c.labelNotify = label(
+    "labelNotify",
+    "",
+    { size: TextSize.body, bold: true, color: Colors.gold },
+    { w: 530, h: 50 },
+    notify,
+  );
+  notify.active = false;
+  c.boxNotify = notify;
+
+  // ---- the side menu ----
+  const menuHolder = node("menuHolder", { x: -510, y: 20 }, content);
+  const menu = buttonColumn("boxUI", { x: 0, y: 0, w: 240, h: 400 }, menuHolder);
+  const menuItem = (name: string, key: string, text: string, handler: string) => {
+    const b = button(
+      name,
+      { style: "secondary", text, onClick: bind(canvas, Roulette, handler) },
+      { w: 212, h: 56 },
+      menu,
+    );
+    const l = b.node.getChildByName("Label");
+    if (l) localise(l, key);
+  };
+  menuItem("btnExit", "back_lobby_table", "LOBBY", "backGame");
+  menuItem("btnHistory", "history", "HISTORY", "onBtnHistory");
+  menuItem("btnRank", "top", "TOP", "onBtnRank");
+  menuItem("btnSetting", "button_setting", "SETTING", "onBtnSetting");
+  menuItem("btnTutorial", "guide", "GUIDE", "onBtnTutorial");
+  menuItem("btnClose", "close_menu", "CLOSE", "onBtnToggleBoxUI");
+  c.boxUI = menu.parent;
+
+  // ---- the dialog stack and the rules ----
+  const dialog = buildTableDialog("Roulette_dialog", Roulette_dialog, content);
+  c.dialog = dialog;
+  c.history = buildHistoryPanel(dialog);
+  dialog.history = c.history;
+  const top = buildLeaderboardPanel(dialog, "Roulette_top", ROULETTE);
+  dialog.top = top;
+  c.top = top;
+  dialog.setting = buildSoundSettingPanel(dialog, "Roulette_setting");
+  c.boxTutorial = buildTutorial(content, c);
+  return scene;
+}

@@ -1,0 +1,204 @@
+import { type ComponentClass, type Node, Prefab } from "../../engine";
+import { BlockInputEvents, Layout, Sprite } from "../../engine/widgets";
+import { localise } from "../../frame/lang/localise";
+import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { Colors, TextSize } from "../../frame/ui/theme";
+import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
+import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
+import { currencyButton } from "../../minigames/shared/currencyButton";
+import { scrollList } from "../../minigames/shared/scrollList";
+import { LeaderboardPanel } from "./LeaderboardPanel";
+import { SeatView } from "./SeatView";
+import { SoundSettingPanel } from "./SoundSettingPanel";
+import { TableChat } from "./TableChat";
+import { TableDialog } from "./TableDialog";
+import type { TableKind } from "./tableKinds";
+
+/** The table chat, named as the table names it, under the table's game key. */
+export function buildTableChat(
+  name: string,
+  kind: TableKind,
+  place: { x: number; y: number; w: number; h: number },
+): TableChat {
+  const { root, chat } = buildChatPanel({ name, w: place.w, h: place.h, component: TableChat });
+  root.setPosition(place.x, place.y);
+  chat.kind = kind;
+  return chat;
+}
+
+export const PANEL_W = 640;
+export const PANEL_H = 480;
+
+/**
+ * The dialog stack of a table: a full-screen dim layer that keeps touches from the table, with the
+ * panels in its middle; each panel is a titled window whose close button steps back.
+ */
+export function buildTableDialog<T extends TableDialog>(name: string, Dialog: new () => T, parent: Node): T {
+  const root = node(name, { w: FULL_SCREEN, h: FULL_SCREEN }, parent);
+  dimLayer("dim", root, 150).addComponent(BlockInputEvents);
+  const dialog = root.addComponent(Dialog);
+  root.active = false;
+  return dialog;
+}
+
+/** A titled panel of a table's dialog stack with `component` on its root; its close button steps back. */
+export function dialogPanel<C extends ComponentClass>(
+  dialog: TableDialog,
+  name: string,
+  titleKey: string,
+  title: string,
+  component: C,
+): { root: Node; body: Node; component: InstanceType<C> } {
+  const {
+    root,
+    body,
+    title: t,
+    close,
+  } = windowFrame({
+    name,
+    title,
+    component: component as unknown as new () => InstanceType<C>,
+    w: PANEL_W,
+    h: PANEL_H,
+  });
+  localise(t.node, titleKey);
+  if (close === null) {
+    button(
+      "btnClose",
+      { style: "close", onClick: bind(dialog.node, TableDialog, "onClickBack") },
+      { x: PANEL_W / 2 - 44, y: 0, w: 40, h: 40 },
+      root.getChildByName("titlebar") ?? root,
+    );
+  }
+  root.active = false;
+  dialog.node.addChild(root);
+  return { root, body, component: root.getComponent(component) as InstanceType<C> };
+}
+
+/** A row of a table leaderboard: the stripe first, then the name (or rank and name) and the win. */
+function leaderboardRow(kind: TableKind, w: number): Node {
+  const row = node("item", { w, h: 40 });
+  sprite("stripe", "panel_inset", { w, h: 40 }, row);
+  const cell = (n: string, x: number, cw: number, align: "left" | "right" | "center", color = Colors.text) =>
+    label(n, "", { size: TextSize.small, align, color }, { x, w: cw, h: 36 }, row);
+  if (kind.top === "ranks") {
+    cell("stt", -w / 2 + 40, 60, "center", Colors.muted);
+    cell("nick", -w / 2 + 90 + 140, 280, "left");
+  } else {
+    cell("userName", -w / 2 + 24 + 160, 320, "left");
+  }
+  cell("win", w / 2 - 24 - 110, 220, "right", Colors.gold);
+  return row;
+}
+
+/** A table's leaderboard panel in its dialog stack. */
+export function buildLeaderboardPanel(dialog: TableDialog, name: string, kind: TableKind): LeaderboardPanel {
+  const { body, component: top } = dialogPanel(dialog, name, "top", "TOP", LeaderboardPanel);
+  top.kind = kind;
+  const listW = body.width;
+  const view = node("view", { y: -28, w: listW, h: body.height - 64 }, body);
+  const { content } = scrollList(view, { w: listW }, { spacingY: 4 });
+  top.content = content;
+  top.item = new Prefab(`${name}_item`, () => leaderboardRow(kind, listW - 8));
+  if (kind.top !== "empty") {
+    const coins = currencyButton(
+      bind(top.node, LeaderboardPanel, "changerCoint"),
+      {
+        x: -body.width / 2 + 28,
+        y: body.height / 2 - 24,
+        size: 48,
+        icon: 32,
+        zelName: "cointZel",
+        xuName: "cointXu",
+      },
+      body,
+    );
+    top.cointZel = coins.zel;
+    top.cointXu = coins.xu;
+  }
+  return top;
+}
+
+/** A table's sound panel: the music and effects switches. */
+export function buildSoundSettingPanel(dialog: TableDialog, name: string): SoundSettingPanel {
+  const { body, component: panel } = dialogPanel(
+    dialog,
+    name,
+    "button_setting",
+    "Settings",
+    SoundSettingPanel,
+  );
+  const row = (key: string, text: string, y: number, handler: string) => {
+    localise(
+      label(
+        `label_${handler}`,
+        text,
+        { size: TextSize.body, align: "left" },
+        { x: -80, y, w: 240, h: 40 },
+        body,
+      ).node,
+      key,
+    );
+    return buildCheckOut(handler === "OnChangerNhacNen" ? "NhacNen" : "NhacGame", 140, y, body, {
+      onChange: bind(panel.node, SoundSettingPanel, handler),
+    });
+  };
+  panel.NhacNen = row("music", "Music", 50, "OnChangerNhacNen");
+  panel.NhacGame = row("table_sound", "Sound", -50, "OnChangerNhacGame");
+  return panel;
+}
+
+export const SEAT_W = 200;
+export const SEAT_H = 72;
+
+/** A watcher's seat: avatar, name and short balance, with a gain box above it. */
+export function buildSeat(name: string, place: { x: number; y: number }, parent: Node): SeatView {
+  const root = sprite(name, "panel_inset", { ...place, w: SEAT_W, h: SEAT_H }, parent).node;
+  const seat = root.addComponent(SeatView);
+  seat.avatar = sprite(
+    "avatar",
+    "Avatars/avatar0",
+    { x: -SEAT_W / 2 + 36, w: 56, h: 56 },
+    root,
+  ).node.getComponent(Sprite);
+  seat.txtName = label(
+    "txtName",
+    "",
+    { size: TextSize.small, align: "left" },
+    { x: 30, y: 14, w: 120, h: 26 },
+    root,
+  );
+  seat.txtBalance = label(
+    "txtBalance",
+    "",
+    { size: TextSize.small, align: "left", color: Colors.gold },
+    { x: 30, y: -14, w: 120, h: 26 },
+    root,
+  );
+  const win = node("boxWin", { w: SEAT_W, h: 32 }, root);
+  seat.txtWin = label(
+    "txtWin",
+    "",
+    { size: TextSize.body, bold: true, color: Colors.win },
+    { w: SEAT_W, h: 32 },
+    win,
+  );
+  win.active = false;
+  seat.boxWin = win;
+  return seat;
+}
+
+/** A vertical stack of buttons that lays out its children. */
+export function buttonColumn(
+  name: string,
+  place: { x: number; y: number; w: number; h: number },
+  parent: Node,
+): Node {
+  const col = sprite(name, "panel", place, parent).node;
+  col.addComponent(BlockInputEvents);
+  const inner = node("buttons", { w: place.w - 24, h: place.h - 24 }, col);
+  const layout = inner.addComponent(Layout);
+  layout.type = "vertical";
+  layout.spacingY = 8;
+  return inner;
+}
