@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createPokerFamily } from "../server/families/cardrooms/poker.js";
-import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import { usePracticeServer } from "./practiceServer";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 
 // The computer players think briefly, and a hand follows the last soon.
 usePracticeServer({
-  families: [createPokerFamily({ timings: { turnMs: 30_000, botMs: 150, dealMs: 300, idleS: 5, startS: 2 } })],
+  families: [
+    createPokerFamily({ timings: { turnMs: 30_000, botMs: 150, dealMs: 300, idleS: 5, startS: 2 } }),
+  ],
 });
 
 let s: ClientSession | null = null;
@@ -27,18 +28,28 @@ async function shown(session: ClientSession, path: string): Promise<boolean> {
   return (await session.client.find(path))?.active === true;
 }
 
-/** Waits for the player's turn and answers it: check when offered, else call. */
-async function playTurn(session: ClientSession, act: "pass" | "fold"): Promise<void> {
-  await session.waitForNode("gameplay/acGroup", { timeout: 30_000 });
-  if (act === "fold") await session.clickNode("acGroup/acFold");
+/** Waits until it is the player's turn ("turn") or the hand is over ("over"). */
+async function next(session: ClientSession, timeout = 60_000): Promise<"turn" | "over"> {
+  const handle = await session.page.waitForFunction(
+    () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's hooks come without their types
+      const c = (window as any).__client;
+      if (c.find("gameplay/timeBox")?.active) return "over";
+      if (c.find("gameplay/acGroup")?.active) return "turn";
+      return null;
+    },
+    null,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as "turn" | "over";
+}
+
+/** Answers the player's turn: fold, or check when offered, else call. */
+async function act(session: ClientSession, how: "pass" | "fold"): Promise<void> {
+  if (how === "fold") await session.clickNode("acGroup/acFold");
   else if (await shown(session, "acGroup/acCheck")) await session.clickNode("acGroup/acCheck");
   else await session.clickNode("acGroup/acCall");
   await session.waitForNode("gameplay/acGroup", { active: false });
-}
-
-/** Waits until the next-hand countdown shows: the hand is over and its winners are shown. */
-async function handOver(session: ClientSession, timeout = 60_000): Promise<void> {
-  await session.waitForNode("gameplay/timeBox", { timeout });
 }
 
 describe("Poker", () => {
@@ -84,10 +95,7 @@ describe("Poker", () => {
     // A hand to the showdown: check or call every turn.
     const before = amount((await s.client.find(`${OWN}/stack/balans`))?.text);
     expect(before).toBe(200_000);
-    for (let turn = 0; turn < 8 && !(await shown(s, "gameplay/timeBox")); turn++) {
-      await Promise.race([playTurn(s, "pass"), handOver(s)]);
-    }
-    await handOver(s);
+    while ((await next(s)) === "turn") await act(s, "pass");
     // Every board card is down and the other players' cards are face up.
     for (let k = 0; k < 5; k++) expect(await shown(s, `gameplay/board${k}`)).toBe(true);
     await s.page.waitForFunction(
@@ -119,9 +127,10 @@ describe("Poker", () => {
 
     // The next hand: the player folds at the first turn.
     await s.waitForNode("gameplay/timeBox", { active: false, timeout: 15_000 });
-    await playTurn(s, "fold");
+    expect(await next(s)).toBe("turn");
+    await act(s, "fold");
     await s.waitForText(`${OWN}/action/actionName`, "Fold", 10_000);
-    await handOver(s);
+    expect(await next(s)).toBe("over");
     await s.screenshot("poker-after-fold");
 
     // The hand history lists the two hands.
