@@ -3,21 +3,11 @@ import { BlockInputEvents, Button, Slider } from "../../engine/widgets";
 import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { localiseButton } from "../shared/ui";
+import { HAND_MESSAGES } from "./Hand";
 import { HandRank, LEGEND } from "./HandRank";
 
 /** The legend from the best category down, as the table shows it. */
-const LEGEND_ORDER = [
-  "Royal Flush",
-  "Straight Flush",
-  "Four of a kind",
-  "Full House",
-  "Flush",
-  "Straight",
-  "Three of a Kind",
-  "Two Pair",
-  "One Pair",
-  "High Card",
-];
+const LEGEND_ORDER = ["Royal Flush", ...HAND_MESSAGES];
 
 /**
  * The hand-rank widget at the table's bottom left: the rank box, the button that opens the legend,
