@@ -10,6 +10,7 @@ import {
   Dirty,
   director as engineDirector,
   type Node,
+  tapTargets,
   type Vec2,
   walk,
 } from "../engine";
@@ -49,6 +50,18 @@ export interface RendererOptions {
   holdAtMostMs?: number;
 }
 
+/** The least size of a button's touch box on a touch screen, in CSS pixels: a fingertip. */
+const TAP_TARGET_PX = 40;
+
+/**
+ * Whether a touch screen's page of `w` x `h` CSS pixels is held upright. The device's orientation decides
+ * where it is known, so that a keyboard taking half the page does not turn the game back.
+ */
+function turnsUpright(w: number, h: number): boolean {
+  const type = window.screen?.orientation?.type;
+  return type ? type.startsWith("portrait") : h > w;
+}
+
 /**
  * Draws the engine's running scene with PixiJS and drives its clock: each
  * animation frame ticks the director, mirrors the node tree into containers
@@ -73,6 +86,8 @@ export class Renderer {
   private pageOffset = { left: 0, top: 0 };
   private pixelRatio = 1;
   private scale = 1;
+  private turned = false;
+  private coarse = false;
   private canvasNode: { scene: Node; canvas: Canvas | null } | null = null;
   private needsRender = true;
   private resolutionChanged = false;
@@ -106,7 +121,7 @@ export class Renderer {
 
   /** Where the scene root's space lies on the page now. */
   get screen(): Screen {
-    return { ...this.frameSize, scale: this.scale, ...this.pageOffset };
+    return { ...this.frameSize, scale: this.scale, ...this.pageOffset, turned: this.turned };
   }
 
   /** Which renderer PixiJS chose ("webgl", "canvas", ...), once started. */
@@ -216,6 +231,7 @@ export class Renderer {
     if (Sprite.naturalSize === naturalSize) Sprite.naturalSize = null;
     if (Label.measure === measureLabel) Label.measure = null;
     if (RichText.measure === measureRichText) RichText.measure = null;
+    tapTargets.minSize = 0;
     // A canvas the page gave stays on the page.
     this.pixi.destroy({ removeView: !this.opts.canvas });
     this.pixi = null;
@@ -321,11 +337,16 @@ export class Renderer {
     const h = Math.max(1, window.innerHeight);
     this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.opts.maxResolution);
     pixi.resize(w, h, this.pixelRatio);
-    this.frameSize = { width: w, height: h };
+    // A touch screen held upright shows the landscape game a quarter turn clockwise, filling it as if
+    // held sideways; the scene then sees a window as wide as the page is high.
+    this.coarse = window.matchMedia?.("(pointer: coarse)").matches ?? false;
+    this.turned = this.coarse && turnsUpright(w, h);
+    this.frameSize = this.turned ? { width: h, height: w } : { width: w, height: h };
     const r = this.canvas.getBoundingClientRect();
     this.pageOffset = { left: r.left, top: r.top };
     this.stage.position.set(w / 2, h / 2);
-    this.director.view.setFrameSize(w, h);
+    this.stage.rotation = this.turned ? Math.PI / 2 : 0;
+    this.director.view.setFrameSize(this.frameSize.width, this.frameSize.height);
     this.needsRender = true;
   }
 
@@ -333,6 +354,7 @@ export class Renderer {
   private applyScale(scene: Node | null): void {
     const canvas = this.sceneCanvas(scene);
     const scale = canvas && canvas.scale > 0 && Number.isFinite(canvas.scale) ? canvas.scale : 1;
+    tapTargets.minSize = this.coarse ? TAP_TARGET_PX / scale : 0;
     if (scale !== this.scale) {
       this.scale = scale;
       this.stage.scale.set(scale);

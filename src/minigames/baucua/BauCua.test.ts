@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Color, director, Label, Node } from "../../engine";
 import { ZelT } from "../../frame/ZelT";
+import { floatReport, floatsIn } from "../../testing/floats";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed, type Testbed } from "../../UI/testbed";
 import { componentWith } from "../../UI/windowComponent";
@@ -252,6 +253,23 @@ describe("the player's result", () => {
     expect(asked).toBe(asksBalance);
     bed.h.run(3600, 100);
     expect(floats()).toEqual([]);
+  });
+
+  it.each([
+    // the result, the animals the player staked on, the animal whose stake the amount starts beside
+    ["a win", true, 4],
+    ["a loss", false, 2],
+  ])("%s starts beside the player's own stake on the board, over no other text", (_n, win, animal) => {
+    follow({ data: { meZelGa: 1000, meZelCua: 2000 } });
+    // The crab came up.
+    game.linhVat[4].Select(1);
+    reply({ status: { win, bet: 1000, thuong: win ? 500 : 0 } });
+    bed.h.tick(1999);
+    bed.h.tick(1);
+    const own = game.linhVat[animal].me!.node;
+    for (const f of floatsIn(game.notice)) {
+      expect(floatReport(f, own, game.node)).toEqual({ onOwn: false, gap: 6, crosses: [] });
+    }
   });
 
   it("a bonus floats beside the win, in the default font while the bonus font is not installed", () => {
