@@ -3,6 +3,7 @@ import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
 import { registerLotteryScene } from "./lottery/registry";
+import { registerSlotScenes } from "./slots/registry";
 import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
@@ -17,5 +18,6 @@ export function registerAll(): void {
   registerPopupPrefabs();
   registerCardRoomScenes();
   registerLotteryScene();
+  registerSlotScenes();
   registerTables();
 }

@@ -18,6 +18,7 @@ import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { slotsFamily } from "./slots/slots.js";
 import { rouletteFamily } from "./tables/roulette.js";
+import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -50,4 +51,5 @@ export const FAMILIES = Object.freeze([
   pokerFamily,
   lotteryFamily,
   rouletteFamily,
+  xocxocFamily,
 ]);
