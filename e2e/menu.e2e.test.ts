@@ -47,7 +47,7 @@ describe("lobby game menu", () => {
     // A first start shows the slot games right after the jackpot panel.
     expect((await s.client.find("toggleSlotGame/checkmark"))?.active).toBe(true);
     expect(await left(s, "content/boxSlotGame")).toBeLessThan(await left(s, "content/boxTableGame"));
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("content/boxSlotGame");
     await s.screenshot("menu-slot-games");
 
     await s.clickNode("toggleTableGame");
@@ -63,7 +63,7 @@ describe("lobby game menu", () => {
     );
     expect((await s.client.find("toggleTableGame/checkmark"))?.active).toBe(true);
     expect((await s.client.find("toggleSlotGame/checkmark"))?.active).toBe(false);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("content/boxTableGame");
     await s.screenshot("menu-table-games");
 
     // XocXoc is entered through the server, whose answer names the scene to load.
@@ -93,19 +93,19 @@ describe("lobby game menu", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleTableGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("boxTableGame/games/PokerRooms/icon");
     await s.clickNode("boxTableGame/games/PokerRooms/icon");
     await s.waitForNode("MenuRoom/rooms/500000");
     expect((await s.client.find("lobbyMenu"))?.active).toBe(false);
     expect((await s.client.find("MenuRoom/title"))?.text).toBe("POKER");
     expect((await s.client.find("head/zel/mark"))?.active).toBe(true);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("MenuRoom");
     await s.screenshot("menu-poker-rooms-zel");
 
     await s.clickNode("head/xu");
     await s.waitForNode("head/xu/mark");
     expect((await s.client.find("head/zel/mark"))?.active).toBe(false);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("MenuRoom");
     await s.screenshot("menu-poker-rooms-xu");
 
     const client = await s.server.waitForClient();
@@ -123,7 +123,7 @@ describe("lobby game menu", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/CaoThap/icon");
     const before = (await s.client.find("Menu/games/CaoThap/icon"))!.rect;
     await s.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
     await s.page.waitForFunction(
@@ -158,7 +158,7 @@ describe("lobby game menu", () => {
       first,
       { polling: 100, timeout: 9000 },
     );
-    await s.page.waitForTimeout(1000);
+    await s.waitForStill("adsContent/content/adsTaiXiu");
     await s.screenshot("menu-carousel-second-page");
   });
 });
