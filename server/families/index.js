@@ -3,6 +3,7 @@ import { accountFamily } from "./account.js";
 import { baucuaFamily } from "./baucua.js";
 import { caothapFamily } from "./caothap.js";
 import { captchaFamily } from "./captcha.js";
+import { pokerFamily } from "./cardrooms/poker.js";
 import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
@@ -50,6 +51,7 @@ export const FAMILIES = Object.freeze([
   slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
+  pokerFamily,
   lotteryFamily,
   rouletteFamily,
   xocxocFamily,
