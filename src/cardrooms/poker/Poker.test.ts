@@ -153,9 +153,12 @@ describe("the poker scene", () => {
   it("a waiting seat sits after the hand's players, dimmed, and never gets the action bar", () => {
     join(0, 3);
     const s = hand(0, 3, { currentPlayer: 0 });
-    const waiting = { ...s, players: (s.players as unknown[]).filter((_, i) => i !== 0) };
-    // A new occupant: the player sat down again and waits for the next hand.
-    waiting.playersToAdd = [entry(ME.UID, ME.name, { id: 999, cards: [null, null] })];
+    const waiting: Snapshot = {
+      ...s,
+      players: (s.players as unknown[]).filter((_, i) => i !== 0),
+      // A new occupant: the player sat down again and waits for the next hand.
+      playersToAdd: [entry(ME.UID, ME.name, { id: 999, cards: [null, null] })],
+    };
     h.receive({ poker: { onTableEvent: waiting } });
     const mine = poker.player.find((v) => v.nickname?.string === "Me")!;
     expect(poker.player.indexOf(mine)).toBe(0);
