@@ -8,14 +8,17 @@ import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
+import { iapFamily } from "./iap.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { lotteryFamily } from "./lottery.js";
 import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
+import { otpFamily } from "./otp.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
 import { rouletteFamily } from "./tables/roulette.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
@@ -52,4 +55,7 @@ export const FAMILIES = Object.freeze([
   lotteryFamily,
   rouletteFamily,
   xocxocFamily,
+  otpFamily,
+  shopFamily,
+  iapFamily,
 ]);
