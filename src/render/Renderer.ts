@@ -28,6 +28,7 @@ import { PointerInput } from "./PointerInput";
 import { measureRichText } from "./RichTextDrawable";
 import { cssToRoot, type Screen } from "./screenSpace";
 import { TextureCache } from "./TextureCache";
+import { ViewGate } from "./viewGate";
 
 export interface RendererOptions {
   /** The engine to draw and drive; the engine's own by default. */
@@ -81,7 +82,8 @@ export class Renderer {
   private readonly textures = new TextureCache();
   private overlay: EditBoxOverlay | null = null;
   private input: PointerInput | null = null;
-  private drawContext: DrawContext = { textures: this.textures, resolution: 1 };
+  private readonly gate = new ViewGate();
+  private drawContext: DrawContext = { textures: this.textures, resolution: 1, gate: this.gate };
   private frameSize = { width: 1, height: 1 };
   private pageOffset = { left: 0, top: 0 };
   private pixelRatio = 1;
@@ -268,6 +270,8 @@ export class Renderer {
     if (!pixi) return false;
     const scene = this.director.getScene();
     this.applyScale(scene);
+    this.gate.setView(this.frameSize.width / this.scale, this.frameSize.height / this.scale);
+    this.gate.check();
     const changed = this.mirror.sync(scene);
     if (this.resolutionChanged) {
       // Drawings at the old resolution will not be asked for again.
@@ -362,7 +366,7 @@ export class Renderer {
     }
     const resolution = Math.max(0.25, Math.ceil(this.pixelRatio * scale * 4) / 4);
     if (resolution !== this.drawContext.resolution) {
-      this.drawContext = { textures: this.textures, resolution };
+      this.drawContext = { textures: this.textures, resolution, gate: this.gate };
       if (scene) {
         walk(scene, (n) => {
           n._dirty |= Dirty.content;

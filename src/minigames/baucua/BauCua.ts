@@ -300,10 +300,26 @@ export class BauCua extends MiniGameWindow {
 
   // ---- the round clock ----
 
+  /**
+   * Every tick comes a second after the one before, the first a second after the start; until
+   * then the clock shows the moment it starts from, not what it showed last.
+   */
   private startClock(): void {
     this.unschedule(this.playTime);
-    this.playTime();
+    this.showMoment();
     this.schedule(this.playTime, 1);
+  }
+
+  /** The clock's reading for the seconds left now, without counting one down. */
+  private showMoment(): void {
+    if (!ZelT.language) return;
+    const rec = this.record;
+    const times = this.gamestimes ?? rec.gamestimes;
+    const r = rec.time_remain;
+    if (!times || r === undefined) return;
+    const P = times.play_time;
+    if (r > P) this.setClock(numberPad(r - (P + 1), 2), PAUSE_RED, "next_round");
+    else this.setClock(numberPad(Math.max(0, r), 2), WHITE, "betting");
   }
 
   /** One second of the round clock; stops itself at the end of the betting phase. */

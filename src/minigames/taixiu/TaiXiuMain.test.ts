@@ -106,8 +106,10 @@ describe("the round clock", () => {
 
   it("after a finish: the wait clock counts to 0, then betting from P, red from 9, stopped at 0", () => {
     const main = finished();
-    director.tick(1000);
+    // At once the pause's whole length, not what the wait clock showed when it last ran out.
     expect(main.nodeTimeWait?.active).toBe(true);
+    expect(text(main.timeWait)).toBe(`00:${T - P - 1}`);
+    director.tick(1000);
     expect(text(main.timeWait)).toBe(`00:${T - P - 2}`);
     const seen: [string | undefined, boolean | undefined, boolean | undefined][] = [];
     for (let r = T - 1; r >= 0; r--) {

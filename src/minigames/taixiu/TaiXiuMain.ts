@@ -446,6 +446,9 @@ export class TaiXiuMain extends Component {
       } else this.onDiceAnimationFinish();
       this.show(this.nodeTimeWait, true);
       this.show(this.timeCuoc?.node, false);
+      // Until the first tick a second from now, the wait clock shows this moment, not the last pause's end.
+      const t = rec.gamestimes;
+      if (t && this.timeWait) this.timeWait.string = clockText(t.total_time - t.play_time - 1);
     }
     if (rec.gamestimes) rec.time_remain = rec.gamestimes.total_time;
     this.playTime();
