@@ -52,7 +52,11 @@ function busyFrames(page: Page, ms: number): Promise<number[]> {
     // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
     const w = window as any;
     const c = w.__client.ZelT.inGame;
-    const spinAll = () => c.reels.forEach((r: { spin(i: number): void }, i: number) => r.spin(i));
+    const spinAll = () => {
+      c.reels.forEach((r: { spin(i: number): void }, i: number) => {
+        r.spin(i);
+      });
+    };
     const banner = () => {
       c.H_win = 1_234_500;
       c.isBigWin = true;
