@@ -10,6 +10,10 @@ export interface ClientTestHooks {
   backend(): string | null;
   /** Frames ticked since start: a test that needs the next frame drawn waits for this to grow. */
   frames(): number;
+  /** The engine's live counts (nodes, components, timers, actions), for leak checks. */
+  counts(): unknown;
+  /** Loads a scene by name, as the lobby's entries do. */
+  loadScene(name: string): boolean;
   ZelT?: unknown;
 }
 
@@ -30,6 +34,8 @@ export function installTestHooks(renderer: Renderer, extra: { ZelT?: unknown } =
     },
     backend: () => renderer.backend,
     frames: () => renderer.stats.frames,
+    counts: () => renderer.director.counts(),
+    loadScene: (name) => renderer.director.loadScene(name),
     ...extra,
   };
   window.__client = hooks;
