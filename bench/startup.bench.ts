@@ -17,10 +17,14 @@ const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const DIST = fileURLToPath(new URL("../dist/", import.meta.url));
 const LEAST = fileURLToPath(new URL("./leastPixi/", import.meta.url));
 const LOADS = Number(process.env.STARTUP_LOADS) || 15;
+// Another build of the client to measure, as it stands (an older one, to compare in the same conditions).
+const GIVEN_DIST = process.env.STARTUP_DIST;
 
 /** Page-clock marks of one start-up, in ms from navigation start. */
 interface Marks {
   socket?: number;
+  /** The first frame on screen (the first contentful paint). */
+  firstFrame?: number;
   open?: number;
   packs?: number;
   signInSent?: number;
@@ -34,6 +38,10 @@ interface Marks {
 function watchStartUp(): void {
   const marks: Marks = {};
   (window as unknown as { __marks: Marks }).__marks = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === "first-contentful-paint") marks.firstFrame = e.startTime;
+  }).observe({ type: "paint", buffered: true });
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
@@ -71,8 +79,10 @@ function median(values: number[]): number {
 }
 
 describe("start-up", async () => {
-  const built = spawnSync("npm", ["run", "build"], { cwd: ROOT, stdio: "ignore" });
-  if (built.status !== 0) throw new Error("npm run build failed");
+  if (!GIVEN_DIST) {
+    const built = spawnSync("npm", ["run", "build"], { cwd: ROOT, stdio: "ignore" });
+    if (built.status !== 0) throw new Error("npm run build failed");
+  }
   const leastDist = mkdtempSync(join(tmpdir(), "least-pixi-"));
   await build({
     root: LEAST,
@@ -81,7 +91,12 @@ describe("start-up", async () => {
     configFile: false,
     build: { outDir: leastDist, emptyOutDir: true, target: "es2022" },
   });
-  const client = await startServer({ port: 0, host: "127.0.0.1", distDir: DIST, log: () => {} });
+  const client = await startServer({
+    port: 0,
+    host: "127.0.0.1",
+    distDir: GIVEN_DIST ?? DIST,
+    log: () => {},
+  });
   const least = await startServer({ port: 0, host: "127.0.0.1", distDir: leastDist, log: () => {} });
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
@@ -148,7 +163,7 @@ describe("start-up", async () => {
         console.log(
           [
             `start-up over ${runs.length} loads (medians, page clock from navigation start):`,
-            `  socket made ${ms(at("socket"))}, open ${ms(at("open"))}, packs seen ${ms(at("packs"))},`,
+            `  socket made ${ms(at("socket"))}, open ${ms(at("open"))}, packs seen ${ms(at("packs"))}, first frame ${ms(at("firstFrame"))},`,
             `  sign-in sent ${ms(at("signInSent"))}, signed in ${ms(at("signedIn"))}, signed-in lobby drawn ${ms(drawn)}`,
             `  (fastest ${ms(Math.min(...runs.map((m) => m.drawn ?? Number.NaN)))}, slowest ${ms(Math.max(...runs.map((m) => m.drawn ?? 0)))})`,
             `  least PixiJS page, first frame: ${ms(floor)}`,

@@ -107,6 +107,11 @@ export class ControlClient {
     return this.family(name, "betting", seconds === undefined ? {} : { seconds });
   }
 
+  /** What is left of a round family's round, to the millisecond, with its betting and whole times in seconds. */
+  roundClock(name: string): Promise<{ ms_left: number; play_time: number; total_time: number }> {
+    return this.family(name, "clock", {});
+  }
+
   /** A round family ends its betting now: the result comes at once. Answers the round and its dice. */
   resultNow(name: string): Promise<{ phien: number; dice: number[] }> {
     return this.family(name, "result", {});

@@ -54,7 +54,7 @@ describe("Bau Cua", () => {
     });
     // A fresh betting phase, whatever the round was doing when the window opened.
     const { time_remain } = await s.server.bettingNow("baucua");
-    await bettingStarted(s, time_remain - 1);
+    await bettingStarted(s, time_remain);
 
     await s.clickNode(`${W}/bet/1000`);
     expect((await s.client.find(`${W}/bet/1000/select`))?.active).toBe(true);

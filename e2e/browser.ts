@@ -22,6 +22,8 @@ export interface NodeInfo {
   active: boolean;
   text: string;
   rect: { x: number; y: number; width: number; height: number };
+  /** Where it takes touches: a button's box grown to a fingertip on a touch screen. */
+  touchRect: { x: number; y: number; width: number; height: number };
 }
 
 /** The hooks the client's test build puts on `window.__client`. */
@@ -118,9 +120,15 @@ export function chromiumArgs(options: { webgl?: boolean } = {}): string[] {
  * Launches Chromium and opens the client page of this test file's practice server.
  * @param options.path page path after the server's address, default "" (index.html)
  * @param options.webgl draw with WebGL, as a player with a GPU sees it (see chromiumArgs)
+ * @param options.touch a phone's touch screen (coarse pointer, touch events) instead of a mouse
  */
 export async function openClient(
-  options: { path?: string; viewport?: { width: number; height: number }; webgl?: boolean } = {},
+  options: {
+    path?: string;
+    viewport?: { width: number; height: number };
+    webgl?: boolean;
+    touch?: boolean;
+  } = {},
 ): Promise<ClientSession> {
   const practice = await practiceServer();
   const browser = await chromium.launch({
@@ -128,7 +136,10 @@ export async function openClient(
     headless: true,
     args: chromiumArgs({ webgl: options.webgl }),
   });
-  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 720 } });
+  const page = await browser.newPage({
+    viewport: options.viewport ?? { width: 1280, height: 720 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   const lines: string[] = [];
   page.on("console", (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
   page.on("pageerror", (err) => lines.push(`pageerror: ${err.message}`));

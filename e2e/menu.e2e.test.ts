@@ -66,13 +66,17 @@ describe("lobby game menu", () => {
     await s.page.waitForTimeout(600);
     await s.screenshot("menu-table-games");
 
-    // XocXoc is entered through the server, which has no such scene for this client yet.
+    // XocXoc is entered through the server, whose answer names the scene to load.
     const client = await s.server.waitForClient();
     await s.clickNode("boxTableGame/games/XocXoc/icon");
     await s.server.waitForReceived((f) => JSON.stringify(f) === '{"g":{"reg":"XocXoc"}}', {
       clientId: client.id,
     });
-    await noticeSays(s, "COMING SOON", "Game in Development.");
+    await s.waitForScene("XocXoc");
+    await s.clickNode("XocXoc/Canvas/content/btnBack");
+    await s.waitForScene("MainGame");
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await s.waitForNode("toggleTableGame/checkmark");
 
     // A game scene the client does not have says so without asking anyone.
     await s.clickNode("boxTableGame/games/BlackJack/icon");

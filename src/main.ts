@@ -1,6 +1,6 @@
 import { director, resources } from "./engine";
 import { setPlatform } from "./frame/env";
-import { ZelT } from "./frame/ZelT";
+import { firstConfiguration, ZelT } from "./frame/ZelT";
 import { createBrowserPlatform } from "./platform/createBrowserPlatform";
 import { registerAll } from "./registry";
 import { registerGameArt } from "./render/art/games";
@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   // The lobby connects while the renderer is still starting: the socket does not wait for the GPU.
   director.loadScene("MainGame");
   const canvas = document.getElementById("game") as HTMLCanvasElement | null;
-  const renderer = new Renderer({ canvas: canvas ?? undefined });
+  // The first screen is the lobby in its language: the drawing waits for the texts, so that nothing
+  // holds up the connection before them.
+  const renderer = new Renderer({ canvas: canvas ?? undefined, holdFirstScreen: firstConfiguration() });
   await renderer.start();
   if (__TEST_HOOKS__) {
     const { installTestHooks } = await import("./render/testHooks");

@@ -2,6 +2,7 @@ import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
 import { registerLotteryScene } from "./lottery/registry";
+import { registerSlotScenes } from "./slots/registry";
 import { registerTables } from "./tables/registry";
 import { registerPopupPrefabs } from "./UI/registerPopupPrefabs";
 
@@ -15,5 +16,6 @@ export function registerAll(): void {
   registerSignInWindows();
   registerPopupPrefabs();
   registerLotteryScene();
+  registerSlotScenes();
   registerTables();
 }

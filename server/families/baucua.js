@@ -114,9 +114,9 @@ export class BauCuaRound {
     for (const d of dice) this.counts[d] += 1;
   }
 
-  /** Whole seconds until the result as the client counts them: total + 1 right after a result. */
+  /** Whole seconds left in the round, until the next result (the total right after one). */
   timeRemain() {
-    return Math.max(0, Math.ceil((this.nextFinishAt - this.now()) / 1000)) + 1;
+    return Math.max(0, Math.ceil((this.nextFinishAt - this.now()) / 1000));
   }
 
   bettingOpen() {
@@ -227,6 +227,9 @@ function sendAll(to, frame) {
   for (const c of to) if (c.open) c.send(frame);
 }
 
+/** The round's timing as the client takes it. @param {BauCuaRound} round */
+const roundTimes = (round) => ({ total_time: round.timings.totalS, play_time: round.timings.playS });
+
 /**
  * The Bau Cua family with its round timing (tests pass short ones).
  * @param {BauCuaTimings} [timings]
@@ -263,12 +266,11 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
    */
   function roundState(table, client) {
     const { round } = table;
-    const times = { total_time: round.timings.totalS, play_time: round.timings.playS };
     return {
       regOpen: true,
       data: round.data(client.account),
       logLV: round.logLV(),
-      gamesTimes: times,
+      gamesTimes: roundTimes(round),
       logs: round.logs,
       time_remain: round.timeRemain(),
     };
@@ -350,6 +352,9 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
       const status = rows ? statusOf(rows) : null;
       if (status) out.status = status;
       reply(c, out);
+      // The client starts its count after a result one second over the round; the seconds the
+      // round really has follow, in a frame of their own (in the same one the result would win).
+      reply(c, { time_remain: table.round.timeRemain() });
     }
   }
 
@@ -409,6 +414,11 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
           reply(c, { data: round.data(c.account) });
         }
         return { phien: round.phien, time_remain };
+      },
+      // What is left of the round, to the millisecond, for a test that checks the clock shown.
+      clock(_body, ctx) {
+        const { round } = tableOf(ctx);
+        return { ms_left: round.msUntilFinish(), ...roundTimes(round) };
       },
       // Betting ends now: the dice are thrown and the pause before the next round begins.
       result(_body, ctx) {

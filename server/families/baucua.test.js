@@ -74,13 +74,15 @@ describe("the round", () => {
     const counts = [0, 0, 0, 0, 0, 0];
     for (const d of round.logs.flat()) counts[d] += 1;
     expect(round.counts).toEqual(counts);
-    expect([round.bettingOpen(), round.timeRemain()]).toEqual([true, 7]);
+    expect([round.bettingOpen(), round.timeRemain()]).toEqual([true, 6]);
     t = 6000;
     const { dice } = round.finish();
     expect(round.logs[0]).toEqual(dice);
-    expect([round.bettingOpen(), round.timeRemain()]).toEqual([false, 11]);
+    expect([round.bettingOpen(), round.timeRemain()]).toEqual([false, 10]);
     t = 10_000;
-    expect([round.bettingOpen(), round.timeRemain()]).toEqual([true, 7]);
+    expect([round.bettingOpen(), round.timeRemain()]).toEqual([true, 6]);
+    t = 10_400;
+    expect(round.timeRemain()).toBe(6);
   });
 });
 
@@ -114,7 +116,7 @@ describe("the Bau Cua family", () => {
     expect(Object.keys(state.data)).toHaveLength(24);
     expect(state.gamesTimes).toEqual({ total_time: 10, play_time: 6 });
     expect(state.logs).toHaveLength(MAX_LOGS);
-    expect(state.time_remain).toBe(7);
+    expect(state.time_remain).toBe(6);
   });
 
   it("takes a bet from the balance and tells the stakes: totals to every viewer, the own stake to the bettor", () => {
@@ -164,6 +166,9 @@ describe("the Bau Cua family", () => {
     );
     expect(alice.sent).toContainEqual({ user: { zel: alice.account.zel, xu: 50_000 } });
     expect(baucua(bob.sent).find((b) => b.finish)).toEqual({ finish: { dices: dice } });
+    // Right after the result, in a frame of its own: the seconds the next round has.
+    const after = baucua(bob.sent);
+    expect(after[after.findIndex((b) => b.finish) + 1]).toEqual({ time_remain: 10 });
     expect(recordedPlays(alice.account, "baucua")[0]).toMatchObject({
       zel: true,
       kq: dice,
@@ -188,10 +193,10 @@ describe("the Bau Cua family", () => {
     g({ view: true, regOpen: true }, alice);
     g({ cuoc: { cuoc: "1000", zel: true, linhVat: "1" } }, alice);
     vi.advanceTimersByTime(5000);
-    expect(control.betting(undefined, ctx)).toMatchObject({ time_remain: 7 });
+    expect(control.betting(undefined, ctx)).toMatchObject({ time_remain: 6 });
     // The clock's restart clears the stakes shown, so the round's own follow it.
     const [clock, stakes] = baucua(alice.sent).slice(-2);
-    expect(clock).toEqual({ time_remain: 7 });
+    expect(clock).toEqual({ time_remain: 6 });
     expect(stakes.data).toMatchObject({ meZelBau: 1000, zelBau: 1000 });
     vi.advanceTimersByTime(5000);
     expect(baucua(alice.sent).some((b) => b.finish)).toBe(false);
@@ -205,6 +210,15 @@ describe("the Bau Cua family", () => {
     expect(baucua(alice.sent).filter((b) => b.finish)).toHaveLength(1);
     vi.advanceTimersByTime(100);
     expect(baucua(alice.sent).filter((b) => b.finish)).toHaveLength(2);
+  });
+
+  it("tells a test what is left of the round, to the millisecond", () => {
+    /** @type {Record<string, (body: unknown, ctx: any) => any>} */
+    const control = family.control ?? {};
+    vi.advanceTimersByTime(1250);
+    expect(control.clock(undefined, ctx)).toEqual({ ms_left: 4750, total_time: 10, play_time: 6 });
+    vi.advanceTimersByTime(4750);
+    expect(control.clock(undefined, ctx).ms_left).toBe(10_000);
   });
 
   it("a closed window gets no more results", () => {

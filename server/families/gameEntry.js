@@ -5,7 +5,7 @@
  * added here once the client registers its scene; until then an entry answers with a notice.
  * @type {readonly string[]}
  */
-export const CLIENT_SCENES = Object.freeze([]);
+export const CLIENT_SCENES = Object.freeze(["XocXoc"]);
 
 const GAME_NAME = /^[A-Za-z0-9_]{1,32}$/;
 
@@ -19,7 +19,10 @@ export function createGameEntryFamily(scenes) {
   return {
     name: "gameEntry",
     handlers: {
-      "g.reg"(value, client, ctx) {
+      "g.reg"(value, client, ctx, frame) {
+        // A scene that registers at its table says `reg` beside its own game key: it is there already.
+        const g = frame.g;
+        if (g && typeof g === "object" && Object.keys(g).some((k) => k !== "reg")) return;
         /** @param {string} title @param {string} text */
         const notice = (title, text) =>
           client.send({

@@ -17,6 +17,7 @@ import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { slotsFamily } from "./slots/slots.js";
 import { rouletteFamily } from "./tables/roulette.js";
+import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
@@ -48,4 +49,5 @@ export const FAMILIES = Object.freeze([
   taixiuHistoryFamily,
   lotteryFamily,
   rouletteFamily,
+  xocxocFamily,
 ]);

@@ -168,6 +168,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
    * @property {Set<import("../client.js").Client>} viewers
    * @property {ChatLine[]} chat
    * @property {WeakMap<object, Record<string, number>>} streaks
+   * @property {number} tickAt when the round's seconds last moved on (ms since 1970)
    * @property {(() => void) | null} restartClock starts the round's seconds afresh, while the server runs
    */
   /** @type {WeakMap<import("../types.js").ServerContext, Table>} */
@@ -194,6 +195,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
         viewers: new Set(),
         chat: [],
         streaks: new WeakMap(),
+        tickAt: Date.now(),
         restartClock: null,
       };
       tables.set(ctx, table);
@@ -393,7 +395,9 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
       let timer;
       table.restartClock = () => {
         clearInterval(timer);
+        table.tickAt = Date.now();
         timer = setInterval(() => {
+          table.tickAt = Date.now();
           table.remain -= 1;
           if (table.remain <= 0) finish(table, ctx);
           else if (bettingOpen(table)) botBets(table, ctx);
@@ -414,6 +418,14 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
         table.restartClock?.();
         for (const c of table.viewers) if (c.open) reply(c, { time_remain: table.remain });
         return { phien: table.round.phien, time_remain: table.remain };
+      },
+      // What is left of the round, to the millisecond, for a test that checks the clock shown: the
+      // last of its seconds ends with the next tick.
+      clock(_body, ctx) {
+        const table = tableOf(ctx);
+        const toNextTick = Math.max(0, table.tickAt + timings.tickMs - Date.now());
+        const ms_left = Math.max(0, (table.remain - 1) * timings.tickMs + toNextTick);
+        return { ms_left, ...gamestimes() };
       },
       // Betting ends now: the dice are thrown and the pause before the next round begins.
       result(_body, ctx) {

@@ -209,6 +209,20 @@ describe("the Tai Xiu family", () => {
     expect(taixiu(peers[0].sent).at(-1)).toEqual({ err: "text:taixiu_closed" });
   });
 
+  it("tells a test what is left of the round, to the millisecond", () => {
+    /** @type {Record<string, (body: unknown, ctx: any) => any>} */
+    const control = family.control ?? {};
+    const clock = () => control.clock(undefined, ctx);
+    // The first round opens with its betting time; its last second ends with the tick that ends it.
+    expect(clock()).toEqual({ ms_left: PLAY * 1000, play_time: PLAY, total_time: TOTAL });
+    vi.advanceTimersByTime(1400);
+    expect(clock().ms_left).toBe(PLAY * 1000 - 1400);
+    control.betting({ seconds: 3 }, ctx);
+    expect(clock().ms_left).toBe(3000);
+    seconds(3);
+    expect(clock().ms_left).toBe(TOTAL * 1000);
+  });
+
   it.each([0, PLAY + 1, 2.5, "3"])("refuses to open betting with %o seconds left", (s) => {
     expect(() => family.control?.betting({ seconds: s }, ctx)).toThrow(`from 1 to ${PLAY}`);
   });

@@ -6,7 +6,16 @@ export { Component, type ComponentClass } from "./core/Component";
 export { scheduler } from "./core/clock";
 export { Director, director, type SceneFactory, type SceneLoader } from "./core/Director";
 export { findByPath } from "./core/find";
-export { Input, KEY, type KeyEvent, TouchEvent, type TouchPhase } from "./core/Input";
+export {
+  Input,
+  KEY,
+  type KeyEvent,
+  TouchEvent,
+  type TouchPhase,
+  takesTouchAt,
+  tapTargets,
+  touchBox,
+} from "./core/Input";
 export type { Mat, Rect, Vec2 } from "./core/Mat";
 export { Dirty, Node, walk } from "./core/Node";
 export {

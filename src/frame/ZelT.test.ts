@@ -3,7 +3,7 @@ import { createHarness, type Harness } from "../testing/harness";
 import { UIPopupManager } from "../UI/UIPopupManager";
 import { setPlatform } from "./env";
 import type { SceneController } from "./types";
-import { resetZelT, ZelT } from "./ZelT";
+import { firstConfiguration, resetZelT, ZelT } from "./ZelT";
 
 let h: Harness;
 let log: string[];
@@ -112,6 +112,44 @@ describe("connection", () => {
     h.socket().open();
     h.receive({ x: 1 });
     expect(log).toEqual(["popup:x"]);
+  });
+
+  it.each([
+    [
+      "the first language packs arrive",
+      (s: Harness["socket"]) => {
+        s().open();
+        h.receive({ Social: {} });
+        h.receive({ Frontendlanguages: { en: {} }, LocalStorage: {} });
+      },
+    ],
+    ["the socket fails before them", (s: Harness["socket"]) => s().fail()],
+    ["the socket closes before them", (s: Harness["socket"]) => s().disconnect()],
+  ])("the first configuration settles once %s", async (_case, step) => {
+    receivers();
+    let settled = false;
+    void firstConfiguration().then(() => {
+      settled = true;
+      log.push("configured");
+    });
+    ZelT.reconnect();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    step(h.socket);
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
+  it("the first configuration comes after the receivers have handled the packs", async () => {
+    receivers();
+    const order: string[] = [];
+    void firstConfiguration().then(() => order.push("configured"));
+    ZelT.reconnect();
+    h.socket().open();
+    h.receive({ Frontendlanguages: { en: {} } });
+    order.push(...log);
+    await Promise.resolve();
+    expect(order).toEqual(["scene:Frontendlanguages", "popup:Frontendlanguages", "configured"]);
   });
 
   it("a close signs out, closes every window and reconnects at once, in that order", () => {

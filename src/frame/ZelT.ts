@@ -155,6 +155,29 @@ export type ZelTContext = typeof ZelT;
 
 const backoff: Backoff = { failures: 0, pending: false };
 
+interface Gate {
+  promise: Promise<void>;
+  open: () => void;
+}
+
+function newGate(): Gate {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+let configured = newGate();
+
+/**
+ * Settles once the first language packs of the run have been handed to the receivers, or a connection
+ * has failed before that: from then on the lobby can be shown in its language.
+ */
+export function firstConfiguration(): Promise<void> {
+  return configured.promise;
+}
+
 /** Hides the loading cover and shows a notice, the two steps every connection failure takes. */
 function coverAndNotice(title: string, text: string): void {
   const pm = UIPopupManager.Instance;
@@ -173,6 +196,7 @@ function openSocket(url: string): void {
     socket = platform().socket(url);
   } catch (e) {
     console.error("could not create the socket:", (e as Error)?.message ?? e);
+    configured.open();
     scheduleRetry();
     return;
   }
@@ -194,6 +218,7 @@ function openSocket(url: string): void {
   };
   socket.onerror = (e) => {
     if (ZelT._socket !== socket) return;
+    configured.open();
     console.error("socket error:", e);
     coverAndNotice("Notice", "Can not connect to server!");
   };
@@ -232,10 +257,12 @@ export function deliver(message: Message): void {
   } catch (e) {
     console.error("popup manager failed on a message:", e);
   }
+  if (Object.hasOwn(message, "Frontendlanguages")) configured.open();
 }
 
 function onClosed(opened: boolean): void {
   console.log(`socket closed, IS_LOGIN ${ZelT.IS_LOGIN}`);
+  configured.open();
   ZelT.isConnected = false;
   ZelT._socket = null;
   try {
@@ -300,6 +327,7 @@ export function resetZelT(): void {
   backoff.failures = 0;
   backoff.pending = false;
   scheduler.unscheduleAllForTarget(backoff);
+  configured = newGate();
 }
 
 export type { Node };

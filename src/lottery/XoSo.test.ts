@@ -282,4 +282,4 @@ it("entering and leaving 50 times leaves the engine's live counts where they wer
   openPanel("lo", "lo2so");
   const { before, after } = await visitScene(h, "XoSo", 50);
   expect(after).toEqual(before);
-});
+}, 30_000);

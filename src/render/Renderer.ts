@@ -10,6 +10,7 @@ import {
   Dirty,
   director as engineDirector,
   type Node,
+  tapTargets,
   type Vec2,
   walk,
 } from "../engine";
@@ -17,7 +18,6 @@ import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
 import { Sprite } from "../engine/widgets/Sprite";
 import { naturalSize } from "./art";
-import { installBitmapFonts } from "./bitmapFonts";
 import type { DrawContext } from "./Drawable";
 import { EditBoxOverlay } from "./EditBoxOverlay";
 import { FrameClock } from "./FrameClock";
@@ -28,6 +28,7 @@ import { PointerInput } from "./PointerInput";
 import { measureRichText } from "./RichTextDrawable";
 import { cssToRoot, type Screen } from "./screenSpace";
 import { TextureCache } from "./TextureCache";
+import { ViewGate } from "./viewGate";
 
 export interface RendererOptions {
   /** The engine to draw and drive; the engine's own by default. */
@@ -42,6 +43,24 @@ export interface RendererOptions {
   maxResolution?: number;
   /** Renderers to try, in order. */
   preference?: AutoDetectOptions["preference"];
+  /**
+   * What the first screen waits for (the client's texts), at most `holdAtMostMs` (default 1000). The
+   * engine's clock runs meanwhile; only the canvas and the drawing wait, and they stay out of the way.
+   */
+  holdFirstScreen?: Promise<unknown>;
+  holdAtMostMs?: number;
+}
+
+/** The least size of a button's touch box on a touch screen, in CSS pixels: a fingertip. */
+const TAP_TARGET_PX = 40;
+
+/**
+ * Whether a touch screen's page of `w` x `h` CSS pixels is held upright. The device's orientation decides
+ * where it is known, so that a keyboard taking half the page does not turn the game back.
+ */
+function turnsUpright(w: number, h: number): boolean {
+  const type = window.screen?.orientation?.type;
+  return type ? type.startsWith("portrait") : h > w;
 }
 
 /**
@@ -52,8 +71,10 @@ export interface RendererOptions {
  */
 export class Renderer {
   readonly director: Director;
-  private readonly opts: Required<Omit<RendererOptions, "director" | "parent" | "canvas">> &
-    Pick<RendererOptions, "parent" | "canvas">;
+  private readonly opts: Required<
+    Omit<RendererOptions, "director" | "parent" | "canvas" | "holdFirstScreen">
+  > &
+    Pick<RendererOptions, "parent" | "canvas" | "holdFirstScreen">;
   private pixi: PixiRenderer | null = null;
   private readonly stage = new Container();
   private readonly adapter = new PixiMirror(() => this.drawContext);
@@ -61,11 +82,14 @@ export class Renderer {
   private readonly textures = new TextureCache();
   private overlay: EditBoxOverlay | null = null;
   private input: PointerInput | null = null;
-  private drawContext: DrawContext = { textures: this.textures, resolution: 1 };
+  private readonly gate = new ViewGate();
+  private drawContext: DrawContext = { textures: this.textures, resolution: 1, gate: this.gate };
   private frameSize = { width: 1, height: 1 };
   private pageOffset = { left: 0, top: 0 };
   private pixelRatio = 1;
   private scale = 1;
+  private turned = false;
+  private coarse = false;
   private canvasNode: { scene: Node; canvas: Canvas | null } | null = null;
   private needsRender = true;
   private resolutionChanged = false;
@@ -84,6 +108,8 @@ export class Renderer {
       background: options.background ?? 0x0b1020,
       maxResolution: options.maxResolution ?? 2,
       preference: options.preference ?? ["webgl", "canvas"],
+      holdFirstScreen: options.holdFirstScreen,
+      holdAtMostMs: options.holdAtMostMs ?? 1000,
     };
     // Nodes are hit-tested by the engine; PixiJS's own event walk would only cost.
     this.stage.eventMode = "none";
@@ -97,7 +123,7 @@ export class Renderer {
 
   /** Where the scene root's space lies on the page now. */
   get screen(): Screen {
-    return { ...this.frameSize, scale: this.scale, ...this.pageOffset };
+    return { ...this.frameSize, scale: this.scale, ...this.pageOffset, turned: this.turned };
   }
 
   /** Which renderer PixiJS chose ("webgl", "canvas", ...), once started. */
@@ -118,7 +144,27 @@ export class Renderer {
   /** Creates the canvas, hooks the page's events and starts the frame loop. */
   async start(): Promise<void> {
     if (this.running || this.pixi) return;
+    Sprite.naturalSize = naturalSize;
+    Label.measure = measureLabel;
+    RichText.measure = measureRichText;
     const doc = document;
+    // Frames tick the engine from the start; drawing begins once there is a renderer.
+    // A page in the background gets no frames: it catches up the moment it shows again, and a
+    // server frame that comes meanwhile brings the clock up to its own moment first.
+    const onVisibility = () => {
+      if (doc.visibilityState === "visible") this.catchUp(true);
+    };
+    doc.addEventListener("visibilitychange", onVisibility);
+    this.director.setCatchUp(() => this.catchUp(false));
+    this.detach.push(() => {
+      doc.removeEventListener("visibilitychange", onVisibility);
+      this.director.setCatchUp(null);
+    });
+    this.running = true;
+    this.clock.reset();
+    this.raf = requestAnimationFrame(this.onFrame);
+    await this.held();
+    if (!this.running) return;
     this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.opts.maxResolution);
     this.pixi = await autoDetectRenderer({
       canvas: this.opts.canvas,
@@ -152,11 +198,6 @@ export class Renderer {
     doc.body.style.overflow = "hidden";
     if (!canvas.isConnected) (this.opts.parent ?? doc.body).appendChild(canvas);
 
-    installBitmapFonts();
-    Sprite.naturalSize = naturalSize;
-    Label.measure = measureLabel;
-    RichText.measure = measureRichText;
-
     this.overlay = new EditBoxOverlay(canvas, this.director);
     this.input = new PointerInput(
       canvas,
@@ -171,31 +212,16 @@ export class Renderer {
       window.removeEventListener("resize", onResize);
       window.visualViewport?.removeEventListener("resize", onResize);
     });
-    // A page in the background gets no frames: it catches up the moment it shows again, and a
-    // server frame that comes meanwhile brings the clock up to its own moment first.
-    const onVisibility = () => {
-      if (doc.visibilityState === "visible") this.catchUp(true);
-    };
-    doc.addEventListener("visibilitychange", onVisibility);
-    this.director.setCatchUp(() => this.catchUp(false));
-    this.detach.push(() => {
-      doc.removeEventListener("visibilitychange", onVisibility);
-      this.director.setCatchUp(null);
-    });
     this.resize();
     canvas.focus({ preventScroll: true });
-
-    this.running = true;
-    this.clock.reset();
-    this.raf = requestAnimationFrame(this.onFrame);
   }
 
   /** Stops the loop and removes everything the renderer put on the page. */
   stop(): void {
-    if (!this.pixi) return;
     this.running = false;
     cancelAnimationFrame(this.raf);
     for (const off of this.detach.splice(0)) off();
+    if (!this.pixi) return;
     this.input?.cancelAll();
     this.input?.destroy();
     this.input = null;
@@ -207,9 +233,24 @@ export class Renderer {
     if (Sprite.naturalSize === naturalSize) Sprite.naturalSize = null;
     if (Label.measure === measureLabel) Label.measure = null;
     if (RichText.measure === measureRichText) RichText.measure = null;
+    tapTargets.minSize = 0;
     // A canvas the page gave stays on the page.
     this.pixi.destroy({ removeView: !this.opts.canvas });
     this.pixi = null;
+  }
+
+  /** Settles when the first screen may be drawn. */
+  private held(): Promise<void> {
+    const hold = this.opts.holdFirstScreen;
+    if (!hold) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, this.opts.holdAtMostMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      hold.then(done, done);
+    });
   }
 
   /** Draws on the next frame even if nothing in the tree changed. */
@@ -229,6 +270,8 @@ export class Renderer {
     if (!pixi) return false;
     const scene = this.director.getScene();
     this.applyScale(scene);
+    this.gate.setView(this.frameSize.width / this.scale, this.frameSize.height / this.scale);
+    this.gate.check();
     const changed = this.mirror.sync(scene);
     if (this.resolutionChanged) {
       // Drawings at the old resolution will not be asked for again.
@@ -298,11 +341,16 @@ export class Renderer {
     const h = Math.max(1, window.innerHeight);
     this.pixelRatio = Math.min(window.devicePixelRatio || 1, this.opts.maxResolution);
     pixi.resize(w, h, this.pixelRatio);
-    this.frameSize = { width: w, height: h };
+    // A touch screen held upright shows the landscape game a quarter turn clockwise, filling it as if
+    // held sideways; the scene then sees a window as wide as the page is high.
+    this.coarse = window.matchMedia?.("(pointer: coarse)").matches ?? false;
+    this.turned = this.coarse && turnsUpright(w, h);
+    this.frameSize = this.turned ? { width: h, height: w } : { width: w, height: h };
     const r = this.canvas.getBoundingClientRect();
     this.pageOffset = { left: r.left, top: r.top };
     this.stage.position.set(w / 2, h / 2);
-    this.director.view.setFrameSize(w, h);
+    this.stage.rotation = this.turned ? Math.PI / 2 : 0;
+    this.director.view.setFrameSize(this.frameSize.width, this.frameSize.height);
     this.needsRender = true;
   }
 
@@ -310,6 +358,7 @@ export class Renderer {
   private applyScale(scene: Node | null): void {
     const canvas = this.sceneCanvas(scene);
     const scale = canvas && canvas.scale > 0 && Number.isFinite(canvas.scale) ? canvas.scale : 1;
+    tapTargets.minSize = this.coarse ? TAP_TARGET_PX / scale : 0;
     if (scale !== this.scale) {
       this.scale = scale;
       this.stage.scale.set(scale);
@@ -317,7 +366,7 @@ export class Renderer {
     }
     const resolution = Math.max(0.25, Math.ceil(this.pixelRatio * scale * 4) / 4);
     if (resolution !== this.drawContext.resolution) {
-      this.drawContext = { textures: this.textures, resolution };
+      this.drawContext = { textures: this.textures, resolution, gate: this.gate };
       if (scene) {
         walk(scene, (n) => {
           n._dirty |= Dirty.content;

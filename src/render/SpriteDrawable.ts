@@ -26,7 +26,8 @@ export class SpriteDrawable implements Drawable<Sprite> {
   update(node: Node, sp: Sprite, _flags: number, ctx: DrawContext): void {
     this.ctx = ctx;
     const box = flatBox(node);
-    const next = box.width > 0 && box.height > 0 ? this.acquire(sp, box.width, box.height, ctx) : null;
+    const drawn = box.width > 0 && box.height > 0 && (ctx.gate?.admit(node) ?? true);
+    const next = drawn ? this.acquire(sp, box.width, box.height, ctx) : null;
     this.releaseCurrent();
     if (!next) {
       this.sprite.visible = false;

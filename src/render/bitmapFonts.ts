@@ -25,19 +25,25 @@ const STYLES: Record<BitmapFontName, TextStyleOptions> = {
 // What amounts are made of; any other character is added when first shown.
 const CHARS = [["0", "9"], ".,:+-x%/() KMBkmb$"];
 
-let installed = false;
+const installed = new Set<string>();
 
-/** Generates the amount fonts from the web-safe stack; once per page. */
-export function installBitmapFonts(): void {
-  if (installed) return;
-  installed = true;
-  for (const [name, style] of Object.entries(STYLES)) {
-    BitmapFont.install({
-      name,
-      style: { fontFamily: FONT_STACK, fontSize: BITMAP_FONT_SIZE, fontWeight: "bold", ...style },
-      chars: CHARS,
-      resolution: 2,
-      padding: 8,
-    });
-  }
+/**
+ * Generates an amount font from the web-safe stack the first time a label measures or shows it, once per
+ * page: a font no screen shows yet costs nothing at start.
+ */
+export function ensureBitmapFont(name: string): void {
+  if (installed.has(name) || !Object.hasOwn(STYLES, name)) return;
+  installed.add(name);
+  BitmapFont.install({
+    name,
+    style: {
+      fontFamily: FONT_STACK,
+      fontSize: BITMAP_FONT_SIZE,
+      fontWeight: "bold",
+      ...STYLES[name as BitmapFontName],
+    },
+    chars: CHARS,
+    resolution: 2,
+    padding: 8,
+  });
 }

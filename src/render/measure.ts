@@ -1,5 +1,6 @@
 import { BitmapFontManager, CanvasTextMetrics, TextStyle } from "pixi.js";
 import type { Label } from "../engine/widgets/Label";
+import { ensureBitmapFont } from "./bitmapFonts";
 import type { RunStyle } from "./richTextLayout";
 import { FONT_STACK, isBitmapFont, type PlainTextStyle, planLabel, type TextSize, wraps } from "./textStyle";
 
@@ -17,6 +18,7 @@ export function measureBitmapText(
   wrapWidth: number,
   lineHeight = 0,
 ): TextSize {
+  ensureBitmapFont(family);
   const style = new TextStyle({
     fontFamily: family,
     fontSize,

@@ -41,6 +41,7 @@ describe("node info for browser tests", () => {
       active: true,
       text: null,
       rect: { x: 600, y: 150, width: 100, height: 50 },
+      touchRect: { x: 600, y: 150, width: 100, height: 50 },
     });
     win.active = false;
     expect(nodeInfo(btn, screen).active).toBe(false);

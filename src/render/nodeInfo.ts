@@ -1,4 +1,4 @@
-import type { Node, Rect } from "../engine";
+import { type Node, type Rect, touchBox } from "../engine";
 import { EditBox } from "../engine/widgets/EditBox";
 import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
@@ -12,6 +12,8 @@ export interface NodeInfo {
   text: string | null;
   /** Its box on the page in CSS pixels (x/y the top left), ready for a real mouse. */
   rect: Rect;
+  /** The page box where it takes touches: a button's grows to a fingertip on a touch screen. */
+  touchRect: Rect;
 }
 
 export function nodeText(node: Node): string | null {
@@ -25,5 +27,6 @@ export function nodeInfo(node: Node, screen: Screen): NodeInfo {
     active: node.activeInHierarchy,
     text: nodeText(node),
     rect: rootRectToCss(screen, node.getBoundingBoxToWorld()),
+    touchRect: rootRectToCss(screen, touchBox(node)),
   };
 }

@@ -64,28 +64,70 @@ describe("screen space", () => {
     expect(flatBox(n)).toEqual({ x: 0, y: -50, width: 100, height: 50 });
   });
 
-  it("puts an element's corners on the node's corners, through parents, scale and turn", () => {
-    const parent = new Node();
-    parent.setPosition(100, 50);
-    parent.angle = 30;
-    parent.setScale(0.5);
-    const n = new Node();
-    n.setContentSize(200, 40);
-    n.setAnchorPoint(0.25, 0.75);
-    n.setPosition(-20, 10);
-    parent.addChild(n);
-    const m = cssMatrixOver(screen, n.getWorldMatrix(), n);
-    const el = (u: number, v: number) => ({ x: m.a * u + m.c * v + m.tx, y: m.b * u + m.d * v + m.ty });
-    const b = n.getLocalBox();
-    const page = (x: number, y: number) => rootToCss(screen, n.convertToWorldSpaceAR({ x, y }));
-    const close = (p: { x: number; y: number }, q: { x: number; y: number }) => {
-      expect(p.x).toBeCloseTo(q.x);
-      expect(p.y).toBeCloseTo(q.y);
-    };
-    close(el(0, 0), page(b.x, b.y + b.height));
-    close(el(200, 40), page(b.x + b.width, b.y));
-    close(el(200, 0), page(b.x + b.width, b.y + b.height));
+  it.each([
+    // landscape point of a 844 x 390 area, where a phone held upright shows it
+    [
+      { x: 0, y: 0 },
+      { x: 195, y: 422 },
+    ],
+    // the area's top left is the page's top right; its top right the page's bottom right
+    [
+      { x: -422, y: 195 },
+      { x: 390, y: 0 },
+    ],
+    [
+      { x: 422, y: 195 },
+      { x: 390, y: 844 },
+    ],
+    [
+      { x: -422, y: -195 },
+      { x: 0, y: 0 },
+    ],
+  ])("turned a quarter, root %o is at page %o (the top along the right edge), and back", (root, page) => {
+    const turned = { width: 844, height: 390, scale: 1, turned: true };
+    expect(rootToCss(turned, root)).toEqual(page);
+    expect(cssToRoot(turned, page)).toEqual(root);
   });
+
+  it("a box drawn turned is as wide on the page as it is high in the scene", () => {
+    const turned = { width: 1600, height: 720, scale: 0.5, turned: true };
+    expect(rootRectToCss(turned, { x: 0, y: 0, width: 200, height: 40 })).toEqual({
+      x: 360,
+      y: 800,
+      width: 20,
+      height: 100,
+    });
+  });
+
+  it.each([
+    ["flat", screen],
+    ["placed", { ...screen, left: 10, top: 20 }],
+    ["turned", { width: 1600, height: 720, scale: 0.5, turned: true, left: 4, top: 6 }],
+  ])(
+    "puts an element's corners on the node's corners, through parents, scale and turn (%s)",
+    (_n, screen) => {
+      const parent = new Node();
+      parent.setPosition(100, 50);
+      parent.angle = 30;
+      parent.setScale(0.5);
+      const n = new Node();
+      n.setContentSize(200, 40);
+      n.setAnchorPoint(0.25, 0.75);
+      n.setPosition(-20, 10);
+      parent.addChild(n);
+      const m = cssMatrixOver(screen, n.getWorldMatrix(), n);
+      const el = (u: number, v: number) => ({ x: m.a * u + m.c * v + m.tx, y: m.b * u + m.d * v + m.ty });
+      const b = n.getLocalBox();
+      const page = (x: number, y: number) => rootToCss(screen, n.convertToWorldSpaceAR({ x, y }));
+      const close = (p: { x: number; y: number }, q: { x: number; y: number }) => {
+        expect(p.x).toBeCloseTo(q.x);
+        expect(p.y).toBeCloseTo(q.y);
+      };
+      close(el(0, 0), page(b.x, b.y + b.height));
+      close(el(200, 40), page(b.x + b.width, b.y));
+      close(el(200, 0), page(b.x + b.width, b.y + b.height));
+    },
+  );
 
   it("multiplies opacity down the tree", () => {
     const a = new Node();

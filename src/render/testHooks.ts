@@ -1,4 +1,4 @@
-import { findByPath } from "../engine";
+import { findByPath, type Node, tapTargets, walk } from "../engine";
 import { type NodeInfo, nodeInfo } from "./nodeInfo";
 import type { Renderer } from "./Renderer";
 
@@ -10,11 +10,19 @@ export interface ClientTestHooks {
   backend(): string | null;
   /** Frames ticked since start: a test that needs the next frame drawn waits for this to grow. */
   frames(): number;
+  /** The buttons that take touches now (active, interactable), each with its path from the scene. */
+  tapTargets(): (NodeInfo & { path: string })[];
   /** The engine's live counts (nodes, components, timers, actions), for leak checks. */
   counts(): unknown;
   /** Loads a scene by name, as the lobby's entries do. */
   loadScene(name: string): boolean;
   ZelT?: unknown;
+}
+
+function pathOf(n: Node): string {
+  const names: string[] = [];
+  for (let p: Node | null = n; p?.parent; p = p.parent) names.unshift(p.name);
+  return names.join("/");
 }
 
 declare global {
@@ -31,6 +39,17 @@ export function installTestHooks(renderer: Renderer, extra: { ZelT?: unknown } =
       const scene = renderer.director.getScene();
       const node = scene && typeof path === "string" ? findByPath(scene, path) : null;
       return node ? nodeInfo(node, renderer.screen) : null;
+    },
+    tapTargets: () => {
+      const scene = renderer.director.getScene();
+      const out: (NodeInfo & { path: string })[] = [];
+      if (scene) {
+        walk(scene, (n) => {
+          if (n.activeInHierarchy && tapTargets.isTarget(n))
+            out.push({ ...nodeInfo(n, renderer.screen), path: pathOf(n) });
+        });
+      }
+      return out;
     },
     backend: () => renderer.backend,
     frames: () => renderer.stats.frames,

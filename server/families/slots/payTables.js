@@ -76,6 +76,26 @@ const PAYS_11 = Object.freeze({
   10: [84, 335, 1680],
 });
 
+/** CoTrang: the card ranks, three warriors' emblems, then free spins, bonus, jackpot and the wild.
+ * @type {SlotTable} */
+const COTRANG = {
+  request: "longlan",
+  reply: "longlan",
+  jackpot: "long",
+  lines: LINES_25,
+  weights: [28, 26, 24, 20, 16, 12, 9, 4, 4, 2, 4],
+  pays: PAYS_11,
+  wild: 10,
+  free: 7,
+  bonus: 8,
+  jackpotSymbol: 9,
+  freeSpins: [5, 10, 15],
+  picks: "count",
+  pickTimes: [0.2, 0.4, 0.6, 1],
+  boxes: 15,
+  round: true,
+};
+
 /** @type {Readonly<Record<string, SlotTable>>} */
 export const SLOT_TABLES = Object.freeze({
   // Candy: four candies, then the free-spin lollipop, the bonus jar and the jackpot cake.
@@ -96,40 +116,9 @@ export const SLOT_TABLES = Object.freeze({
     boxes: 15,
     round: false,
   },
-  longlan: {
-    request: "longlan",
-    reply: "longlan",
-    jackpot: "long",
-    lines: LINES_25,
-    weights: [28, 26, 24, 20, 16, 12, 9, 4, 4, 2, 4],
-    pays: PAYS_11,
-    wild: 10,
-    free: 7,
-    bonus: 8,
-    jackpotSymbol: 9,
-    freeSpins: [5, 10, 15],
-    picks: "count",
-    pickTimes: [0.2, 0.4, 0.6, 1],
-    boxes: 15,
-    round: true,
-  },
-  slot25: {
-    request: "slot25",
-    reply: "slot25",
-    jackpot: "slot25",
-    lines: LINES_25,
-    weights: [28, 26, 24, 20, 16, 12, 9, 4, 4, 2, 4],
-    pays: PAYS_11,
-    wild: 10,
-    free: 7,
-    bonus: 8,
-    jackpotSymbol: 9,
-    freeSpins: [5, 10, 15],
-    picks: "count",
-    pickTimes: [0.2, 0.4, 0.6, 1],
-    boxes: 15,
-    round: true,
-  },
+  longlan: COTRANG,
+  // Slot25 plays CoTrang's reels under keys of its own.
+  slot25: { ...COTRANG, request: "slot25", reply: "slot25", jackpot: "slot25" },
   // VuongQuocZel: three treasures, the free-spin crown, the wild dragon, the bonus chest, the jackpot gem.
   vq_zel: {
     request: "vq_zel",

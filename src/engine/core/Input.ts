@@ -1,6 +1,35 @@
-import type { Vec2 } from "./Mat";
+import type { Rect, Vec2 } from "./Mat";
 import type { Node } from "./Node";
 import { stats } from "./stats";
+
+/**
+ * Tap targets on a touch screen: a node that `isTarget` (a button) and is smaller than `minSize` root
+ * units along an axis takes touches in a box grown to that size around its centre, so a finger hits a
+ * small button; where grown boxes overlap the nearest button takes the touch. `minSize` is 0 (no
+ * growth) unless the renderer sees a touch screen.
+ */
+export const tapTargets = {
+  minSize: 0,
+  isTarget: (_n: Node): boolean => false,
+};
+
+/** The box in the scene root's space where `n` takes touches: its own, grown to the tap target size. */
+export function touchBox(n: Node): Rect {
+  const b = n.getBoundingBoxToWorld();
+  const min = tapTargets.minSize;
+  if (!(min > 0) || !tapTargets.isTarget(n)) return b;
+  const w = Math.max(b.width, min);
+  const h = Math.max(b.height, min);
+  return { x: b.x - (w - b.width) / 2, y: b.y - (h - b.height) / 2, width: w, height: h };
+}
+
+/** Whether a touch at `p` (scene root space) lands on `n`, counting its grown tap box. */
+export function takesTouchAt(n: Node, p: Vec2): boolean {
+  if (n.hitTest(p)) return true;
+  if (!(tapTargets.minSize > 0) || !tapTargets.isTarget(n)) return false;
+  const b = touchBox(n);
+  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+}
 
 export type TouchPhase = "touchstart" | "touchmove" | "touchend" | "touchcancel";
 
@@ -105,7 +134,7 @@ export class Input {
 
   dispatchTouch(phase: TouchPhase, location: Vec2, id = 0): boolean {
     if (phase === "touchstart") {
-      const target = this.hit(location, TOUCH_TYPES);
+      const target = this.touchTarget(location);
       if (!target) return false;
       this.touches.set(id, { target, start: location, last: location });
       this.bubble(target, new TouchEvent(phase, id, location, location, location));
@@ -128,7 +157,7 @@ export class Input {
       !ev.propagationStopped &&
       t.target.isValid &&
       t.target.activeInHierarchy &&
-      t.target.hitTest(location)
+      takesTouchAt(t.target, location)
     ) {
       this.bubble(t.target, new TouchEvent("click", id, location, t.last, t.start));
     }
@@ -201,6 +230,38 @@ export class Input {
     return root ? this.hitIn(root, location, types) : null;
   }
 
+  /**
+   * What a touch at `p` starts on: the node under it, unless that is not a tap target and a tap
+   * target drawn above it takes touches there through its grown box (the nearest one).
+   */
+  private touchTarget(p: Vec2): Node | null {
+    const exact = this.hit(p, TOUCH_TYPES);
+    if (!(tapTargets.minSize > 0) || (exact && tapTargets.isTarget(exact))) return exact;
+    const root = this.root();
+    if (!root) return exact;
+    let best: Node | null = null;
+    let bestDistance = Number.POSITIVE_INFINITY;
+    // In the order the hit test looks (topmost first), up to the node under the point.
+    const visit = (n: Node): boolean => {
+      if (!n.activeInHierarchy) return false;
+      if (!n._clipsChildren || n.hitTest(p)) {
+        const kids = n.children;
+        for (let i = kids.length - 1; i >= 0; i--) if (visit(kids[i])) return true;
+      }
+      if (n === exact) return true;
+      if (!n._paused && tapTargets.isTarget(n) && listensFor(n, TOUCH_TYPES) && takesTouchAt(n, p)) {
+        const d = distanceTo(n.getBoundingBoxToWorld(), p);
+        if (d < bestDistance) {
+          best = n;
+          bestDistance = d;
+        }
+      }
+      return false;
+    };
+    visit(root);
+    return best ?? exact;
+  }
+
   private hitIn(n: Node, p: Vec2, types: string[]): Node | null {
     if (!n.activeInHierarchy) return null;
     const insideSelf = n._clipsChildren || listensFor(n, types) ? n.hitTest(p) : false;
@@ -224,6 +285,12 @@ export class Input {
       if (ev.propagationStopped) break;
     }
   }
+}
+
+function distanceTo(b: Rect, p: Vec2): number {
+  const dx = Math.max(b.x - p.x, 0, p.x - (b.x + b.width));
+  const dy = Math.max(b.y - p.y, 0, p.y - (b.y + b.height));
+  return Math.hypot(dx, dy);
 }
 
 function listensFor(n: Node, types: string[]): boolean {

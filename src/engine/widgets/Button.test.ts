@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { tapTargets } from "../core/Input";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Button } from "./Button";
@@ -230,5 +231,74 @@ describe("Button looks", () => {
     expect(b.node.color.r).toBe(211);
     touch("touchcancel", 0);
     expect(b.node.color.r).toBe(255);
+  });
+});
+
+describe("buttons on a touch screen", () => {
+  // Two small buttons 60 apart, a panel that takes touches drawn over the right one's neighbourhood.
+  function bed() {
+    const a = makeButton("a", 40, 40);
+    a.node.setPosition(0, 0);
+    const b = makeButton("b", 40, 40);
+    b.node.setPosition(60, 0);
+    const clicked: string[] = [];
+    a.node.on("click", () => clicked.push("a"));
+    b.node.on("click", () => clicked.push("b"));
+    const cover = new Node("cover");
+    cover.setContentSize(100, 100);
+    cover.setPosition(300, 0);
+    cover.on("touchstart", (e: { stopPropagation(): void }) => e.stopPropagation());
+    scene.addChild(cover);
+    const onCover = makeButton("onCover", 30, 30);
+    onCover.node.removeFromParent();
+    cover.addChild(onCover.node);
+    onCover.node.setPosition(30, 0);
+    onCover.node.on("click", () => clicked.push("onCover"));
+    const under = makeButton("under", 40, 40);
+    under.node.setPosition(225, 0);
+    under.node.setSiblingIndex(0);
+    under.node.on("click", () => clicked.push("under"));
+    return clicked;
+  }
+
+  afterEach(() => {
+    tapTargets.minSize = 0;
+  });
+
+  it.each([
+    // minimum size, where the finger lands, what is clicked
+    [0, 26, []],
+    [80, 26, ["a"]],
+    [80, -38, ["a"]],
+    [80, 34, ["b"]],
+    [80, 19, ["a"]],
+    // inside a's own box, though inside b's grown one: a
+    [80, 20, ["a"]],
+    [80, 60, ["b"]],
+    // on the panel beside the button on it: that button; on the panel beside a button under it: nothing
+    [80, 295, ["onCover"]],
+    [80, 255, []],
+    [80, 248, ["under"]],
+    [80, 110, []],
+  ])("with touch boxes of %d, a tap at x %d clicks %o", (min, x, expected) => {
+    const clicked = bed();
+    tapTargets.minSize = min;
+    touch("touchstart", x);
+    touch("touchend", x);
+    expect(clicked).toEqual(expected);
+  });
+
+  it("a disabled button takes no touches beside it, and a drag off the grown box does not click", () => {
+    const clicked = bed();
+    tapTargets.minSize = 80;
+    const a = scene.getChildByName("a")!.getComponent(Button)!;
+    a.interactable = false;
+    touch("touchstart", -30);
+    touch("touchend", -30);
+    a.interactable = true;
+    touch("touchstart", -30);
+    touch("touchmove", -60);
+    touch("touchend", -60);
+    expect(clicked).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { scaleTo } from "../actions";
 import { Color } from "../core/Color";
 import { Component } from "../core/Component";
-import type { TouchEvent } from "../core/Input";
+import { type TouchEvent, takesTouchAt, tapTargets } from "../core/Input";
 import type { Node } from "../core/Node";
 import { EventHandler, type Handler, registerComponent } from "./EventHandler";
 import { Sprite } from "./Sprite";
@@ -129,7 +129,7 @@ export class Button extends Component {
     if (!this.takes()) return;
     captureTouch(this.node, ev);
     if (!this.#pressed || ev.id !== this.#touchId) return;
-    const inside = this.node.hitTest(ev.location);
+    const inside = takesTouchAt(this.node, ev.location);
     if (inside !== this.#inside) {
       this.#inside = inside;
       this.applyLook();
@@ -141,7 +141,7 @@ export class Button extends Component {
     if (!this.takes()) return;
     captureTouch(this.node, ev);
     if (!this.#pressed || ev.id !== this.#touchId) return;
-    const inside = this.node.hitTest(ev.location);
+    const inside = takesTouchAt(this.node, ev.location);
     this.release();
     ev.stopPropagation();
     if (inside && this.takes()) this.onClicked(ev);
@@ -260,3 +260,5 @@ export class Button extends Component {
 }
 
 registerComponent("Button", Button);
+// Every button (and toggle) is a tap target that grows to a finger's size on a touch screen.
+tapTargets.isTarget = (n) => n.getComponent(Button)?.interactable === true;

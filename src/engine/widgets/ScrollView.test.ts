@@ -144,6 +144,55 @@ describe("ScrollView", () => {
     expect(sv.getScrollOffset().y).toBe(0);
   });
 
+  it.each([
+    // new view width, offset from the left after it
+    [400, 100],
+    [300, 100],
+    [800, 0],
+    [100, 100],
+  ])("a sideways list whose view becomes %d wide stays scrolled %d from its left edge", (width, offset) => {
+    const view = new Node("strip");
+    view.setContentSize(200, 100);
+    const content = new Node("content");
+    content.setAnchorPoint(0, 0.5);
+    content.setContentSize(600, 100);
+    content.x = -100;
+    view.addChild(content);
+    scene.addChild(view);
+    const sv = view.addComponent(ScrollView);
+    sv.horizontal = true;
+    sv.vertical = false;
+    sv.content = content;
+    sv.scrollToOffset({ x: 100, y: 0 });
+    view.width = width;
+    expect(sv.getScrollOffset().x).toBeCloseTo(offset);
+    // The content's left edge is that far left of the view's.
+    expect(content.x).toBeCloseTo(-width / 2 - offset);
+  });
+
+  it("a list longer than its view shows a scroll bar along its right edge that follows the scroll", () => {
+    const sv = makeList();
+    director.tick(16);
+    const bar = sv.node.getChildByName("scrollBar")!;
+    expect(bar.active).toBe(true);
+    // A fifth of the track (100 less the insets) for a view on a fifth of the content, but never shorter
+    // than four times its thickness; at the top.
+    expect(bar.height).toBeCloseTo(24);
+    expect(bar.x + bar.width / 2).toBeCloseTo(100 - 3);
+    expect(bar.y + bar.height / 2).toBeCloseTo(50 - 3);
+    sv.scrollToBottom();
+    director.tick(16);
+    expect(bar.y - bar.height / 2).toBeCloseTo(-50 + 3);
+    // Content twice the view: half the track.
+    sv.content!.height = 200;
+    director.tick(16);
+    expect(bar.height).toBeCloseTo(47);
+    // Content no longer than the view: no bar.
+    sv.content!.height = 80;
+    director.tick(16);
+    expect(bar.active).toBe(false);
+  });
+
   it("content smaller than the view rests at the top and cannot move", () => {
     const sv = makeList();
     sv.content!.height = 60;

@@ -1,11 +1,19 @@
 import { cubicOut } from "../actions/easing";
+import { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { TouchEvent } from "../core/Input";
 import type { Vec2 } from "../core/Mat";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { EventHandler, type Handler, registerComponent } from "./EventHandler";
+import { Sprite } from "./Sprite";
 import { addTouchCapture, removeTouchCapture } from "./touchCapture";
+
+/** Thickness of the scroll bar and its room from the view's edge, in design units. */
+const BAR = 6;
+const BAR_INSET = 3;
+const BAR_COLOUR = Object.freeze(new Color(0x8c, 0x97, 0xb2, 255));
+const BAR_OPACITY = 170;
 
 /** World units a touch must travel before it counts as a drag and inner presses are cancelled. */
 const DRAG_THRESHOLD = 7;
@@ -55,6 +63,11 @@ export class ScrollView extends Component {
   /** Design units the content moves per unit of wheel delta. */
   wheelScale = 1;
   scrollEvents: Handler[] = [];
+  /**
+   * A thin bar along the view's right (or bottom) edge shows how far the content is scrolled, whenever
+   * the content is longer than the view, so that a list that goes on is never taken for a cut one.
+   */
+  scrollBar = true;
 
   private _content: Node | null = null;
 
@@ -63,6 +76,8 @@ export class ScrollView extends Component {
   #dragged = false;
   #lastEvent: TouchEvent | null = null;
   readonly #capture = (ev: TouchEvent) => this.onTouch(ev);
+  /** The view watched for resizing, and its size when last seen. */
+  #watched: { node: Node; width: number; height: number } | null = null;
 
   get content(): Node | null {
     return this._content?.isValid ? this._content : null;
@@ -176,6 +191,7 @@ export class ScrollView extends Component {
   }
 
   update(dt: number): void {
+    this.syncBar();
     const a = this.#auto;
     if (!a) return;
     if (!this.content) {
@@ -201,6 +217,9 @@ export class ScrollView extends Component {
     n.on("touchend", this.onTouch, this);
     n.on("touchcancel", this.onTouch, this);
     addTouchCapture(n, this.#capture);
+    const v = this.view;
+    this.#watched = { node: v, width: v.width, height: v.height };
+    v.on("size-changed", this.onViewResized, this);
   }
 
   protected onDisable(): void {
@@ -210,6 +229,9 @@ export class ScrollView extends Component {
     n.off("touchend", this.onTouch, this);
     n.off("touchcancel", this.onTouch, this);
     removeTouchCapture(n, this.#capture);
+    const w = this.#watched;
+    if (w?.node.isValid) w.node.off("size-changed", this.onViewResized, this);
+    this.#watched = null;
     this.#touchId = null;
     this.#dragged = false;
     this.#auto = null;
@@ -266,6 +288,74 @@ export class ScrollView extends Component {
   private scrollHorizontal(fromLeft: number, time: number): void {
     const r = this.range();
     if (r) this.moveTo(r.atLeft + (r.atRight - r.atLeft) * fromLeft, this.getContentPosition().y, time);
+  }
+
+  #bar: Node | null = null;
+  /** What the bar was last placed from, so that an idle list changes nothing. */
+  #barKey = "";
+
+  /** Shows, sizes and places the scroll bar for the content's length and offset, or hides it. */
+  private syncBar(): void {
+    const c = this.content;
+    const axis = this.vertical ? "y" : this.horizontal ? "x" : null;
+    const view = this.view;
+    const r = c && axis && this.scrollBar ? this.range() : null;
+    const viewLen = axis === "y" ? view.height : view.width;
+    const span = r ? (axis === "y" ? r.atBottom - r.atTop : r.atLeft - r.atRight) : 0;
+    const pos = c ? (axis === "y" ? c.y : c.x) : 0;
+    const key = r ? `${span}|${viewLen}|${pos}|${view.width}|${view.height}` : "";
+    if (key === this.#barKey) return;
+    this.#barKey = key;
+    if (!r || !(span > 0.5) || !(viewLen > 0)) {
+      if (this.#bar?.isValid) this.#bar.active = false;
+      return;
+    }
+    let bar = this.#bar;
+    if (!bar?.isValid) {
+      bar = new Node("scrollBar");
+      bar.color = BAR_COLOUR;
+      bar.opacity = BAR_OPACITY;
+      bar.addComponent(Sprite).spriteFrame = "rect";
+      view.addChild(bar);
+      this.#bar = bar;
+    }
+    bar.active = true;
+    const track = viewLen - 2 * BAR_INSET;
+    const len = Math.max(BAR * 4, (track * viewLen) / (viewLen + span));
+    const done = axis === "y" ? (pos - r.atTop) / span : (r.atLeft - pos) / span;
+    const t = Math.max(0, Math.min(1, done));
+    const box = view.getLocalBox();
+    if (axis === "y") {
+      bar.setContentSize(BAR, len);
+      bar.setPosition(
+        box.x + box.width - BAR_INSET - BAR / 2,
+        box.y + box.height - BAR_INSET - len / 2 - t * (track - len),
+      );
+    } else {
+      bar.setContentSize(len, BAR);
+      bar.setPosition(box.x + BAR_INSET + len / 2 + t * (track - len), box.y + BAR_INSET + BAR / 2);
+    }
+  }
+
+  /**
+   * A view that grows or shrinks (the window's shape changed) keeps the content scrolled as far from its
+   * top left as before, within the new bounds.
+   */
+  private onViewResized(): void {
+    const w = this.#watched;
+    const c = this.content;
+    if (!w || !c) return;
+    const v = w.node;
+    const dx = -v.anchorX * (v.width - w.width);
+    const dy = (1 - v.anchorY) * (v.height - w.height);
+    w.width = v.width;
+    w.height = v.height;
+    const r = this.range();
+    if (!r) return;
+    this.#auto = null;
+    const x = this.horizontal ? clamp(c.x + dx, r.atRight, r.atLeft) : c.x + dx;
+    const y = this.vertical ? clamp(c.y + dy, r.atTop, r.atBottom) : c.y + dy;
+    if (this.place(x, y)) this.emitScroll("scrolling");
   }
 
   private place(x: number, y: number): boolean {

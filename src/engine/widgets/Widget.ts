@@ -78,7 +78,7 @@ export class Widget extends Component {
   }
 
   /** The target's box in the parent's space. */
-  private targetBox(t: Node): { x: number; y: number; w: number; h: number } {
+  targetBox(t: Node): { x: number; y: number; w: number; h: number } {
     const b = t.getLocalBox();
     const p = this.node.parent;
     if (t === p || !p) return { x: b.x, y: b.y, w: b.width, h: b.height };

@@ -2,6 +2,7 @@ import type { Node } from "../../engine";
 import { BlockInputEvents, type Handler, Toggle, Widget } from "../../engine/widgets";
 import { localise } from "../lang/localise";
 import { MainGame } from "../lobby/MainGame";
+import { followEdge } from "../screen/edges";
 import { bind, button, FULL_SCREEN, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { Header } from "./Header";
@@ -120,6 +121,8 @@ function buildGuestRow(p: Parts, h: Header): void {
     "onBtnForgetPass",
     "button_forgot_pass",
   );
+  followEdge(guest, "both");
+  for (const b of [...guest.children]) followEdge(b, "right");
 }
 
 /** A balance: inset box, coin and amount, in the balance's colour. */
@@ -196,6 +199,10 @@ function buildUserRow(p: Parts, h: Header, lobby: MainGame): void {
       badge.active = false;
     }
   });
+  // The player's own details keep to the left edge; balances and window buttons to the right one.
+  followEdge(users, "both");
+  const mine = new Set([avatarBtn.node, h.userName.node, h.vip.node, h.exp, users.getChildByName("expBack")]);
+  for (const n of [...users.children]) followEdge(n, mine.has(n) ? "left" : "right");
 }
 
 /** The music switch: the "on" picture covers the "off" one while the music plays. */
@@ -259,9 +266,14 @@ export function buildHeader(parent: Node, lobby: MainGame): Header {
     { x: -580, w: 100, h: 56 },
     root,
   );
+  // The bar spans the visible canvas: the logo, music and social buttons keep to its left edge.
+  followEdge(root, "both");
+  followEdge(root.getChildByName("logo")!, "left");
   buildGuestRow(p, h);
   buildUserRow(p, h, lobby);
   buildMusicToggle(p, h);
   buildSocial(p, h);
+  for (const name of ["toggleSound", "btnSocial", "nodeSocial"])
+    followEdge(root.getChildByName(name)!, "left");
   return h;
 }

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
 import { Mask, ScrollView } from "../../engine/widgets";
 import { localise } from "../lang/localise";
-import { bind, button, label, node, sprite } from "../ui/kit";
+import { bind, button, choiceMarker, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { popupTopHu, ROW_PITCH } from "./popupTopHu";
 import { JACKPOT_KEYS, JACKPOT_TITLES, type JackpotKey } from "./topHuTable";
@@ -91,6 +91,7 @@ export function buildJackpotPanel(parent: Node): popupTopHu {
       header,
     ).node;
     sprite("bg", "panel_inset", { w: 76, h: 48 }, b);
+    choiceMarker(b);
     label(
       "Label",
       caption,

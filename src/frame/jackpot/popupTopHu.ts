@@ -2,6 +2,7 @@ import { Component, moveTo, type Node } from "../../engine";
 import { Label, registerComponent } from "../../engine/widgets";
 import { numberTo } from "../../Helper/numberTo";
 import { isRecord } from "../types";
+import { markChoice } from "../ui/kit";
 import { ZelT } from "../ZelT";
 import { iconGameHu } from "./iconGameHu";
 import { iconGameTaiXiu } from "./iconGameTaiXiu";
@@ -226,12 +227,13 @@ export class popupTopHu extends Component {
     if (x !== null) countTo(main.xiu, twin?.xiu, Math.trunc(x), TAIXIU_COUNT_MS);
   }
 
-  /** The pressed tier's label in the gain font, the others in the loss font. */
+  /** The pressed tier's label in the gain font and the chosen look, the others in the loss font. */
   private selectTier(tier: number): void {
     this.bet = tier;
     for (const b of this.header?.children ?? []) {
       const label = b.getComponentInChildren(Label) ?? b.getComponent(Label);
       if (label) label.fontFamily = b.name === String(tier) ? ZelT.util.fontCong : ZelT.util.fontTru;
+      markChoice(b, b.name === String(tier));
     }
   }
 

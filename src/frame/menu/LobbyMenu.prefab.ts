@@ -1,6 +1,7 @@
 import type { Node } from "../../engine";
 import { Button, Label, Layout, ScrollView, Toggle } from "../../engine/widgets";
 import { localise } from "../lang/localise";
+import { followEdge } from "../screen/edges";
 import { bind, button, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { buildAds } from "./adsPages.prefab";
@@ -259,6 +260,16 @@ export function buildLobbyMenu(parent: Node, o: LobbyMenuOptions): LobbyMenuPart
   menu.boxSlotGame = o.slotBox;
   menu.boxMiniGame = mini;
 
+  // On a screen wider than the design, the column keeps to the left edge and the strip reaches the
+  // right one, showing more games rather than background beside a cut tile.
+  followEdge(root, "both");
+  for (const n of [menu.adsContent?.node ?? null, root.getChildByName("categories")])
+    if (n) followEdge(n, "left");
+  if (view) {
+    const pin = followEdge(view, "both", parent);
+    pin.right = 0;
+    pin.updateAlignment();
+  }
   const room = buildMenuRoom(AREA, parent, root);
   return { root, menu, room, icons };
 }

@@ -1,6 +1,7 @@
 import { Node, Prefab, repeat, scaleTo, sequence } from "../../engine";
 import { Animation, type Label, Layout, Mask, Widget } from "../../engine/widgets";
 import { localise } from "../lang/localise";
+import { followEdge } from "../screen/edges";
 import { FULL_SCREEN, label, node, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { NewsContents } from "./NewsContents";
@@ -88,6 +89,9 @@ export function buildNewsBar(parent: Node): NewsContents {
   sprite("bg", "panel_inset", { w: FULL_SCREEN, h: BAR_H }, bar);
   const view = node("view", { x: -BAR_W / 2, w: BAR_W, h: BAR_H, ax: 0 }, bar);
   view.addComponent(Mask);
+  // The line runs across the whole visible canvas.
+  followEdge(bar, "both");
+  followEdge(view, "both");
   const ticker = new Node("NewsContents");
   ticker.setAnchorPoint(0, 0.5);
   ticker.setContentSize(0, 32);

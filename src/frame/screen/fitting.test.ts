@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Canvas, director, Node, Scene } from "../../engine";
 import { BgResizer } from "./BgResizer";
 import { CanvasResizer } from "./CanvasResizer";
+import { followEdge } from "./edges";
 
 function fittedScene(w: number, h: number) {
   director.view.setFrameSize(w, h);
@@ -59,5 +60,44 @@ describe("screen fitting", () => {
     // Fitted to height with the taller design: the whole 1280 x 960 area is visible, nothing cropped.
     expect(canvasNode.width).toBeCloseTo(1280);
     expect(canvasNode.height).toBeCloseTo(960);
+  });
+});
+
+describe("edges that follow the visible canvas", () => {
+  it.each([
+    // window, where a node 100 wide built at x -500 / 500 / stretched over -600..600 ends up
+    ["16:9", 1280, 720, { left: -500, right: 500, both: [-600, 600] }],
+    ["21:9", 2560, 1080, { left: -713.333, right: 713.333, both: [-813.333, 813.333] }],
+    [
+      "a phone of 844 x 390, sideways or turned",
+      844,
+      390,
+      { left: -639.077, right: 639.077, both: [-739.077, 739.077] },
+    ],
+  ])("%s: edge nodes keep their margins to the canvas's edges", (_n, w, h, want) => {
+    const { canvasNode } = fittedScene(1280, 720);
+    const at = (x: number, width: number, parent: Node = canvasNode) => {
+      const n = new Node();
+      n.setContentSize(width, 40);
+      n.x = x;
+      parent.addChild(n);
+      return n;
+    };
+    const left = at(-500, 100);
+    followEdge(left, "left");
+    const right = at(500, 100);
+    followEdge(right, "right");
+    const bar = at(0, 1200);
+    followEdge(bar, "both");
+    // Inside the stretched bar, a child keeps to the bar's right edge.
+    const inBar = at(550, 100, bar);
+    followEdge(inBar, "right");
+    director.view.setFrameSize(w, h);
+    director.tick(16);
+    expect(left.x).toBeCloseTo(want.left, 2);
+    expect(right.x).toBeCloseTo(want.right, 2);
+    expect(bar.x - bar.width / 2).toBeCloseTo(want.both[0], 2);
+    expect(bar.x + bar.width / 2).toBeCloseTo(want.both[1], 2);
+    expect(inBar.x + 50).toBeCloseTo(bar.width / 2, 2);
   });
 });

@@ -128,6 +128,27 @@ export function button(name: string, opts: ButtonOptions, place: Place, parent?:
   return btn;
 }
 
+/**
+ * The one selected look of a choice (a bet level, a tab, a jackpot tier, a category): "marker", a gold
+ * fill over the choice's own background, under its text. Hidden until `markChoice` shows it.
+ */
+export function choiceMarker(choice: Node): Node {
+  const mark = sprite("marker", "tab_on", { w: choice.width, h: choice.height }, choice).node;
+  // Over the choice's own background, under its text.
+  const bg = choice.children.findIndex((c) => c !== mark && c.getComponent(Sprite) && !c.getComponent(Label));
+  mark.setSiblingIndex(bg >= 0 ? bg + 1 : 0);
+  mark.active = false;
+  return mark;
+}
+
+/** Shows a choice chosen or not: its gold marker, and its text dark on gold or muted beside it. */
+export function markChoice(choice: Node, chosen: boolean): void {
+  const mark = choice.getChildByName("marker");
+  if (mark) mark.active = chosen;
+  const text = choice.getChildByName("Label");
+  if (text) text.color = chosen ? Colors.dark : Colors.muted;
+}
+
 export interface EditBoxOptions {
   placeholder?: string;
   password?: boolean;

@@ -3,19 +3,19 @@ import { registerComponent } from "../../engine/widgets";
 import { Colors } from "../ui/theme";
 import { itemHeadMenu } from "./itemHeadMenu";
 
-/** A second-level tab head: as a top-level head, and its title turns the highlight colour when chosen. */
+/** A second-level tab head: as a top-level head, its title dark on the gold of the chosen look, else muted. */
 export class itemContentMenu extends itemHeadMenu {
   /** The node of its title. */
   text: Node | null = null;
 
   override select(): void {
     super.select();
-    if (this.text) this.text.color = Colors.gold;
+    if (this.text) this.text.color = Colors.dark;
   }
 
   override unselect(): void {
     super.unselect();
-    if (this.text) this.text.color = Colors.text;
+    if (this.text) this.text.color = Colors.muted;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine";
 import type { Handler } from "../../engine/widgets";
-import { button, label, node, type Place, sprite } from "../ui/kit";
+import { button, label, type Place, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { itemContentMenu } from "./itemContentMenu";
 import { itemHeadMenu } from "./itemHeadMenu";
@@ -31,8 +31,8 @@ export function buildHeadMenu(
 }
 
 /**
- * A second-level tab head: a plain raised "unselect" look and a "select" look with a gold bar under
- * the title; the title "text" sits over both and turns gold when chosen.
+ * A second-level tab head, in the one selected look of every choice: an inset "unselect" look with the
+ * title muted, and "select", gold with the title dark; the title "text" sits over both.
  */
 export function buildContentMenu(
   name: string,
@@ -46,9 +46,7 @@ export function buildContentMenu(
   const head = button(name, { style: "plain", onClick }, { ...place, w, h }, parent).node;
   const tab = head.addComponent(itemContentMenu);
   const off = sprite("unselect", "panel_inset", { w, h }, head).node;
-  const on = node("select", { w, h }, head);
-  sprite("bg", "panel", { w, h }, on);
-  sprite("bar", "rect", { y: -h / 2 + 3, w: w - 24, h: 4 }, on, Colors.gold);
+  const on = sprite("select", "tab_on", { w, h }, head).node;
   tab.text = label("text", text, { size: TextSize.small, bold: true }, { w: w - 16, h }, head).node;
   tab.nodeUnSelect = off;
   tab.nodeSelect = on;

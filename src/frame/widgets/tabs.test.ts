@@ -78,12 +78,12 @@ describe.each(["head", "content"] as const)("tab heads (%s)", (kind) => {
   });
 });
 
-it("a second-level head colours its title gold when chosen and the look's white when not", () => {
+it("a second-level head has the one selected look: its title dark on gold when chosen, muted when not", () => {
   const { owner, heads } = mount("content");
   owner.onSelectHead(null, "security");
   const titles = heads.map((t) => (t as itemContentMenu).text!.color);
-  expect(titles[2]).toEqual(Colors.gold);
-  expect(titles[0]).toEqual(Colors.text);
+  expect(titles[2]).toEqual(Colors.dark);
+  expect(titles[0]).toEqual(Colors.muted);
 });
 
 it("switchTab passes over heads without a tab component and names that are not texts", () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Color, director, Label, Node } from "../../engine";
 import { ZelT } from "../../frame/ZelT";
+import { floatReport, floatsIn } from "../../testing/floats";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed, type Testbed } from "../../UI/testbed";
 import { componentWith } from "../../UI/windowComponent";
@@ -139,12 +140,14 @@ describe("the round clock", () => {
   it("after a result: a red pause 14 to 00, then a white betting phase 15 to 00 that starts by clearing the stakes", () => {
     follow({ data: { zelHuou: 5000, meZelHuou: 1000 } });
     reply({ finish: { dices: [1, 2, 3] } });
+    // At once the moment the count starts from, never the betting's last second left on show.
+    expect(clock()).toEqual(["15", "red"]);
     const seen: (string | undefined)[][] = [];
-    for (let s = 0; s <= 31; s++) {
-      seen.push([...clock(), game.titleTime?.string]);
-      if (s === 14) expect(totals()[0]).toBe("5k");
-      if (s === 15) expect([totals()[0], mine()[0]]).toEqual(["0", null]);
+    for (let s = 1; s <= 32; s++) {
       bed.h.tick(1000);
+      seen.push([...clock(), game.titleTime?.string]);
+      if (s === 15) expect(totals()[0]).toBe("5k");
+      if (s === 16) expect([totals()[0], mine()[0]]).toEqual(["0", null]);
     }
     const pad = (n: number) => String(n).padStart(2, "0");
     const pause = Array.from({ length: 15 }, (_, i) => [pad(14 - i), "red", "next_round"]);
@@ -153,12 +156,34 @@ describe("the round clock", () => {
     expect(game.Animation?.node.active).toBe(false);
   });
 
-  it("a time_remain joins the round where it stands", () => {
+  it("a time_remain joins the round where it stands: each tick a second after the last, the first too", () => {
     follow();
     reply({ time_remain: 10, gamestimes: { total_time: 30, play_time: 15 } });
+    // At once the seconds sent; a second later the first one counted off.
+    expect(clock()).toEqual(["10", "white"]);
+    bed.h.tick(999);
+    expect(clock()).toEqual(["10", "white"]);
+    bed.h.tick(1);
     expect(clock()).toEqual(["09", "white"]);
     bed.h.tick(1000);
     expect(clock()).toEqual(["08", "white"]);
+  });
+
+  it.each([
+    { name: "in betting", sent: 12, at: [0, 1, 5, 11], shown: ["12", "11", "07", "01"] },
+    { name: "in the pause", sent: 25, at: [0, 1, 9, 10], shown: ["09", "08", "00", "15"] },
+  ])("follows the server's remaining time $name", ({ sent, at, shown }) => {
+    // T = 30, P = 15: the server's `time_remain` is the round's seconds left; betting shows what
+    // is left of it, the pause what is left before betting opens (its last second shows 00).
+    follow();
+    reply({ time_remain: sent });
+    let t = 0;
+    const seen = at.map((s) => {
+      bed.h.tick((s - t) * 1000);
+      t = s;
+      return clock()[0];
+    });
+    expect(seen).toEqual(shown);
   });
 
   it("without a round timing a result waits for the next time_remain", () => {
@@ -198,7 +223,7 @@ describe("a result", () => {
       [false, null],
     ]);
     // The highlights stay through the pause and go with the first betting tick.
-    bed.h.tick(13_000);
+    bed.h.tick(14_000);
     expect(game.linhVat[0].nodeSelect?.active).toBe(true);
     bed.h.tick(1000);
     expect(game.linhVat[0].nodeSelect?.active).toBe(false);
@@ -228,6 +253,7 @@ describe("a result", () => {
     reply({ finish: { dices: [1, 1, 1] } });
     expect(game.Animation?.node.active).toBe(false);
     expect(baucuaRecord().logs).toBeUndefined();
+    bed.h.tick(1000);
     expect(clock()).toEqual(["14", "red"]);
   });
 });
@@ -252,6 +278,23 @@ describe("the player's result", () => {
     expect(asked).toBe(asksBalance);
     bed.h.run(3600, 100);
     expect(floats()).toEqual([]);
+  });
+
+  it.each([
+    // the result, the animals the player staked on, the animal whose stake the amount starts beside
+    ["a win", true, 4],
+    ["a loss", false, 2],
+  ])("%s starts beside the player's own stake on the board, over no other text", (_n, win, animal) => {
+    follow({ data: { meZelGa: 1000, meZelCua: 2000 } });
+    // The crab came up.
+    game.linhVat[4].Select(1);
+    reply({ status: { win, bet: 1000, thuong: win ? 500 : 0 } });
+    bed.h.tick(1999);
+    bed.h.tick(1);
+    const own = game.linhVat[animal].me!.node;
+    for (const f of floatsIn(game.notice)) {
+      expect(floatReport(f, own, game.node)).toEqual({ onOwn: false, gap: 6, crosses: [] });
+    }
   });
 
   it("a bonus floats beside the win, in the default font while the bonus font is not installed", () => {

@@ -1,12 +1,12 @@
-import { Color, call, instantiate, moveTo, type Node, type Prefab, sequence, type Vec2 } from "../../engine";
+import { Color, instantiate, type Node, type Prefab, type Vec2 } from "../../engine";
 import { type Animation, Button, type Label, type Sprite } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
-import { label } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberPad, numberWithCommas } from "../../Helper/numbers";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniGameWindow } from "../MiniGameWindow";
+import { floatAmount } from "../shared/floatAmount";
 import { addToast } from "../toast/mini_warning.prefab";
 import type { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
@@ -272,29 +272,54 @@ export class BauCua extends MiniGameWindow {
       const layer = this.notice;
       if (!layer?.isValid) return;
       const font = win ? ZelT.util.fontCong : ZelT.util.fontTru;
-      floatText(
+      // Beside the player's own stake; without one, where the window's floats have always started.
+      const at = {
         layer,
-        `${win ? "+" : "-"}${numberWithCommas(amount)}`,
-        font,
-        30,
-        130,
-        { x: 0, y: 90 },
-        200,
-        3.5,
-      );
+        beside: this.ownStake(win) ?? { x: 0, y: 90, width: 0, height: 0 },
+        within: this.node,
+      };
+      const text = `${win ? "+" : "-"}${numberWithCommas(amount)}`;
+      floatAmount({ ...at, text, font, size: 30, rise: 110, seconds: 3.5 });
       if (win) ZelT.send({ user: { updateCoint: true } });
       if (bonus > 0) {
-        floatText(layer, `+${numberWithCommas(bonus)}`, ZelT.util.fontEffect, 14, 90, { x: 0, y: 0 }, 100, 3);
+        const extra = `+${numberWithCommas(bonus)}`;
+        floatAmount({ ...at, text: extra, font: ZelT.util.fontEffect, size: 14, rise: 100, seconds: 3 });
       }
     }, STATUS_DELAY_S);
   }
 
+  /**
+   * The badge of the player's own stake the result belongs to: on a win one on an animal that came up,
+   * else any; null when the player has no stake on the board.
+   */
+  private ownStake(win: boolean): Node | null {
+    const mine = this.linhVat.filter((b) => b.nodeMe?.activeInHierarchy && b.me);
+    const hit = mine.find((b) => b.nodeSelect?.activeInHierarchy);
+    return ((win ? (hit ?? mine[0]) : mine[0])?.me?.node ?? null) as Node | null;
+  }
+
   // ---- the round clock ----
 
+  /**
+   * Every tick comes a second after the one before, the first a second after the start; until
+   * then the clock shows the moment it starts from, not what it showed last.
+   */
   private startClock(): void {
     this.unschedule(this.playTime);
-    this.playTime();
+    this.showMoment();
     this.schedule(this.playTime, 1);
+  }
+
+  /** The clock's reading for the seconds left now, without counting one down. */
+  private showMoment(): void {
+    if (!ZelT.language) return;
+    const rec = this.record;
+    const times = this.gamestimes ?? rec.gamestimes;
+    const r = rec.time_remain;
+    if (!times || r === undefined) return;
+    const P = times.play_time;
+    if (r > P) this.setClock(numberPad(r - (P + 1), 2), PAUSE_RED, "next_round");
+    else this.setClock(numberPad(Math.max(0, r), 2), WHITE, "betting");
   }
 
   /** One second of the round clock; stops itself at the end of the betting phase. */
@@ -416,31 +441,4 @@ function readTimes(value: unknown): BauCuaTimes | null {
   const play = Number(value.play_time);
   if (!Number.isFinite(total) || !Number.isFinite(play)) return null;
   return { total_time: Math.trunc(total), play_time: Math.trunc(play) };
-}
-
-/** A label that rises from `from` to `toY` over `seconds` in the layer and is then destroyed. */
-function floatText(
-  layer: Node,
-  text: string,
-  font: unknown,
-  size: number,
-  lineHeight: number,
-  from: Vec2,
-  toY: number,
-  seconds: number,
-): void {
-  const l = label(
-    "float",
-    text,
-    { size, font: typeof font === "string" && font !== "" ? font : undefined },
-    { x: from.x, y: from.y },
-    layer,
-  );
-  l.lineHeight = lineHeight;
-  l.node.runAction(
-    sequence(
-      moveTo(seconds, from.x, toY),
-      call((n) => n.destroy()),
-    ),
-  );
 }

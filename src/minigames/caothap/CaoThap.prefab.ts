@@ -2,7 +2,7 @@ import { type Node, Prefab } from "../../engine";
 import { Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { cardTemplate } from "../../frame/cards/Card.prefab";
 import { localise } from "../../frame/lang/localise";
-import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { bind, button, choiceMarker, label, markChoice, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { CaoThap } from "./CaoThap";
 import { CARD_H, CARD_W, CaoThap_reels } from "./CaoThap_reels";
@@ -207,10 +207,9 @@ export default function buildCaoThap(): Node {
       bet,
     );
     b.disabledOpacity = null;
-    const marker = sprite("marker", "btn_primary", { w: 110, h: 48 }, b.node).node;
-    marker.active = i === 0;
-    const color = i === 0 ? Colors.dark : Colors.text;
-    label("Label", text, { size: TextSize.body, bold: true, color }, { w: 100, h: 44 }, b.node);
+    choiceMarker(b.node);
+    label("Label", text, { size: TextSize.body, bold: true }, { w: 100, h: 44 }, b.node);
+    markChoice(b.node, i === 0);
   });
   w.bet = bet;
 

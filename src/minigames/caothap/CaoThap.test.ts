@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../engine";
 import { Button, Label, Sprite } from "../../engine/widgets";
 import { ZelT } from "../../frame/ZelT";
+import { floatReport } from "../../testing/floats";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import { settle, startTestbed } from "../../UI/testbed";
@@ -249,11 +250,13 @@ describe("taking the pot", () => {
     w.onData({ status: 2, annon: 2040 });
     expect(dataUser).toHaveBeenCalledWith({ zel: 7040 });
     const float = w.notice!.children[0].getComponent(Label)!;
+    // Beside the pot it was taken from, over no other text.
+    expect(floatReport(float.node, w.win!.node, w.node)).toEqual({ onOwn: false, gap: 6, crosses: [] });
     expect([float.string, float.fontFamily, float.fontSize, float.lineHeight]).toEqual([
       "+2.040",
       "fontCong",
       20,
-      130,
+      25,
     ]);
     expect(w.isPlay).toBe(false);
     h.run(3600);

@@ -1,20 +1,8 @@
-import {
-  Color,
-  call,
-  fadeOut,
-  moveTo,
-  type Node,
-  type Prefab,
-  sequence,
-  spawn,
-  type TimerCallback,
-  type Vec2,
-} from "../../engine";
-import { Button, Label, registerComponent, Sprite } from "../../engine/widgets";
+import { Color, type Node, type Prefab, type TimerCallback, type Vec2 } from "../../engine";
+import { Button, type Label, registerComponent, Sprite } from "../../engine/widgets";
 import type { Card } from "../../frame/cards/Card";
 import { isRecord } from "../../frame/types";
-import { node } from "../../frame/ui/kit";
-import { Colors } from "../../frame/ui/theme";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { getOnlyNumberInString, numberWithCommas } from "../../Helper/numbers";
@@ -23,6 +11,7 @@ import { numberToTime } from "../../Helper/time";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { playNoHu } from "../effects/EF_NoHu";
 import { MiniGameWindow } from "../MiniGameWindow";
+import { floatAmount } from "../shared/floatAmount";
 import type { CaoThap_reels } from "./CaoThap_reels";
 import {
   type CaoThapRecord,
@@ -452,19 +441,18 @@ export class CaoThap extends MiniGameWindow {
   }
 
   private floatAmount(amount: number): void {
-    if (!this.notice?.isValid) return;
-    const l = node("annon", { y: 10 }, this.notice).addComponent(Label);
-    const font = (this.zel ? ZelT.util.fontCong : ZelT.util.fontTru) as string | undefined;
-    if (font) l.fontFamily = font;
-    l.fontSize = 20;
-    l.lineHeight = 130;
-    l.string = `+${numberWithCommas(amount)}`;
-    l.node.runAction(
-      sequence(
-        spawn(moveTo(FLOAT_S, 0, 125), fadeOut(FLOAT_S)),
-        call((n) => n.destroy()),
-      ),
-    );
+    if (!this.notice?.isValid || !this.win?.node.isValid) return;
+    floatAmount({
+      layer: this.notice,
+      beside: this.win.node,
+      within: this.node,
+      text: `+${numberWithCommas(amount)}`,
+      font: this.zel ? ZelT.util.fontCong : ZelT.util.fontTru,
+      size: 20,
+      rise: 115,
+      seconds: FLOAT_S,
+      fade: true,
+    });
   }
 
   private showNotice(text: string): void {
@@ -496,12 +484,7 @@ export class CaoThap extends MiniGameWindow {
   }
 
   private markBet(chosen: Node): void {
-    for (const b of this.bet?.children ?? []) {
-      const marker = b.children[0];
-      if (marker) marker.active = b === chosen;
-      const text = b.getChildByName("Label");
-      if (text) text.color = b === chosen ? Colors.dark : Colors.text;
-    }
+    for (const b of this.bet?.children ?? []) markChoice(b, b === chosen);
   }
 
   private betButton(name: string): Node | null {

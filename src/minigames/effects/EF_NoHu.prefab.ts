@@ -12,7 +12,7 @@ import {
   sequence,
   spawn,
 } from "../../engine";
-import { Animation, Button } from "../../engine/widgets";
+import { Animation, Button, type Label } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, FULL_SCREEN, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
@@ -25,8 +25,8 @@ const OUT_S = 0.4;
 const RAYS = 12;
 const COINS = 8;
 
-/** Starts each layer's own motion; the layers stop with the overlay. */
-function animateLayers(root: Node): void {
+/** Starts the motion of each layer that `drawJackpotLayers` made in `root`; the layers stop with it. */
+export function animateJackpotLayers(root: Node): void {
   const [, rays, glow, coins, ribbon, title, amount] = root.children;
   rays.angle = 0;
   rays.setScale(0.3);
@@ -56,7 +56,7 @@ export default function buildEfNoHu(): Node {
     sequence(
       call(() => {
         n.opacity = 0;
-        animateLayers(n);
+        animateJackpotLayers(n);
       }),
       fadeIn(IN_S),
       delay(HOLD_S),
@@ -64,6 +64,18 @@ export default function buildEfNoHu(): Node {
     ),
   );
 
+  drawJackpotLayers(root);
+
+  const close = node("close", { w: FULL_SCREEN, h: FULL_SCREEN }, root);
+  close.addComponent(Button).clickEvents.push(bind(root, EF_NoHu, "onCloseClick"));
+  return root;
+}
+
+/**
+ * The jackpot look in a full-screen `root`: shade, rays, glow, coins, ribbon, title and, last, the
+ * amount label, which it answers.
+ */
+export function drawJackpotLayers(root: Node): Label {
   const shade = sprite("shade", "rect", { w: FULL_SCREEN, h: FULL_SCREEN }, root, Colors.bgDeep).node;
   shade.opacity = 200;
 
@@ -93,9 +105,5 @@ export default function buildEfNoHu(): Node {
   );
   localise(title.node, "jackpot_allcap");
 
-  label("amount", "0", { size: 56, font: "fontCong" }, { y: -56, w: 560, h: 72 }, root);
-
-  const close = node("close", { w: FULL_SCREEN, h: FULL_SCREEN }, root);
-  close.addComponent(Button).clickEvents.push(bind(root, EF_NoHu, "onCloseClick"));
-  return root;
+  return label("amount", "0", { size: 56, font: "fontCong" }, { y: -56, w: 560, h: 72 }, root);
 }

@@ -1,5 +1,5 @@
 import { backOut, delay, fadeIn, fadeOut, type Node, scaleTo, sequence, spawn } from "../../engine";
-import { Animation } from "../../engine/widgets";
+import { Animation, type Label } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
@@ -26,6 +26,12 @@ export default function buildMiniBigWin(): Node {
     );
   });
 
+  banner.bet = drawBigWinBanner(root);
+  return root;
+}
+
+/** The banner's look in `root` (440 x 170): glow, background, ribbon, the big-win title and the amount label. */
+export function drawBigWinBanner(root: Node): Label {
   const glow = sprite("glow", "circle", { y: 10, w: 420, h: 200 }, root, Colors.gold).node;
   glow.opacity = 50;
   sprite("background", "panel", { w: 440, h: 150 }, root);
@@ -38,6 +44,5 @@ export default function buildMiniBigWin(): Node {
     root,
   );
   localise(title.node, "big_win_allcap");
-  banner.bet = label("bet", "0", { size: 44, font: "fontCong" }, { y: -28, w: 400, h: 60 }, root);
-  return root;
+  return label("bet", "0", { size: 44, font: "fontCong" }, { y: -28, w: 400, h: 60 }, root);
 }

@@ -17,9 +17,10 @@
  * Buttons call the public methods by name; `spin`/`onClickSpin` and `onGetSpin`/`sendSpin` are the
  * same operations under each game's names.
  */
-import { Color, call, moveTo, Node, sequence, type TimerCallback } from "../../engine";
-import { Label } from "../../engine/widgets";
+import { Color, type Node, type TimerCallback } from "../../engine";
+import type { Label } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
@@ -28,6 +29,7 @@ import { UIPopupManager } from "../../UI/UIPopupManager";
 import { playNoHu } from "../effects/EF_NoHu";
 import { playBigWin } from "../effects/miniBigWin";
 import { MiniGameWindow } from "../MiniGameWindow";
+import { floatAmount } from "../shared/floatAmount";
 
 /** The run-state record of one spin game under `ZelT.setting`. */
 export interface SpinRecord {
@@ -386,8 +388,9 @@ export abstract class SpinGame extends MiniGameWindow {
   }
 
   /**
-   * A label in `notice` that rises from `from` to `to` over `seconds` and is destroyed there;
-   * `then` runs after it is gone.
+   * A win that floats up in `notice` from about `from` (over the reels, which have no label of their
+   * own), rising as far as to `to` where it crosses no text, and is destroyed there; `then` runs after
+   * it is gone.
    */
   protected floatAmount(
     text: string,
@@ -403,24 +406,19 @@ export abstract class SpinGame extends MiniGameWindow {
       then?.();
       return null;
     }
-    const n = new Node("float");
-    n.setPosition(from.x, from.y);
-    const l = n.addComponent(Label);
-    if (typeof font === "string") l.fontFamily = font;
-    l.fontSize = size;
-    l.lineHeight = 130;
-    l.string = text;
-    layer.addChild(n);
-    n.runAction(
-      sequence(
-        moveTo(seconds, to.x, to.y),
-        call(() => {
-          n.destroy();
-          if (this.isValid) then?.();
-        }),
-      ),
-    );
-    return l;
+    return floatAmount({
+      layer,
+      beside: { x: from.x, y: from.y, width: 0, height: 0 },
+      within: this.node,
+      text,
+      font,
+      size,
+      rise: to.y - from.y,
+      seconds,
+      onGone: () => {
+        if (this.isValid) then?.();
+      },
+    });
   }
 
   /** The rise of a floating amount, in seconds. */
@@ -488,8 +486,7 @@ export abstract class SpinGame extends MiniGameWindow {
   private showChosenBet(): void {
     for (const b of this.bet?.children ?? []) {
       const chosen = b.name === this.cuoc;
-      const marker = b.children[0];
-      if (marker) marker.active = chosen;
+      markChoice(b, chosen);
       if (chosen) b.pauseSystemEvents(true);
       else if (!this.isSpin) b.resumeSystemEvents(true);
     }

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
 import { Button, type Label, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
-import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { bind, button, choiceMarker, label, markChoice, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import type { SpinGame } from "./SpinGame";
 
@@ -140,9 +140,9 @@ export function buildSpinWindow<T extends SpinGame>(o: SpinWindowOptions<T>): Sp
   SPIN_BETS.forEach((b, i) => {
     const n = node(b.level, { x: (i - 1) * (BET_W + GAP), w: BET_W, h: ROW_H }, bets);
     n.addComponent(Sprite).spriteFrame = "btn_secondary";
-    const marker = sprite("marker", "field_focus", { w: BET_W, h: ROW_H }, n).node;
-    marker.active = b.level === "1000";
+    choiceMarker(n);
     label("Label", b.text, { size: TextSize.body, bold: true }, { w: BET_W - 8, h: ROW_H }, n);
+    markChoice(n, b.level === "1000");
     const btn = n.addComponent(Button);
     btn.transition = "scale";
     btn.clickEvents.push(on("changerBet", b.level));

@@ -1,7 +1,7 @@
 import { Color, call, delay, type Node, rotateBy, sequence } from "../../engine";
 import { Animation, Label, Sprite } from "../../engine/widgets";
 import { bind, button, editBox, label, node, sprite } from "../../frame/ui/kit";
-import { Colors, TextSize } from "../../frame/ui/theme";
+import { Colors, panelShadowPad, TextSize } from "../../frame/ui/theme";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { buildChatPanel } from "../chat/TaiXiuChat.prefab";
@@ -166,7 +166,9 @@ function centre(main: TaiXiuMain, panel: Node): void {
 
 /** The row of recent results, newest at the right, each with its tip and a click for the round's detail. */
 function dots(main: TaiXiuMain, panel: Node): void {
-  const row = node("dotLogs", { x: 210, y: -188, w: DOTS * 26, h: 26 }, panel);
+  // The newest dot's tip, wider than the dot, still ends a margin inside the window's edge.
+  const right = W / 2 - panelShadowPad(W, H) - 16 - (76 - 22) / 2;
+  const row = node("dotLogs", { x: right - (DOTS * 26) / 2, y: -188, w: DOTS * 26, h: 26 }, panel);
   for (let i = 0; i < DOTS; i++) {
     const dot = button(
       `dot${i}`,

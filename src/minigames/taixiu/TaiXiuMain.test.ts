@@ -3,6 +3,7 @@ import { director, Label, Node, Scene, Sprite } from "../../engine";
 import { setPlatform } from "../../frame/env";
 import { PAGE_KEY_EVENT } from "../../frame/keys/BrowserUtil";
 import { resetZelT, ZelT } from "../../frame/ZelT";
+import { floatReport, floatsIn } from "../../testing/floats";
 import { createHarness } from "../../testing/harness";
 import { mini_warning } from "../toast/mini_warning";
 import { TaiXiu } from "./TaiXiu";
@@ -105,8 +106,10 @@ describe("the round clock", () => {
 
   it("after a finish: the wait clock counts to 0, then betting from P, red from 9, stopped at 0", () => {
     const main = finished();
-    director.tick(1000);
+    // At once the pause's whole length, not what the wait clock showed when it last ran out.
     expect(main.nodeTimeWait?.active).toBe(true);
+    expect(text(main.timeWait)).toBe(`00:${T - P - 1}`);
+    director.tick(1000);
     expect(text(main.timeWait)).toBe(`00:${T - P - 2}`);
     const seen: [string | undefined, boolean | undefined, boolean | undefined][] = [];
     for (let r = T - 1; r >= 0; r--) {
@@ -255,6 +258,18 @@ describe("hover", () => {
     director.input.dispatchMouseMove(centre(dot));
     expect(dot.getChildByName("tip")?.active).toBe(true);
     expect(dot.getChildByName("tip")?.getChildByName("text")?.getComponent(Label)?.string).toBe("2-2-3");
+  });
+
+  it("the row of results and every dot's tip stay inside the window's drawn edge", () => {
+    const { main } = open();
+    const panel = main.node.getBoundingBoxToWorld();
+    const edge = panel.x + panel.width - 8;
+    for (const dot of main.dotLogs!.children) {
+      for (const n of [dot, dot.getChildByName("tip")!]) {
+        const b = n.getBoundingBoxToWorld();
+        expect(b.x + b.width).toBeLessThanOrEqual(edge);
+      }
+    }
   });
 });
 
@@ -441,13 +456,15 @@ describe("the personal result", () => {
     expect(taixiuSent().some((t) => t.get_new)).toBe(false);
     director.tick(1);
     expect(taixiuSent().at(-1)).toEqual({ get_new: true });
-    const floats = (main.notice?.children ?? []).filter((n) => n.name === "floatAmount");
-    expect(floats.map((n) => [n.getComponent(Label)?.string, n.x])).toEqual([
-      ["+5.000", -252],
-      ["+100", 0],
-    ]);
+    const floats = floatsIn(main.notice);
+    expect(floats.map((n) => n.getComponent(Label)?.string)).toEqual(["+5.000", "+100"]);
+    // Both start beside the player's own stake on the chosen side, on no text; the bonus apart from the win.
+    for (const f of floats) {
+      expect(floatReport(f, main.myLeft!.node, main.node)).toEqual({ onOwn: false, gap: 6, crosses: [] });
+    }
+    expect(floatReport(floats[1], floats[0], main.node).onOwn).toBe(false);
     h.run(3100, 100);
-    expect((main.notice?.children ?? []).filter((n) => n.name === "floatAmount")).toHaveLength(0);
+    expect(floatsIn(main.notice)).toHaveLength(0);
   });
 
   it("closing the window within 2 s: nothing shown and no get_new", () => {

@@ -1,14 +1,5 @@
-import {
-  Color,
-  Component,
-  moveTo,
-  Node,
-  type Prefab,
-  REPEAT_FOREVER,
-  removeSelf,
-  sequence,
-} from "../../engine";
-import { type Animation, type EditBox, Label, registerComponent, Sprite } from "../../engine/widgets";
+import { Color, Component, type Node, type Prefab, REPEAT_FOREVER } from "../../engine";
+import { type Animation, type EditBox, type Label, registerComponent, Sprite } from "../../engine/widgets";
 import {
   focusGame,
   inBrowser,
@@ -22,6 +13,7 @@ import { getOnlyNumberInString, numberWithCommas } from "../../Helper/numbers";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import type { TaiXiuChat } from "../chat/TaiXiuChat";
 import { dragBy } from "../shared/drag";
+import { floatAmount } from "../shared/floatAmount";
 import { addToast } from "../toast/mini_warning.prefab";
 import type { TaiXiu_efScale } from "./TaiXiu_efScale";
 import type { AmountField, TaiXiuBoard } from "./TaiXiuBoard";
@@ -454,6 +446,9 @@ export class TaiXiuMain extends Component {
       } else this.onDiceAnimationFinish();
       this.show(this.nodeTimeWait, true);
       this.show(this.timeCuoc?.node, false);
+      // Until the first tick a second from now, the wait clock shows this moment, not the last pause's end.
+      const t = rec.gamestimes;
+      if (t && this.timeWait) this.timeWait.string = clockText(t.total_time - t.play_time - 1);
     }
     if (rec.gamestimes) rec.time_remain = rec.gamestimes.total_time;
     this.playTime();
@@ -599,18 +594,18 @@ export class TaiXiuMain extends Component {
       if (!this.isNan) {
         this.showPopupNotifyStatus(win, bet);
         const sign = win ? "+" : "-";
+        // Beside the player's own stake on the side they chose; the bonus keeps out of its way.
+        const stake = (left ? this.myLeft : this.myRight)?.node ?? null;
         this.floatAmount(
           `${sign}${numberWithCommas(bet)}`,
           win ? this.fontCong : this.fontTru,
           22,
-          130,
-          left ? -252 : 252,
-          -50,
-          130,
+          stake,
+          180,
         );
         if (bonus > 0) {
           const font = typeof ZelT.util.fontEffect === "string" ? ZelT.util.fontEffect : "";
-          this.floatAmount(`${sign}${numberWithCommas(bonus)}`, font, 14, 90, 0, 0, 100);
+          this.floatAmount(`${sign}${numberWithCommas(bonus)}`, font, 14, stake, 100);
         }
       }
       ZelT.send({ taixiu: { get_new: true } });
@@ -625,26 +620,11 @@ export class TaiXiuMain extends Component {
     this.scheduleOnce(() => notice.isValid && notice.close(), NOTICE_CLOSE_S);
   }
 
-  private floatAmount(
-    text: string,
-    font: string,
-    size: number,
-    lineHeight: number,
-    x: number,
-    y: number,
-    toY: number,
-  ): void {
-    const parent = this.notice;
-    if (!parent?.isValid) return;
-    const n = new Node("floatAmount");
-    const l = n.addComponent(Label);
-    if (font) l.fontFamily = font;
-    l.fontSize = size;
-    l.lineHeight = lineHeight;
-    l.string = text;
-    n.setPosition(x, y);
-    parent.addChild(n);
-    n.runAction(sequence(moveTo(FLOAT_S, x, toY), removeSelf()));
+  private floatAmount(text: string, font: string, size: number, beside: Node | null, rise: number): void {
+    // The result notice opens with it: the amount keeps out from under its box.
+    const notice = UIPopupManager.Instance?.notice?.title?.node.parent;
+    const at = { layer: this.notice, beside, within: this.node, avoid: [notice] };
+    floatAmount({ ...at, text, font, size, rise, seconds: FLOAT_S });
   }
 
   // ---- switches ----

@@ -43,20 +43,32 @@ export function lineColour(line: number): string {
   return hsl((line * 47) % 360, 0.85, 0.58);
 }
 
-/**
- * Line `line` (from 1) over a 3 x 3 grid filling w x h: a glowing stroke through the centres of its
- * cells, extended to the edges, with the line's number on a disc at both ends.
- */
+/** Line `line` (from 1) over a 3 x 3 grid filling w x h (see `drawLinePath`). */
 export function drawPayLine(ctx: ArtContext, w: number, h: number, line: number): void {
   const rows = PAY_LINES[line - 1];
-  if (!rows) return;
+  if (rows) drawLinePath(ctx, w, h, rows, line);
+}
+
+/**
+ * Line `line` through one row of each column of a grid of three rows filling w x h: a glowing stroke
+ * through the centres of its cells, extended to the edges, with the line's number on a disc at both ends.
+ */
+export function drawLinePath(
+  ctx: ArtContext,
+  w: number,
+  h: number,
+  rows: readonly number[],
+  line: number,
+): void {
+  const cols = rows.length;
+  if (cols === 0) return;
   const colour = lineColour(line);
-  const cx = (c: number) => ((c + 0.5) * w) / 3;
+  const cx = (c: number) => ((c + 0.5) * w) / cols;
   const cy = (r: number) => ((r + 0.5) * h) / 3;
   const points: [number, number][] = [
     [6, cy(rows[0])],
     ...rows.map((r, c): [number, number] => [cx(c), cy(r)]),
-    [w - 6, cy(rows[2])],
+    [w - 6, cy(rows[cols - 1])],
   ];
   const width = Math.max(3, Math.min(w, h) * 0.025);
   withShadow(ctx, { color: colour, blur: 8, offsetY: 0 }, () => {

@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createBauCuaFamily } from "../server/families/baucua.js";
+import { createTaiXiuFamily } from "../server/families/taixiu.js";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
+
+// Short rounds, so that results come while the page is slow and while it is in the background.
+usePracticeServer({
+  families: [
+    createTaiXiuFamily({ totalS: 20, playS: 12, tickMs: 1000 }),
+    createBauCuaFamily({ totalS: 18, playS: 10 }),
+  ],
+});
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+const TX = "TaiXiu/TX_Main/plate";
+const BC = "BauCua/body/clock";
+const BACKGROUND_MS = 20_000;
+
+type Game = "taixiu" | "baucua";
+
+/** What a clock shows, turned back into the whole seconds left in the round it counts. */
+async function shownSecondsLeft(session: ClientSession, game: Game, play: number): Promise<number | null> {
+  if (game === "taixiu") {
+    const bet = await session.client.find(`${TX}/timeCuoc`);
+    if (bet?.active && /^00:\d\d$/.test(bet.text)) return Number(bet.text.slice(3));
+    const wait = await session.client.find(`${TX}/nodeTimeWait/timeWait`);
+    // The pause after a result counts down to the betting, its last second showing 00.
+    if (wait?.active && /^00:\d\d$/.test(wait.text)) return Number(wait.text.slice(3)) + play + 1;
+    return null;
+  }
+  const label = await session.client.find(`${BC}/labelTime`);
+  const title = await session.client.find(`${BC}/titleTime`);
+  if (!label || !/^\d\d$/.test(label.text)) return null;
+  return title?.text === "Place your bets" ? Number(label.text) : Number(label.text) + play + 1;
+}
+
+/**
+ * Compares each clock with the practice server's own remaining time, read just before and just after
+ * the clock: the clock must be within a second of it.
+ */
+async function expectOnTime(session: ClientSession, when: string): Promise<string[]> {
+  const seen: string[] = [];
+  for (const game of ["taixiu", "baucua"] as const) {
+    const before = await session.server.roundClock(game);
+    const shown = await shownSecondsLeft(session, game, before.play_time);
+    const after = await session.server.roundClock(game);
+    const server = [before, after].map((c) => Math.ceil(c.ms_left / 1000));
+    const line = `${when} ${game}: shows ${shown}, server ${server.join("..")}`;
+    seen.push(line);
+    expect(shown, line).not.toBeNull();
+    // Seconds on a round's circle: a result that the server has thrown and whose frame is still on
+    // its way leaves the clock on the last second of the round before it (0 and the whole round
+    // are one moment).
+    const apart = Math.min(...server.map((t) => roundApart((shown as number) - t, before.total_time)));
+    expect(apart, line).toBeLessThanOrEqual(1);
+  }
+  return seen;
+}
+
+/** How far apart two counts of one round are, going round the circle of `total` seconds. */
+function roundApart(d: number, total: number): number {
+  const m = ((d % total) + total) % total;
+  return Math.min(m, total - m);
+}
+
+/**
+ * Puts the page in the background the way a browser does to a hidden tab: it says it is hidden and
+ * gets no animation frames (headless Chromium keeps every page visible, so the page is told so).
+ * The socket's messages keep coming.
+ */
+async function toBackground(session: ClientSession, hidden: boolean): Promise<void> {
+  await session.page.evaluate((hide) => {
+    type Bg = { hidden: boolean; held: FrameRequestCallback[]; raf: typeof requestAnimationFrame };
+    const w = window as unknown as { __background?: Bg };
+    if (!w.__background) {
+      const bg: Bg = { hidden: false, held: [], raf: window.requestAnimationFrame.bind(window) };
+      w.__background = bg;
+      window.requestAnimationFrame = (cb) => {
+        if (!bg.hidden) return bg.raf(cb);
+        bg.held.push(cb);
+        return 0;
+      };
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (bg.hidden ? "hidden" : "visible"),
+      });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => bg.hidden });
+    }
+    const bg = w.__background;
+    bg.hidden = hide;
+    document.dispatchEvent(new Event("visibilitychange"));
+    if (!hide) for (const cb of bg.held.splice(0)) bg.raf(cb);
+  }, hidden);
+}
+
+const frames = (session: ClientSession) =>
+  session.page.evaluate(() => (window as unknown as { __client: { frames(): number } }).__client.frames());
+
+describe("round clocks", () => {
+  it("follow the server's time with the processor slowed six times and after 20 s in the background", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await s.clickNode("toggleMiniGame");
+    await s.page.waitForTimeout(500);
+    await s.clickNode("Menu/games/BauCua/icon");
+    await s.waitForNode("BauCua/body/Huou", { timeout: 15_000 });
+    // The window is dragged down and aside by its title bar, off the Tai Xiu tile.
+    const bar = (await s.client.find("BauCua/background"))?.rect;
+    if (!bar) throw new Error("no Bau Cua window");
+    await s.page.mouse.move(bar.x + 200, bar.y + 30);
+    await s.page.mouse.down();
+    await s.page.mouse.move(bar.x + 700, bar.y + 330, { steps: 8 });
+    await s.page.mouse.up();
+    await s.clickNode("Menu/games/TaiXiu/icon");
+    await s.waitForNode(`${TX}/timeCuoc`, { timeout: 15_000 });
+    // Both clocks have ticked once the rounds' timings and seconds have come.
+    await s.page.waitForFunction(
+      ([bc, tx]) => {
+        // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+        const c = (window as any).__client;
+        const ticked = (path: string) => c.find(path)?.active && !/^(00:)?00$/.test(c.find(path).text);
+        return (
+          (ticked(`${bc}/labelTime`) || c.find(`${bc}/titleTime`)?.text !== "") &&
+          (ticked(`${tx}/timeCuoc`) || ticked(`${tx}/nodeTimeWait/timeWait`))
+        );
+      },
+      [BC, TX] as const,
+      { timeout: 15_000, polling: 100 },
+    );
+
+    const cdp = await s.page.context().newCDPSession(s.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    const seen: string[] = [];
+    try {
+      // A slow machine: whatever the frame rate, each clock keeps the server's time.
+      const slowFrom = await frames(s);
+      const slowStart = Date.now();
+      for (let i = 0; i < 8; i++) {
+        await s.page.waitForTimeout(700);
+        seen.push(...(await expectOnTime(s, `slow ${i}`)));
+      }
+      const fps = ((await frames(s)) - slowFrom) / ((Date.now() - slowStart) / 1000);
+      seen.push(`frames a second while slowed: ${fps.toFixed(1)}`);
+
+      // In the background: no frames for 20 s, while results and new rounds come from the server.
+      await toBackground(s, true);
+      await s.page.waitForTimeout(BACKGROUND_MS);
+      // The renderer asked for its next frame and got none.
+      const held = await s.page.evaluate(
+        () => (window as unknown as { __background: { held: unknown[] } }).__background.held.length,
+      );
+      expect(held).toBeGreaterThanOrEqual(1);
+      // Back: the first frame catches up at once.
+      const backFrom = await frames(s);
+      await toBackground(s, false);
+      await s.page.waitForFunction(
+        (n) => (window as unknown as { __client: { frames(): number } }).__client.frames() > n,
+        backFrom,
+        { polling: 20 },
+      );
+      seen.push(...(await expectOnTime(s, "back")));
+      await s.screenshot("round-clocks-back");
+      for (let i = 0; i < 4; i++) {
+        await s.page.waitForTimeout(700);
+        seen.push(...(await expectOnTime(s, `after ${i}`)));
+      }
+    } finally {
+      console.log(seen.join("\n"));
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+    expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+});

@@ -1,0 +1,297 @@
+import type { Node, Prefab, Scene } from "../../engine";
+import { Mask } from "../../engine/widgets";
+import { localise } from "../../frame/lang/localise";
+import { buildGameScene } from "../../frame/scene";
+import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { Colors, TextSize } from "../../frame/ui/theme";
+import { SlotBonus } from "./SlotBonus";
+import { SlotDialog } from "./SlotDialog";
+import { SlotLine, SlotLineMarker } from "./SlotLine";
+import type { SlotReel } from "./SlotReel";
+import type { SlotScene } from "./SlotScene";
+import { buildSlotEffects } from "./slotEffects.prefab";
+import { BET_STRINGS, REELS, type SlotGame } from "./slotGames";
+
+/** What one machine gives the common scene builder. */
+export interface SlotSceneSpec<T extends SlotScene> {
+  game: SlotGame;
+  /** The controller class, registered under `controllerName`. */
+  controller: new () => T;
+  controllerName: string;
+  /** The reel class of the game. */
+  reel: new () => SlotReel;
+  /** The cell prefab of its reels. */
+  cell: Prefab;
+  /** Prefix of the game's drawn pictures: `<art>_bg`, `<art>_reels`, `<art>_sym_<s>`. */
+  art: string;
+  /** The symbol pictures in the controller's `icons`. */
+  icons: readonly string[];
+  /** Key and design-time text of the scene's title. */
+  title: [key: string, text: string];
+  /** The game's own nodes, once the common ones are in place. */
+  extra?(parts: SlotSceneParts<T>): void;
+}
+
+export interface SlotSceneParts<T extends SlotScene> {
+  canvas: Node;
+  content: Node;
+  controller: T;
+  /** The bar of controls along the bottom. */
+  bar: Node;
+  /** The top bar. */
+  top: Node;
+}
+
+/** Width of a reel and the gap between two. */
+export const CELL_W = 140;
+const GAP = 10;
+const REELS_W = REELS * CELL_W + (REELS - 1) * GAP;
+const REELS_Y = 24;
+const BAR_Y = -296;
+const TOP_Y = 312;
+
+/** A caption over a value, the pair centred on `x` in `parent`; answers the value label. */
+function captioned(parent: Node, name: string, key: string, text: string, x: number, w: number) {
+  const box = node(`${name}Box`, { x, w, h: 84 }, parent);
+  sprite("bg", "panel_inset", { y: -10, w, h: 48 }, box);
+  const caption = label(
+    "caption",
+    text,
+    { size: TextSize.foot, bold: true, color: Colors.muted },
+    { y: 26, w, h: 20 },
+    box,
+  );
+  localise(caption.node, key);
+  return label(
+    name,
+    "0",
+    { size: TextSize.body, bold: true, color: Colors.text },
+    { y: -10, w: w - 16, h: 40 },
+    box,
+  );
+}
+
+/** A slot machine's scene, the same layout for the four: top bar, reels, bottom bar, effects. */
+export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Scene {
+  const { game } = spec;
+  const {
+    scene,
+    canvas,
+    controller: c,
+    content,
+  } = buildGameScene(game.scene, spec.controller, {
+    background: `${spec.art}_bg`,
+  });
+  const ctl = spec.controllerName;
+  c.icons = [...spec.icons];
+  c.icon = spec.cell;
+
+  // ---- top bar: back, title, jackpot, currency and balance ----
+  const top = node("top", { y: TOP_Y, w: 1280, h: 72 }, content);
+  button(
+    "buttonBack",
+    { style: "icon", icon: "back", onClick: bind(canvas, ctl, "backGame") },
+    { x: -596, w: 56, h: 56 },
+    top,
+  );
+  const title = label(
+    "title",
+    spec.title[1],
+    { size: TextSize.window, bold: true, color: Colors.gold, align: "left" },
+    { x: -400, w: 320, h: 40 },
+    top,
+  );
+  localise(title.node, spec.title[0]);
+  if (game.roundLabel) {
+    c.phien = label(
+      "phien",
+      "",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: -400, y: -30, w: 320, h: 20 },
+      top,
+    );
+  }
+  const huBox = node("huBox", { w: 380, h: 64 }, top);
+  sprite("ribbon", "btn_primary", { w: 380, h: 64 }, huBox);
+  sprite("inset", "panel_inset", { y: -2, w: 340, h: 40 }, huBox);
+  c.hu = label("hu", "0", { size: 30, font: "fontCong" }, { y: -2, w: 320, h: 40 }, huBox);
+  const huCaption = label(
+    "caption",
+    "JACKPOT",
+    { size: TextSize.foot, bold: true, color: Colors.dark },
+    { y: 26, w: 200, h: 16 },
+    huBox,
+  );
+  localise(huCaption.node, "jackpot_allcap");
+
+  const coint = button(
+    "buttonCoint",
+    { style: "plain", onClick: bind(canvas, ctl, "changerCoint") },
+    { x: 300, w: 56, h: 56 },
+    top,
+  );
+  c.buttonCoint = coint.node;
+  c.nodeZel = sprite("nodeZel", "icon_coin_zel", { w: 44, h: 44 }, coint.node).node;
+  c.nodeXu = sprite("nodeXu", "icon_coin_xu", { w: 44, h: 44 }, coint.node).node;
+  c.nodeXu.active = false;
+  sprite("balanceBg", "panel_inset", { x: 436, w: 200, h: 48 }, top);
+  c.taikhoan = label(
+    "taikhoan",
+    "0",
+    { size: TextSize.body, bold: true, color: Colors.gold },
+    { x: 436, w: 184, h: 40 },
+    top,
+  );
+
+  // ---- reels, each a masked window over its strip ----
+  const reelsBox = node("reels", { y: REELS_Y, w: REELS_W, h: game.windowHeight }, content);
+  sprite("frame", `${spec.art}_reels`, { w: REELS_W + 48, h: game.windowHeight + 40 }, reelsBox);
+  for (let i = 0; i < REELS; i++) {
+    const r = node(
+      `reel${i}`,
+      { x: (i - (REELS - 1) / 2) * (CELL_W + GAP), w: CELL_W, h: game.windowHeight },
+      reelsBox,
+    );
+    r.addComponent(Mask);
+    c.reels.push(r.addComponent(spec.reel));
+  }
+  // The markers of the lines, each drawing its line over the reels while it is marked.
+  const lineNode = node("Line", {}, content);
+  const chooser = lineNode.addComponent(SlotLine);
+  chooser.count = game.lines;
+  const mainLines = node("mainLines", { y: REELS_Y, w: REELS_W, h: game.windowHeight }, lineNode);
+  chooser.mainLines = mainLines;
+  for (let n = 1; n <= game.lines; n++) {
+    const m = node(String(n), {}, mainLines);
+    const marker = m.addComponent(SlotLineMarker);
+    marker.line = sprite("line", `slotline_${game.lines}_${n}`, { w: REELS_W, h: game.windowHeight }, m).node;
+    marker.line.active = false;
+  }
+  c.Line = chooser;
+
+  // ---- bottom bar: bet, lines, total bet, win, auto, spin ----
+  const bar = node("bar", { y: BAR_Y, w: 1180, h: 104 }, content);
+  sprite("bg", "panel", { x: 40, w: 1120, h: 104 }, bar);
+  const betX = -410;
+  if (game.betControl === "button") {
+    const b = button(
+      "buttonBet",
+      { style: "secondary", onClick: bind(canvas, ctl, "onChangerBet") },
+      { x: betX, y: -10, w: 150, h: 48 },
+      bar,
+    );
+    c.buttonBet = b.node;
+    c.bet = label(
+      "bet",
+      BET_STRINGS[0],
+      { size: TextSize.body, bold: true, color: Colors.gold },
+      { w: 130, h: 40 },
+      b.node,
+    );
+  } else {
+    c.nodeChangerBetL = button(
+      "nodeChangerBetL",
+      { style: "icon", icon: "arrow_left", onClick: bind(canvas, ctl, "onChangerBetL") },
+      { x: betX - 92, y: -10, w: 48, h: 48 },
+      bar,
+    ).node;
+    c.nodeChangerBetR = button(
+      "nodeChangerBetR",
+      { style: "icon", icon: "arrow_right", onClick: bind(canvas, ctl, "onChangerBetR") },
+      { x: betX + 92, y: -10, w: 48, h: 48 },
+      bar,
+    ).node;
+    sprite("betBg", "panel_inset", { x: betX, y: -10, w: 120, h: 48 }, bar);
+    c.bet = label(
+      "bet",
+      BET_STRINGS[0],
+      { size: TextSize.body, bold: true, color: Colors.gold },
+      { x: betX, y: -10, w: 108, h: 40 },
+      bar,
+    );
+  }
+  const betCaption = label(
+    "betCaption",
+    "Bet",
+    { size: TextSize.foot, bold: true, color: Colors.muted },
+    { x: betX, y: 26, w: 120, h: 20 },
+    bar,
+  );
+  localise(betCaption.node, "bet_firstcap");
+  c.labelLine = captioned(bar, "labelLine", "lines", "LINES", -240, 96);
+  c.tong = captioned(bar, "tong", "slot_total_bet", "TOTAL BET", -100, 156);
+  c.vuathang = captioned(bar, "vuathang", "win_allcap", "WIN", 70, 156);
+  c.nodeNotice = node("nodeNotice", { x: 70, y: 12 }, bar);
+
+  const auto = button(
+    "buttonAuto",
+    { style: "secondary", text: "AUTO", onClick: bind(canvas, ctl, "onClickAuto") },
+    { x: 250, w: 128, h: 56 },
+    bar,
+  );
+  c.buttonAuto = auto.node;
+  c.textAuto = auto.node.getChildByName("Label");
+  if (c.textAuto) localise(c.textAuto, "auto");
+  if (game.stopButton) {
+    const stop = button(
+      "buttonStop",
+      { style: "secondary", text: "STOP", onClick: bind(canvas, ctl, "onClickStop") },
+      { x: 250, w: 128, h: 56 },
+      bar,
+    );
+    const stopText = stop.node.getChildByName("Label");
+    if (stopText) localise(stopText, "stop");
+    c.buttonStop = stop.node;
+    c.buttonStop.active = false;
+  }
+  const spin = button(
+    "buttonSpin",
+    { text: "SPIN", onClick: bind(canvas, ctl, "onClickSpin"), textSize: TextSize.window },
+    { x: 460, w: 220, h: 72 },
+    bar,
+  );
+  const spinText = spin.node.getChildByName("Label");
+  if (spinText) localise(spinText, "spin");
+  c.buttonSpin = spin.node;
+  if (game.freeShown === "button") {
+    const free = button("buttonFree", { style: "primary" }, { x: 460, w: 220, h: 72 }, bar);
+    c.buttonFree = free.node;
+    const freeCaption = label(
+      "caption",
+      "FREE SPINS",
+      { size: TextSize.foot, bold: true, color: Colors.dark },
+      { y: 18, w: 200, h: 20 },
+      free.node,
+    );
+    localise(freeCaption.node, "slot_free_spins");
+    c.freeLabel = label(
+      "freeLabel",
+      "0",
+      { size: TextSize.window, bold: true, color: Colors.dark },
+      { y: -10, w: 200, h: 36 },
+      free.node,
+    );
+    free.node.active = false;
+  } else {
+    c.freeLabel = label(
+      "freeLabel",
+      "",
+      { size: TextSize.small, bold: true, color: Colors.win },
+      { x: 460, y: 54, w: 220, h: 24 },
+      bar,
+    );
+    c.freeLabel.node.active = false;
+  }
+
+  // ---- the round, the panels and the effects over everything ----
+  const bonus = node("gameBonus", {}, content);
+  c.gameBonus = bonus.addComponent(SlotBonus);
+  const dialog = node("dialog", { w: 1280, h: 720 }, content);
+  c.dialog = dialog.addComponent(SlotDialog);
+  dialog.active = false;
+  const parts: SlotSceneParts<T> = { canvas, content, controller: c, bar, top };
+  spec.extra?.(parts);
+  const fx = buildSlotEffects(node("effects", {}, content), canvas, ctl);
+  Object.assign(c, fx);
+  return scene;
+}
