@@ -241,7 +241,7 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
     },
     start(ctx) {
       const table = tableOf(ctx);
-      return runRounds(table.round.clock, () => finish(table, ctx));
+      return runRounds(table.round.clock, () => finish(table, ctx)).stop;
     },
     closed(client, ctx) {
       const table = tableOf(ctx);
