@@ -44,7 +44,7 @@ describe("Bau Cua", () => {
 
     // The mini games' head brings Bau Cua's tile on screen.
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/BauCua/icon");
     await s.clickNode("Menu/games/BauCua/icon");
     await s.waitForNode(`${W}/Huou`, { timeout: 15_000 });
     // The strip and the counts come with the round's state.
@@ -68,13 +68,15 @@ describe("Bau Cua", () => {
     // The bowl lifts off the three dice, then the boxes that were hit light up.
     await s.server.resultNow("baucua");
     await s.waitForNode(`${W}/Animation`, { timeout: 15_000 });
-    await s.page.waitForTimeout(1500);
-    await s.screenshot("baucua-result");
     const dice = (await s.page.evaluate(
       // biome-ignore lint/suspicious/noExplicitAny: as above
       () => (window as any).__client.ZelT.setting.baucua.logs[0],
     )) as number[];
     expect(dice).toHaveLength(3);
+    const ANIMALS = ["Huou", "Bau", "Ga", "Ca", "Cua", "Tom"];
+    await s.waitForNode(`${W}/${ANIMALS[dice[0]]}/nodeSelect`);
+    await s.waitForFrames();
+    await s.screenshot("baucua-result");
     const hits = (animal: number) => dice.filter((d) => d === animal).length;
     const paid = [1, 4].reduce((sum, a) => sum + (hits(a) > 0 ? 1000 * (hits(a) + 1) : 0), 0);
     for (const [name, index] of [
@@ -92,7 +94,7 @@ describe("Bau Cua", () => {
         `${sign}${Math.abs(paid - 2000).toLocaleString("de-DE")}`,
         5000,
       );
-      await s.page.waitForTimeout(300);
+      await s.waitForFrames();
       await s.screenshot("baucua-float");
     }
 
@@ -118,7 +120,7 @@ describe("Bau Cua", () => {
     // A win with a bonus floats both amounts over the boxes.
     await s.server.push({ mini: { baucua: { status: { win: true, bet: 12000, thuong: 500 } } } });
     await s.waitForText("BauCua/notice/float", "+12.000", 5000);
-    await s.page.waitForTimeout(700);
+    await s.waitForFrames();
     await s.screenshot("baucua-win-float");
     expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });

@@ -32,6 +32,7 @@ export interface ClientHooks {
   find(path: string): NodeInfo | null;
   backend(): string | null;
   frames(): number;
+  moving(path: string): number | null;
   ZelT: unknown;
 }
 
@@ -60,7 +61,17 @@ export interface ClientSession {
   waitForSignIn(timeout?: number): Promise<void>;
   /** Waits until the client has ticked and drawn `count` more frames (default 2: the next one whole). */
   waitForFrames(count?: number): Promise<void>;
-  /** Clicks the centre of the node with the real mouse. */
+  /**
+   * Waits until the node is active, runs no action on it or under it, and keeps its place and size, for
+   * three frames in a row: a window has opened, a list has stopped scrolling. With `placeOnly`, actions
+   * are not counted, for a node whose one chain of actions also waits (a toast that rises, stays, goes).
+   */
+  waitForStill(path: string, options?: { timeout?: number; placeOnly?: boolean }): Promise<void>;
+  /**
+   * Clicks the centre of the node with the real mouse, once the node holds its place (a button of a
+   * window that is still growing in would move away from the click); a node that never rests within
+   * three seconds is clicked where it is.
+   */
   clickNode(path: string): Promise<void>;
   /** Saves a PNG of the page to e2e/screenshots/<name>.png and answers its path. */
   screenshot(name: string): Promise<string>;
@@ -210,10 +221,33 @@ export async function openClient(
         { polling: "raf" },
       );
     },
+    async waitForStill(path, { timeout = 10_000, placeOnly = false } = {}) {
+      await page.waitForFunction(
+        ([p, anyAction]) => {
+          type Still = Record<string, { box: string; frames: number }>;
+          const w = window as unknown as { __client?: ClientHooks; __still?: Still };
+          const hooks = w.__client;
+          const node = hooks?.find(p);
+          w.__still = w.__still ?? {};
+          const was = w.__still[p];
+          const box = node?.active ? JSON.stringify(node.rect) : "";
+          const still = box !== "" && (!anyAction || hooks?.moving(p) === 0) && was?.box === box;
+          w.__still[p] = { box, frames: still ? was.frames + 1 : 0 };
+          return w.__still[p].frames >= 3;
+        },
+        [path, !placeOnly] as const,
+        { timeout, polling: "raf" },
+      );
+      await page.evaluate((p) => {
+        delete (window as unknown as { __still?: Record<string, unknown> }).__still?.[p];
+      }, path);
+    },
     async clickNode(path) {
-      const node = await find(path);
-      if (!node) throw new Error(`clickNode: no node ${path}`);
-      if (!node.active) throw new Error(`clickNode: node ${path} is not active`);
+      const first = await find(path);
+      if (!first) throw new Error(`clickNode: no node ${path}`);
+      if (!first.active) throw new Error(`clickNode: node ${path} is not active`);
+      await session.waitForStill(path, { placeOnly: true, timeout: 3000 }).catch(() => undefined);
+      const node = (await find(path)) ?? first;
       const { x, y, width, height } = node.rect;
       await page.mouse.click(x + width / 2, y + height / 2);
     },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import { amount, shownAmount } from "./miniGames";
+import { amount, pollUntil, shownAmount } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -48,7 +48,7 @@ async function nextStep(session: ClientSession, before: number): Promise<Hand> {
     const h = await hand(session);
     if (h.rowCards > before || !h.isPlay) {
       // The strip has stopped and the step is drawn (a lost hand ends after the same stop).
-      await session.page.waitForTimeout(150);
+      await session.waitForStill("CaoThap");
       return hand(session);
     }
     if (Date.now() > deadline) throw new Error(`no step after ${before} cards: ${JSON.stringify(h)}`);
@@ -65,10 +65,10 @@ describe("High Low in the browser", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/CaoThap/icon");
     await s.clickNode("Menu/games/CaoThap/icon");
     await s.waitForNode("CaoThap/titlebar/btnClose");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("CaoThap");
     const start = await zelBalance(s);
     expect(start).toBeGreaterThan(STAKE);
 
@@ -92,7 +92,7 @@ describe("High Low in the browser", () => {
           await s.waitForNode(`${W}/buttonPlay`);
           taken = pot;
           expected += pot;
-          await s.page.waitForTimeout(400);
+          await s.waitForStill("CaoThap");
           await s.screenshot("caothap-taken");
           break;
         }
@@ -120,7 +120,7 @@ describe("High Low in the browser", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/CaoThap/icon");
     await s.clickNode("Menu/games/CaoThap/icon");
     await s.waitForNode(`${W}/buttonPlay`);
     await s.clickNode(`${W}/buttonPlay`);
@@ -136,8 +136,13 @@ describe("High Low in the browser", () => {
     await s.server.waitForReceived(
       (f) => JSON.stringify(f) === '{"g":{"caothap":{"play":{"reconnect":true}}}}',
     );
-    await s.page.waitForTimeout(400);
-    const back = await hand(s);
+    const back = await pollUntil(
+      s,
+      "High Low",
+      () => hand(s!),
+      (h) => h.rowCards > 0,
+      "the hand's return",
+    );
     expect([back.isPlay, back.card, back.rowCards]).toEqual([true, dealt.card, 1]);
     expect((await s.client.find(`${W}/pot/win`))?.text).toBe("1.000");
     expect((await s.client.find(`${W}/buttonPlay`))?.active).toBe(false);

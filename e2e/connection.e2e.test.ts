@@ -58,7 +58,7 @@ describe("connection and start-up in the browser", () => {
     await s.waitForScene("MainGame");
     const name = await s.waitForNode("SignIn/panel/username");
     expect(name.text).toBe(remembered);
-    // Nothing was sent by itself on the new start.
+    // Nothing was sent by itself on the new start (the guest's own sign-in would have gone by now).
     await s.page.waitForTimeout(700);
     const client = await s.server.waitForClient();
     const frames = (await s.server.received(client.id)).map((r) => r.frame as Record<string, unknown>);
@@ -91,6 +91,7 @@ describe("connection and start-up in the browser", () => {
     expect(c.IS_LOGIN).toBe(false);
     expect(c.user).toEqual({ showall: 0 });
     expect((await s.waitForNode("nodeGuest/btnLogin")).active).toBe(true);
+    // No sign-in follows by itself: a sign-in would have gone within this time.
     await s.page.waitForTimeout(1000);
     const frames = (await s.server.received(second.id)).map((r) => r.frame as Record<string, unknown>);
     expect(frames[0]).toEqual({ getConfig: true });

@@ -45,7 +45,7 @@ describe("header in the browser", () => {
     expect(first.rect.x).toBeGreaterThanOrEqual(0);
     expect(last.rect.x + last.rect.width).toBeLessThanOrEqual(width + 0.5);
     expect(last.rect.y).toBeGreaterThanOrEqual(0);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("Header");
     await s.screenshot(`header-${width}x${height}`);
   });
 
@@ -67,7 +67,7 @@ describe("header in the browser", () => {
       await s.waitForNode(`${window}/titlebar/btnClose`);
       if (page) await s.waitForNode(page);
       if (button.endsWith("btnKetSat")) {
-        await s.page.waitForTimeout(600);
+        await s.waitForStill(window);
         await s.screenshot("header-profile-safe");
       }
       await s.clickNode(`${window}/titlebar/btnClose`);
@@ -118,7 +118,7 @@ describe("header in the browser", () => {
       "Facebook sign-in is not available in the browser. Please sign in with your account name and password.",
       5000,
     );
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("notice/bg/box");
     await s.screenshot("header-facebook-notice");
     await s.clickNode("notice/bg/box/btnClose");
     await s.waitForNode("UIPopupManager/notice", { active: false });

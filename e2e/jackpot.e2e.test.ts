@@ -63,7 +63,7 @@ describe("jackpots in the lobby", () => {
     await s.server.push({ TopHu: held });
     await s.waitForNode(`${ROWS}/candy/badge`);
     expect((await s.client.find(`${ROWS}/candy/badge/text`))?.text).toBe("x3");
-    await s.page.waitForTimeout(400);
+    await s.waitForStill(`${ROWS}/candy/badge`);
     await s.screenshot("jackpot-panel");
 
     await s.clickNode("TopHu/body/header/100");
@@ -111,7 +111,7 @@ describe("jackpots in the lobby", () => {
     await s.server.push({ pushnohu: { title: "THẦN LONG", name: "TigerKing", bet: 12500000 } });
     await s.server.push({ pushnohu: { title: "Cao thấp", name: "NightOwl", bet: 3400000 } });
     await s.waitForText("ThongBaoNoHu/title", "THẦN LONG");
-    await s.page.waitForTimeout(2500);
+    await s.waitForStill("ThongBaoNoHu", { placeOnly: true });
     await s.screenshot("jackpot-toast");
     const items = await s.page.evaluate(() => {
       const w = window as unknown as Hooks;
@@ -175,13 +175,14 @@ describe("jackpots in the lobby", () => {
         polling: 50,
       });
     await play("25.000.000");
-    await s.page.waitForTimeout(900);
+    // The overlay has grown to its size.
+    await s.waitForStill("EF_NoHu/ribbon");
     await s.screenshot("jackpot-overlay");
     await finished(6000);
     expect(await s.client.find("EF_NoHu")).toBeNull();
 
     await play("1.000");
-    await s.page.waitForTimeout(300);
+    await s.waitForNode("EF_NoHu/close");
     await s.clickNode("EF_NoHu/close");
     await finished(1000);
   });

@@ -27,11 +27,12 @@ describe("the events window", () => {
     await signInAsGuest(s);
     await s.clickNode("Header/nodeUsers/btnEvent");
     await s.waitForNode(`Event/titlebar/btnClose`);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("Event");
     await s.screenshot("event-xu");
 
     await s.clickNode(`${EV}/menu/taixiu`);
-    await s.page.waitForTimeout(200);
+    await s.waitForNode(`${TX}/menu/top`);
+    await s.waitForStill("Event");
     await s.screenshot("event-taixiu-rules");
     await s.clickNode(`${TX}/menu/top`);
     const today = `${TX}/content/top/contentNowLeftBox/view/contentNowLeft/itemHT`;
@@ -52,14 +53,15 @@ describe("the events window", () => {
     await s.clickNode(`${TX}/content/homqua/btnDate`);
     await s.waitForNode(`${TX}/content/homqua/nodeDateMore`);
     await s.clickNode(`${TX}/content/homqua/nodeDateMore/btnMinus`);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill(`${TX}/content/homqua/nodeDateMore`);
     await s.screenshot("event-taixiu-chooser");
     await s.clickNode(`${TX}/content/homqua/nodeDateMore/btnShow`);
     await s.waitForNode(`${TX}/content/homqua/nodeDateMore`, { active: false });
     const shown = (await s.client.find(`${TX}/content/homqua/btnDate/LabelDate`))?.text ?? "";
     expect(shown).not.toBe(day);
     await asked(s, `"getTopHQ":"${shown}"`);
-    await s.page.waitForTimeout(300);
+    await s.waitForNode(past);
+    await s.waitForStill("Event");
     await s.screenshot("event-taixiu-past-day");
 
     await s.clickNode(`${EV}/menu/minipoker`);
@@ -79,7 +81,7 @@ describe("the events window", () => {
       "* X4 hũ phòng 100, (sau 2 hũ, 1 hũ được X4)",
       5000,
     );
-    await s.page.waitForTimeout(200);
+    await s.waitForStill("Event");
     await s.screenshot("event-minipoker");
     await s.clickNode("Event/titlebar/btnClose");
     await s.page.waitForFunction(
@@ -97,25 +99,25 @@ describe("the help window", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/CaoThap/icon");
     await s.clickNode("Menu/games/CaoThap/icon");
     await s.waitForNode("CaoThap/titlebar/btn_help");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("CaoThap");
     await s.clickNode("CaoThap/titlebar/btn_help");
     await s.waitForNode("HuongDan/body/pageFrame/content/HuongDanCaoThap", { timeout: 5000 });
     await s.waitForText("HuongDan/body/title", "High Low");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("HuongDan");
     await s.screenshot("help-caothap");
 
     await s.clickNode("HuongDan/body/gameColumn/game/MiniPoker");
     await s.waitForNode("HuongDan/body/pageFrame/content/HuongDanMiniPoker", { timeout: 5000 });
     await s.waitForText("HuongDan/body/title", "Mini Poker");
     expect(await s.client.find("HuongDan/body/pageFrame/content/HuongDanCaoThap")).toBeNull();
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("HuongDan");
     await s.screenshot("help-minipoker");
     await s.clickNode("HuongDan/body/gameColumn/game/RoduvUzuzu");
     await s.waitForNode("HuongDan/body/pageFrame/content/HuongDanRoduvUzuzu", { timeout: 5000 });
-    await s.page.waitForTimeout(400);
+    await s.waitForStill("HuongDan");
     await s.screenshot("help-birds-war");
     await s.clickNode("HuongDan/titlebar/btnClose");
     await s.page.waitForFunction(
@@ -158,7 +160,7 @@ describe("the launcher bar", () => {
     });
     await s.waitForNode("PanelMiniGame/BtnMini");
     await s.clickNode("PanelMiniGame/BtnMini");
-    await s.page.waitForTimeout(700);
+    await s.waitForStill("PanelMiniGame/panel");
     const bar = await s.client.find("PanelMiniGame/panel");
     expect(bar?.rect.x).toBeGreaterThanOrEqual(0);
     await s.screenshot("launcher-out");

@@ -60,7 +60,8 @@ describe("lobby in the browser", () => {
     await s.page.waitForFunction(
       () => document.querySelector("canvas")!.getBoundingClientRect().width === 1024,
     );
-    await s.page.waitForTimeout(100);
+    // The next frame lays the header out for the new size.
+    await s.waitForFrames();
     const after = (await s.client.find("nodeUsers/btnSetting"))!;
     expect(after.rect.width).toBeLessThan(before.rect.width);
     expect(after.rect.x + after.rect.width).toBeLessThanOrEqual(1024.5);

@@ -47,7 +47,7 @@ describe("lobby game menu", () => {
     // A first start shows the slot games right after the jackpot panel.
     expect((await s.client.find("toggleSlotGame/checkmark"))?.active).toBe(true);
     expect(await left(s, "content/boxSlotGame")).toBeLessThan(await left(s, "content/boxTableGame"));
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("content/boxSlotGame");
     await s.screenshot("menu-slot-games");
 
     await s.clickNode("toggleTableGame");
@@ -63,7 +63,7 @@ describe("lobby game menu", () => {
     );
     expect((await s.client.find("toggleTableGame/checkmark"))?.active).toBe(true);
     expect((await s.client.find("toggleSlotGame/checkmark"))?.active).toBe(false);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("content/boxTableGame");
     await s.screenshot("menu-table-games");
 
     // XocXoc is entered through the server, whose answer names the scene to load.
@@ -89,23 +89,23 @@ describe("lobby game menu", () => {
     expect(await left(s, "content/boxTableGame")).toBeLessThan(await left(s, "content/boxSlotGame"));
   });
 
-  it("opens the poker rooms, switches their currency, and a room says the game is coming", async () => {
+  it("opens the poker rooms, switches their currency, and a room leads into the poker scene", async () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleTableGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("boxTableGame/games/PokerRooms/icon");
     await s.clickNode("boxTableGame/games/PokerRooms/icon");
     await s.waitForNode("MenuRoom/rooms/500000");
     expect((await s.client.find("lobbyMenu"))?.active).toBe(false);
     expect((await s.client.find("MenuRoom/title"))?.text).toBe("POKER");
     expect((await s.client.find("head/zel/mark"))?.active).toBe(true);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("MenuRoom");
     await s.screenshot("menu-poker-rooms-zel");
 
     await s.clickNode("head/xu");
     await s.waitForNode("head/xu/mark");
     expect((await s.client.find("head/zel/mark"))?.active).toBe(false);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("MenuRoom");
     await s.screenshot("menu-poker-rooms-xu");
 
     const client = await s.server.waitForClient();
@@ -113,18 +113,17 @@ describe("lobby game menu", () => {
     await s.server.waitForReceived((f) => JSON.stringify(f) === '{"g":{"reg":"Poker"}}', {
       clientId: client.id,
     });
-    await noticeSays(s, "COMING SOON", "Game in Development.");
-
-    await s.clickNode("MenuRoom/btnBack");
-    await s.waitForNode("lobbyMenu");
-    expect((await s.client.find("MenuRoom"))?.active).toBe(false);
+    await s.waitForScene("Poker");
+    await s.waitForNode("lobby/btnBack");
+    await s.clickNode("lobby/btnBack");
+    await s.waitForScene("MainGame");
   });
 
   it("a tile grows under the mouse, and the carousel turns its pages on its own", async () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/CaoThap/icon");
     const before = (await s.client.find("Menu/games/CaoThap/icon"))!.rect;
     await s.page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
     await s.page.waitForFunction(
@@ -159,7 +158,7 @@ describe("lobby game menu", () => {
       first,
       { polling: 100, timeout: 9000 },
     );
-    await s.page.waitForTimeout(1000);
+    await s.waitForStill("adsContent/content/adsTaiXiu");
     await s.screenshot("menu-carousel-second-page");
   });
 });

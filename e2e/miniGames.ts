@@ -89,13 +89,14 @@ export async function dragIntoView(session: ClientSession, icon: string): Promis
 /** Opens the window `name` from its tile in the lobby's mini-game menu and waits out its opening. */
 export async function openFromMenu(session: ClientSession, name: string): Promise<void> {
   await session.clickNode("toggleMiniGame");
-  await session.page.waitForTimeout(500);
   const icon = `Menu/games/${name}/icon`;
+  await session.waitForStill(icon);
   await dragIntoView(session, icon);
+  await session.waitForStill(icon);
   await session.clickNode(icon);
   await session.waitForNode(`${name}/titlebar/btnClose`);
   // The opening animation.
-  await session.page.waitForTimeout(700);
+  await session.waitForStill(name);
 }
 
 /** Closes the notice window when it is up. */
@@ -103,6 +104,6 @@ export async function closeNotice(session: ClientSession): Promise<void> {
   const close = await session.client.find(NOTICE_CLOSE);
   if (close?.active) {
     await session.clickNode(NOTICE_CLOSE);
-    await session.page.waitForTimeout(150);
+    await session.waitForNode(NOTICE_CLOSE, { active: false });
   }
 }

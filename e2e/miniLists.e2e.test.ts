@@ -76,7 +76,7 @@ describe("mini game histories and leaderboards", () => {
     expect(first?.text).toMatch(/^\d+$/);
     expect((await s.client.find(`${ROW1}/time`))?.text).toMatch(/^\d\d:\d\d \d\d\/\d\d\/\d{4}$/);
     expect((await s.client.find(`${H}/titlebar/btnCoint/cointZel`))?.active).toBe(true);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill(H);
     await s.screenshot("minilists-baucua-history");
 
     // Next page: a new request in Zel, and new rows once the reply is in.
@@ -107,7 +107,7 @@ describe("mini game histories and leaderboards", () => {
     const moved = (await s.client.find(`${H}/titlebar`))!.rect;
     expect(Math.round(moved.x - bar.x)).toBeCloseTo(120, -1);
     expect(Math.round(moved.y - bar.y)).toBeCloseTo(60, -1);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill(H);
     await s.screenshot("minilists-baucua-history-xu-dragged");
 
     // The leaderboard, then Xu.
@@ -115,7 +115,7 @@ describe("mini game histories and leaderboards", () => {
     await waitForAsk(s, "baucua", { tops: true });
     await s.waitForNode("BauCua_top/body/list/content/BauCua_top_item");
     expect((await s.client.find("BauCua_top/body/list/content/BauCua_top_item/stt"))?.text).toBe("1");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("BauCua_top");
     await s.screenshot("minilists-baucua-top");
     await s.clickNode("BauCua_top/titlebar/btnCoint");
     await waitForAsk(s, "baucua", { tops: false });
@@ -139,7 +139,7 @@ describe("mini game histories and leaderboards", () => {
     await showThroughManager(s, "showGameMiniPoker_LichSu");
     await waitForAsk(s, "mini_poker", { log: { zel: true, page: 1 } });
     await s.waitForNode("MiniPoker_LichSu/body/content/item/kq/card1");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("MiniPoker_LichSu");
     await s.screenshot("minilists-minipoker-history");
     await s.clickNode("MiniPoker_LichSu/body/Pagination/last");
     const ask = await lastAsk(s, "mini_poker");
@@ -148,14 +148,14 @@ describe("mini game histories and leaderboards", () => {
 
     await showThroughManager(s, "showGameCaoThap_history");
     await s.waitForNode("CaoThap_history/body/content/CaoThap_history_item/card1");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("CaoThap_history");
     await s.screenshot("minilists-caothap-history");
 
     await showThroughManager(s, "showGameCaoThap_top");
     await s.waitForNode("CaoThap_top/body/list/content/CaoThap_top_item");
     const kind = (await s.client.find("CaoThap_top/body/list/content/CaoThap_top_item/nohu"))?.text;
     expect(["Jackpot", "Big Win"]).toContain(kind);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("CaoThap_top");
     await s.screenshot("minilists-caothap-top");
     await s.clickNode("CaoThap_top/titlebar/btnClose");
     await s.clickNode("CaoThap_history/titlebar/btnClose");
@@ -168,19 +168,19 @@ describe("mini game histories and leaderboards", () => {
     await s.waitForNode("VuvUrove_LichSu/body/content/item");
     await s.clickNode("VuvUrove_LichSu/titlebar/btnCoint");
     await waitForAsk(s, "big_babol", { log: { zel: false, page: 1 } });
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("VuvUrove_LichSu");
     await s.screenshot("minilists-vuvurove-history-xu");
     await s.clickNode("VuvUrove_LichSu/titlebar/btnClose");
 
     await showThroughManager(s, "showGameRoduvUzuzu_top");
     await s.waitForNode("ZirodIdav_top/body/list/content/VQZel_history_item");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("ZirodIdav_top");
     await s.screenshot("minilists-roduvuzuzu-top");
     await s.clickNode("ZirodIdav_top/titlebar/btnClose");
 
     await showThroughManager(s, "showGameMini3Cay_top");
     await s.waitForNode("Mini3Cay_top/body/list/content/Mini3Cay_ihistory/kq1");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("Mini3Cay_top");
     await s.screenshot("minilists-mini3cay-top");
   });
 });

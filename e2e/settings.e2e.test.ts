@@ -42,7 +42,7 @@ describe("settings window in the browser", () => {
 
     await s.clickNode("nodeUsers/btnSetting");
     await s.waitForNode("Settings/titlebar/btnClose");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("Settings");
     expect((await s.client.find("rowLanguage/btnLanguage/txtLanguage"))?.text).toBe("English");
     await s.screenshot("settings");
 
@@ -63,7 +63,7 @@ describe("settings window in the browser", () => {
     await s.clickNode("rowMusic/NhacNen");
     await waitActive(s, "toggleSound/on", false);
     expect(await soundBackground(s)).toBe(false);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("Settings");
     await s.screenshot("settings-vn-music-off");
 
     // Sign-out: the button only asks; the notice's button signs out.

@@ -79,7 +79,7 @@ describe("signing in and up", () => {
       await s.page.keyboard.type(text);
     }
     await s.waitForText("SignUp/panel/captcha", s.practice.captcha.toLowerCase());
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("SignUp");
     await s.screenshot("sign-up-filled");
     // Enter in the captcha box presses SIGN UP.
     await s.page.keyboard.press("Enter");
@@ -89,7 +89,8 @@ describe("signing in and up", () => {
     const display = fresh("P").slice(0, 14);
     await s.clickNode("SignName/panel/username");
     await s.page.keyboard.type(display);
-    await s.page.waitForTimeout(300);
+    await s.waitForText("SignName/panel/username", display);
+    await s.waitForStill("SignName");
     await s.screenshot("sign-name");
     await s.clickNode("SignName/panel/btnConfirm");
     await s.waitForSignIn(8000);
@@ -129,7 +130,7 @@ describe("signing in and up", () => {
   it("Tab moves between the fields and never leaves the game; Escape closes the sign-in window", async () => {
     s = await openClient();
     await openSignIn(s);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("SignIn");
     await s.screenshot("sign-in-window");
     await s.clickNode("SignIn/panel/title");
     expect(await focused(s)).toBe("CANVAS");
@@ -187,7 +188,7 @@ describe("signing in and up", () => {
       await s.page.keyboard.type(text);
     }
     await s.waitForText("ForGotPass/panel/captcha", s.practice.captcha);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("ForGotPass");
     await s.screenshot("forgot-password");
     await s.clickNode("ForGotPass/panel/btnReset");
     await s.waitForText(

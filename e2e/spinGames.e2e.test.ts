@@ -111,9 +111,10 @@ async function autoPlay(session: ClientSession, game: Game, shot: string): Promi
     await closeNotice(session);
     const stop = await session.client.find(`${w}/body/buttonStop`);
     if (stop?.active) await session.clickNode(`${w}/body/buttonStop`);
-    await session.page.waitForTimeout(200);
+    await session.waitForFrames();
   }
   const stopped = await until(session, game, (st) => !st.isSpin && !st.isAuto, "the end of automatic play");
+  // No spin follows the stop: nothing is sent in the time one would have started.
   await session.page.waitForTimeout(1500);
   expect((await state(session, game)).replies.length).toBe(stopped.replies.length);
   await closeNotice(session);
@@ -136,7 +137,7 @@ describe("the spin games in the browser", () => {
     // The history button opens the history, which holds the play just made.
     await s.clickNode("MiniPoker/titlebar/btnHistory");
     await s.waitForNode("MiniPoker_LichSu/titlebar/btnClose");
-    await s.page.waitForTimeout(900);
+    await s.waitForStill("MiniPoker_LichSu");
     await s.screenshot("minipoker-history");
     await s.clickNode("MiniPoker_LichSu/titlebar/btnClose");
     await s.page.waitForFunction(
@@ -150,14 +151,15 @@ describe("the spin games in the browser", () => {
 
     // The effects of a big win and of a jackpot, as the server would send them.
     const flush = [9, 10, 11, 12, 0].map((card) => ({ card, type: 2 }));
-    for (const [code, win, shot] of [
-      [8, 2_500_000, "minipoker-bigwin"],
-      [9, 48_000_000, "minipoker-jackpot"],
+    for (const [code, win, shot, counter] of [
+      [8, 2_500_000, "minipoker-bigwin", "miniBigWin/bet"],
+      [9, 48_000_000, "minipoker-jackpot", "EF_NoHu/amount"],
     ] as const) {
       const before = await shownAmount(s, ZEL);
       await s.server.push({ mini: { poker: { status: 1, card: flush, win, code, thuong: 50_000 } } });
       await until(s, POKER, (st) => st.shown.join() === names(flush).join(), "the cards landing");
-      await s.page.waitForTimeout(1300);
+      // The effect has counted up to the amount won.
+      await s.waitForText(counter, amount(win), 8000);
       await s.screenshot(shot);
       await until(s, POKER, (st) => !st.isSpin, "the end of the effect");
       await s.waitForText(ZEL, amount(before + win + 50_000), 8000);

@@ -88,13 +88,14 @@ async function spinOnce(session: ClientSession, game: Game, stake: number, shot:
 async function showWin(
   session: ClientSession,
   game: Game,
-  reply: Record<string, unknown>,
-  landMs: number,
+  reply: Reply & { nohu: boolean; isBigWin: boolean },
   shot: string,
 ) {
   await session.server.push({ mini: { [game.reply]: reply } });
-  // Once the reels have landed the gain and its lines stay 1.5 s.
-  await session.page.waitForTimeout(landMs + 600);
+  const want = [...reply.cel, ...(reply.celR ?? [])];
+  await until(session, game, (st) => JSON.stringify(st.shown) === JSON.stringify(want), "the reels landing");
+  // The lines show while the gain rolls up; it stays 1.5 s at its end.
+  await session.waitForText(`${game.name}/notice/amount`, amount(reply.win), 8000);
   await session.screenshot(shot);
   await until(session, game, (st) => !st.isSpin, "the end of the gain", 10_000);
 }
@@ -131,7 +132,6 @@ describe("the line-spin games in the browser", () => {
         isBigWin: false,
         line_win: [{ line: 1 }, { line: 2 }],
       },
-      2100,
       "roduvuzuzu-lines",
     );
     await s.waitForText(ZEL, amount(before + 1500), 5000);
@@ -187,7 +187,6 @@ describe("the line-spin games in the browser", () => {
         line_win: [{ line: 3 }, { line: 5 }],
         phien: 777,
       },
-      1200,
       "vuvurove-lines",
     );
     expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);

@@ -68,7 +68,7 @@ describe("Tai Xiu", () => {
     await s.clickNode(`${BOARD}/nodeChonTien/10K`);
     await s.clickNode(`${BOARD}/nodeChonTien/1K`);
     expect((await s.client.find(`${M}/inputLeft`))?.text).toBe("11.000");
-    await s.page.waitForTimeout(200);
+    await s.waitForStill(BOARD);
     await s.screenshot("taixiu-keypad");
     await s.clickNode(`${BOARD}/btnAccept`);
     await s.waitForNode(BOARD, { active: false });
@@ -96,7 +96,7 @@ describe("Tai Xiu", () => {
     // The result notice opens 2 s after the dice and closes itself 4 s later.
     await s.waitForNode("notice/bg/box", { timeout: 5000 });
     expect((await s.client.find("notice/bg/box/title"))?.text).toBe("NOTICE");
-    await s.page.waitForTimeout(400);
+    await s.waitForStill("notice/bg/box");
     await s.screenshot("taixiu-status");
     await s.waitForNode("notice/bg/box", { active: false, timeout: 6000 });
 

@@ -23,23 +23,17 @@ async function openTaiXiu(session: ClientSession): Promise<void> {
   await session.waitForNode("TaiXiu/TX_Main/btnHistory");
 }
 
-/** The result list the window holds; when the server has sent none yet, the test hands it one. */
+/** The result list the window holds, once the server's has come with the subscription. */
 async function resultList(session: ClientSession): Promise<{ phien: number }[]> {
-  const held = () =>
-    session.page.evaluate(() => (window as unknown as Hooks).__client.ZelT.setting.taixiu?.logs ?? []);
-  const deadline = Date.now() + 2000;
-  while (Date.now() < deadline) {
-    const logs = await held();
-    if (logs.length > 0) return logs;
-    await session.page.waitForTimeout(100);
-  }
-  const logs = Array.from({ length: 60 }, (_, i) => ({
-    dice: [1 + (i % 6), 1 + ((i * 5) % 6), 1 + ((i * 2 + 3) % 6)],
-    phien: 424_242 - i,
-  }));
-  await session.server.push({ taixiu: { gamestimes: { play_time: 50, total_time: 65 }, logs } });
-  await session.waitForNode("TaiXiu/TX_Main/dotLogs/dot0");
-  return held();
+  const handle = await session.page.waitForFunction(
+    () => {
+      const logs = (window as unknown as Hooks).__client.ZelT.setting.taixiu?.logs ?? [];
+      return logs.length > 0 ? logs : null;
+    },
+    null,
+    { timeout: 15_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as { phien: number }[];
 }
 
 const text = async (session: ClientSession, path: string) => (await session.client.find(path))?.text ?? "";
@@ -60,7 +54,7 @@ describe("the past of Tai Xiu", () => {
     );
     const first = await text(s, `${HISTORY}/item0/phien`);
     expect(await text(s, `${HISTORY}/item0/ketqua`)).toMatch(/^\d-\d-\d {2}\d{1,2}$/);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("TaiXiu_LichSu");
     await s.screenshot("taixiu-history");
     await s.clickNode("TaiXiu_LichSu/body/Pagination/next");
     await s.server.waitForReceived(
@@ -71,7 +65,7 @@ describe("the past of Tai Xiu", () => {
       [`${HISTORY}/item0/phien`, first] as const,
     );
     expect(Number(await text(s, `${HISTORY}/item0/phien`))).toBeLessThan(Number(first));
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("TaiXiu_LichSu");
     await s.screenshot("taixiu-history-page2");
     await s.clickNode("TaiXiu_LichSu/titlebar/btnClose");
 
@@ -93,18 +87,18 @@ describe("the past of Tai Xiu", () => {
       [`${DETAIL}/phien`, phien - 1] as const,
     );
     await s.waitForNode(`${DETAIL}/nodeNext`);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("TaiXiu_LichSuPhien");
     await s.screenshot("taixiu-round-detail");
     await s.clickNode("TaiXiu_LichSuPhien/titlebar/btnClose");
 
     // Statistics: shown by its button, dragged by its title, kept in the run's record.
     await s.clickNode("TaiXiu/TX_Main/btnThongKe");
     const title = await s.waitForNode("TX_ThongKe/title");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("TX_ThongKe");
     await s.screenshot("taixiu-statistics");
     await s.clickNode("TX_ThongKe/node1/header/DiemSo");
     await s.waitForNode("TX_ThongKe/node1/body/DiemSo/DiemSoCel/col0");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("TX_ThongKe");
     await s.screenshot("taixiu-statistics-columns");
     const from = { x: title.rect.x + title.rect.width / 2, y: title.rect.y + title.rect.height / 2 };
     await s.page.mouse.move(from.x, from.y);
@@ -120,7 +114,7 @@ describe("the past of Tai Xiu", () => {
     expect(stored).toBeTruthy();
     await s.clickNode("TX_ThongKe/btnChanger");
     await s.waitForNode("TX_ThongKe/node2");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("TX_ThongKe");
     await s.screenshot("taixiu-statistics-charts");
 
     // It covers the window's buttons: its own close button puts it away again.
@@ -132,7 +126,7 @@ describe("the past of Tai Xiu", () => {
     // Leaderboard panel: its rows come from the server.
     await s.clickNode("TaiXiu/TX_Main/btnTop");
     await s.waitForNode("TX_Top/list/content/item/phien");
-    await s.page.waitForTimeout(400);
+    await s.waitForStill("TX_Top");
     await s.screenshot("taixiu-top");
     expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });

@@ -36,7 +36,7 @@ describe("windows over scenes", () => {
     await s.server.push({ loading: { active: false } });
     await s.waitForNode("UIPopupManager/loading", { active: false });
     expect((await s.waitForNode("TaiXiu/TX_Main/btnClose")).active).toBe(true);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("TaiXiu/TX_Main/btnClose");
     await s.screenshot("window-after-scene-load");
     await s.clickNode("TaiXiu/TX_Main/btnClose");
     await s.page.waitForFunction(

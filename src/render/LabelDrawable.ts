@@ -85,6 +85,12 @@ export class LabelDrawable implements Drawable<Label> {
       size = measureAt(fontSize);
     }
     const box = flatBox(node);
+    // The 2D canvas renderer lays a bitmap text's glyphs out once, when the text joins the frame, and
+    // draws that layout ever after: a new string takes a new text object, or a rolling amount stays "0".
+    if (this.bitmapText && this.bitmapText.text !== text) {
+      this.dropBitmap();
+      this.styleKey = "";
+    }
     let t = this.bitmapText;
     if (!t) {
       t = new BitmapText({ text: "" });

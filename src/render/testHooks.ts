@@ -1,4 +1,4 @@
-import { findByPath, type Node, tapTargets, walk } from "../engine";
+import { actionManager, findByPath, type Node, tapTargets, walk } from "../engine";
 import { type NodeInfo, nodeInfo } from "./nodeInfo";
 import type { Renderer } from "./Renderer";
 
@@ -10,8 +10,14 @@ export interface ClientTestHooks {
   backend(): string | null;
   /** Frames ticked since start: a test that needs the next frame drawn waits for this to grow. */
   frames(): number;
+  /** Actions running on the node and under it (null without the node): 0 once its animations are over. */
+  moving(path: string): number | null;
   /** The buttons that take touches now (active, interactable), each with its path from the scene. */
   tapTargets(): (NodeInfo & { path: string })[];
+  /** The engine's live counts (nodes, components, timers, actions), for leak checks. */
+  counts(): unknown;
+  /** Loads a scene by name, as the lobby's entries do. */
+  loadScene(name: string): boolean;
   ZelT?: unknown;
 }
 
@@ -49,6 +55,19 @@ export function installTestHooks(renderer: Renderer, extra: { ZelT?: unknown } =
     },
     backend: () => renderer.backend,
     frames: () => renderer.stats.frames,
+    counts: () => renderer.director.counts(),
+    loadScene: (name) => renderer.director.loadScene(name),
+    moving: (path) => {
+      const scene = renderer.director.getScene();
+      const node = scene && typeof path === "string" ? findByPath(scene, path) : null;
+      if (!node) return null;
+      let n = 0;
+      // A hidden node's actions wait: they are not moving.
+      walk(node, (each) => {
+        if (each.activeInHierarchy) n += actionManager.countOn(each);
+      });
+      return n;
+    },
     ...extra,
   };
   window.__client = hooks;
