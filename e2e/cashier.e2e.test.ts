@@ -240,4 +240,18 @@ describe("the cashier", () => {
       { polling: 50, timeout: 3000 },
     );
   });
+
+  it.each([
+    ["phone", 844, 390],
+    ["phone-upright", 390, 844],
+    ["wide", 2560, 1080],
+  ])("the shop fits a %s screen", async (name, width, height) => {
+    s = await openClient({ viewport: { width, height } });
+    await signInAsGuest(s);
+    await openShop(s);
+    await s.clickNode("shop/body/header/NR");
+    await s.waitForText("NR/NhanhMang/label", "Viettel", 5000);
+    await s.page.waitForTimeout(300);
+    await s.screenshot(`cashier-topup-${name}`);
+  });
 });
