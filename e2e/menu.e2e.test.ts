@@ -89,7 +89,7 @@ describe("lobby game menu", () => {
     expect(await left(s, "content/boxTableGame")).toBeLessThan(await left(s, "content/boxSlotGame"));
   });
 
-  it("opens the poker rooms, switches their currency, and a room says the game is coming", async () => {
+  it("opens the poker rooms, switches their currency, and a room leads into the poker scene", async () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleTableGame");
@@ -113,11 +113,10 @@ describe("lobby game menu", () => {
     await s.server.waitForReceived((f) => JSON.stringify(f) === '{"g":{"reg":"Poker"}}', {
       clientId: client.id,
     });
-    await noticeSays(s, "COMING SOON", "Game in Development.");
-
-    await s.clickNode("MenuRoom/btnBack");
-    await s.waitForNode("lobbyMenu");
-    expect((await s.client.find("MenuRoom"))?.active).toBe(false);
+    await s.waitForScene("Poker");
+    await s.waitForNode("lobby/btnBack");
+    await s.clickNode("lobby/btnBack");
+    await s.waitForScene("MainGame");
   });
 
   it("a tile grows under the mouse, and the carousel turns its pages on its own", async () => {

@@ -2,13 +2,19 @@
 
 export const MASK = "***";
 
+/** Keys of what the cashier forms carry that must never be shown: card codes, serials, store receipts. */
+const CASHIER_SECRETS = new Set(["mathe", "seri", "receipt"]);
+
 /**
- * A key whose plain values are secrets: passwords of any name, tokens, one-time codes, captcha answers.
+ * A key whose plain values are secrets: passwords of any name, tokens, one-time codes, captcha answers,
+ * card codes and serials, store receipts.
  * @param {string} key
  */
 function isSecretKey(key) {
   const k = key.toLowerCase();
-  return k.includes("pass") || k.includes("token") || k === "otp" || k === "captcha";
+  return (
+    k.includes("pass") || k.includes("token") || k === "otp" || k === "captcha" || CASHIER_SECRETS.has(k)
+  );
 }
 
 /**

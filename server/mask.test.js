@@ -37,6 +37,21 @@ describe("mask", () => {
     ],
     ["a list of secrets", { token: ["a", "b"] }, { token: [MASK, MASK] }],
     ["the channel of a code request", { otp: { type: 1 } }, { otp: { type: 1 } }],
+    [
+      "a card top-up's code, serial and captcha",
+      { shop: { nap_the: { nhamang: "Viettel", menhgia: "10000", mathe: "1", seri: "2", captcha: "K" } } },
+      { shop: { nap_the: { nhamang: "Viettel", menhgia: "10000", mathe: MASK, seri: MASK, captcha: MASK } } },
+    ],
+    [
+      "a withdrawal's code",
+      { shop: { bank: { rut: { bank: "PRB", rut: "50000", otp: "1234" } } } },
+      { shop: { bank: { rut: { bank: "PRB", rut: "50000", otp: MASK } } } },
+    ],
+    [
+      "a store receipt",
+      { iap: { bundle: "bundle_1", receipt: "r" } },
+      { iap: { bundle: "bundle_1", receipt: MASK } },
+    ],
     ["a number code", { otp: 1234 }, { otp: MASK }],
     ["null secrets", { password: null }, { password: null }],
     [

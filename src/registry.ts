@@ -1,3 +1,4 @@
+import { registerCardRoomScenes } from "./cardrooms/registry";
 import { director } from "./engine";
 import buildMainGame from "./frame/lobby/MainGame.scene";
 import { registerSignInWindows } from "./frame/signin";
@@ -15,6 +16,7 @@ export function registerAll(): void {
   director.registerScene("MainGame", () => buildMainGame);
   registerSignInWindows();
   registerPopupPrefabs();
+  registerCardRoomScenes();
   registerLotteryScene();
   registerSlotScenes();
   registerTables();

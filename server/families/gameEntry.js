@@ -5,7 +5,7 @@
  * added here once the client registers its scene; until then an entry answers with a notice.
  * @type {readonly string[]}
  */
-export const CLIENT_SCENES = Object.freeze(["XocXoc"]);
+export const CLIENT_SCENES = Object.freeze(["Poker", "XocXoc"]);
 
 const GAME_NAME = /^[A-Za-z0-9_]{1,32}$/;
 

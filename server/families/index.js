@@ -3,20 +3,25 @@ import { accountFamily } from "./account.js";
 import { baucuaFamily } from "./baucua.js";
 import { caothapFamily } from "./caothap.js";
 import { captchaFamily } from "./captcha.js";
+import { pokerFamily } from "./cardrooms/poker.js";
 import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
+import { iapFamily } from "./iap.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { lotteryFamily } from "./lottery.js";
 import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
+import { otpFamily } from "./otp.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
+import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
 import { rouletteFamily } from "./tables/roulette.js";
+import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
@@ -47,7 +52,12 @@ export const FAMILIES = Object.freeze([
   slotsFamily,
   taixiuFamily,
   taixiuHistoryFamily,
+  pokerFamily,
   lotteryFamily,
   rouletteFamily,
+  sicboFamily,
   xocxocFamily,
+  otpFamily,
+  shopFamily,
+  iapFamily,
 ]);

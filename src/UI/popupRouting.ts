@@ -4,6 +4,7 @@ import type { iMessage } from "../account/iMessage";
 import type { Profile } from "../account/Profile";
 import type { Shop } from "../cashier/Shop";
 import { platform } from "../frame/env";
+import { releaseSubmitLocks } from "../frame/forms/SubmitLock";
 import { isRecord, type Message } from "../frame/types";
 import { ZelT } from "../frame/ZelT";
 import { isEmpty } from "../Helper/checks";
@@ -131,6 +132,8 @@ export function routeMessage(pm: UIPopupManager, m: Message): void {
   if (m.profile !== undefined) hand(win<Profile>(pm, P.nameProfile, "superView"), "onData", m.profile);
   if (m.captcha !== undefined) pm.captcha(m.captcha);
   if (m.event !== undefined) hand(win<DEvent>(pm, P.nameEvent, "onHU"), "onData", m.event);
+  // The server answers the money forms with a notice: their submit buttons take presses again.
+  if (m.notice !== undefined) releaseSubmitLocks();
 }
 
 /** 500 ms later the player counts as signed out and is warned; the socket stays open. */
@@ -215,7 +218,7 @@ function captchaForm(pm: UIPopupManager, name: string): CaptchaForm | null {
     case "chargeCard":
       return openShop(pm)?.NapZel ?? null;
     case "withdrawXu":
-      return componentWith<CaptchaForm>(openShop(pm)?.TieuZel?.MuaXu, "initCaptcha");
+      return openShop(pm)?.TieuZel ?? null;
     default:
       return null;
   }

@@ -1,70 +1,161 @@
 import { Component, type Node } from "../engine";
-import type { Label } from "../engine/widgets";
 import { EventDispatcher } from "../frame/lang/EventDispatcher";
 import { isRecord } from "../frame/types";
+import { itemHeadMenu } from "../frame/widgets/itemHeadMenu";
+import { switchTab } from "../frame/widgets/switchTab";
 import { ZelT } from "../frame/ZelT";
 import { UIPopupManager } from "../UI/UIPopupManager";
-import { ChuyenZel } from "./ChuyenZel";
-import { NapZel } from "./NapZel";
-import { TieuZel } from "./TieuZel";
+import type { ChuyenZel } from "./ChuyenZel";
+import { headsForLevel, SHOP_TABS } from "./levels";
+import type { NapIAP } from "./NapIAP";
+import type { NapZel } from "./NapZel";
+import type { Bank } from "./pay/Bank";
+import type { Coin } from "./pay/Coin";
+import type { Momo } from "./pay/Momo";
+import type { TieuZel } from "./TieuZel";
 
-/** The shop's tabs by code. */
-export const SHOP_TABS = ["NR", "TR", "CR", "IAP", "B", "C"] as const;
-export type ShopTab = (typeof SHOP_TABS)[number];
+export { SHOP_TABS, type ShopTab } from "./levels";
 
-/** Codes that name a page of a tab, with the tab they belong to. */
-const PAGES: Readonly<Record<string, ShopTab>> = {
+/** Codes that open a panel or view inside a tab, with the tab. */
+const PAGES: Readonly<Record<string, "NR" | "TR">> = {
   ThongTinNapZel: "NR",
   QuyDinhNapZel: "NR",
   MuaXu: "TR",
   MuaTheNap: "TR",
 };
 
-/** The shop window: top-up, spending, transfers, where-to-pay and store purchases. */
+/** Codes `superView` opens directly. */
+const DIRECT: readonly string[] = ["NR", "TR", "CR", "IAP", "B", "C"];
+
+/** Calls `target[method](value)` when the target offers it; a view that fails is logged and skipped. */
+function pass(target: unknown, method: string, value: unknown): void {
+  if (!target || typeof target !== "object") return;
+  const fn = (target as Record<string, unknown>)[method];
+  if (typeof fn !== "function") return;
+  try {
+    fn.call(target, value);
+  } catch (e) {
+    console.error(`shop: ${method} failed on a reply:`, e);
+  }
+}
+
+/**
+ * The cashier's one window: a bar of tab heads over the tab bodies. The visibility level decides
+ * which heads a player sees; every `shop` reply is handed, key by key, to the view that uses it.
+ */
 export class Shop extends Component {
+  /** The head bar; once loaded, `header` lists its heads. */
+  headerNode: Node | null = null;
+  header: itemHeadMenu[] = [];
+  /** The node holding the tab bodies, each named by its code. */
+  content: Node | null = null;
+  /** The code of the tab shown. */
+  tab: string | null = null;
+
   NapZel: NapZel | null = null;
   TieuZel: TieuZel | null = null;
+  NapIAP: NapIAP | null = null;
   ChuyenZel: ChuyenZel | null = null;
-  /** The node holding one child per tab, each named by its code. */
-  content: Node | null = null;
-  title: Label | null = null;
-  /** The selected tab and, when one was asked for, its page. */
-  tab: ShopTab | null = null;
-  page: string | null = null;
+  Bank: Bank | null = null;
+  Momo: Momo | null = null;
+  Coin: Coin | null = null;
+
+  uiItemHeadBank: Node | null = null;
+  uiItemHeadMomo: Node | null = null;
+  uiItemHeadNap: Node | null = null;
+  uiItemHeadRut: Node | null = null;
+  uiItemHeadNapIAP: Node | null = null;
+  uiItemHeadChuyenZel: Node | null = null;
+  uiItemHeadCoin: Node | null = null;
 
   protected onLoad(): void {
-    const content = this.content;
-    this.NapZel ??= content?.getChildByName("NR")?.getComponent(NapZel) ?? null;
-    this.TieuZel ??= content?.getChildByName("TR")?.getComponent(TieuZel) ?? null;
-    this.ChuyenZel ??= content?.getChildByName("CR")?.getComponent(ChuyenZel) ?? null;
+    for (const tab of [
+      this.NapZel,
+      this.TieuZel,
+      this.NapIAP,
+      this.ChuyenZel,
+      this.Bank,
+      this.Momo,
+      this.Coin,
+    ]) {
+      pass(tab, "init", undefined);
+    }
+    this.header = (this.headerNode?.children ?? [])
+      .map((n) => n.getComponent(itemHeadMenu))
+      .filter((h): h is itemHeadMenu => h !== null);
   }
 
   protected onEnable(): void {
     if (!ZelT.language_shop) ZelT.send({ shop: { pttext: true } });
   }
 
-  /** Selects a tab, or a page inside its tab, by code; any other code leaves the selection. */
+  /** Shows the heads the player's level allows, then opens the tab of the code. */
   superView(code: unknown): void {
+    this.applyLevel();
     if (typeof code !== "string") return;
-    const tab = (SHOP_TABS as readonly string[]).includes(code) ? (code as ShopTab) : PAGES[code];
-    if (!tab) return;
-    this.tab = tab;
-    this.page = PAGES[code] ? code : null;
-    for (const c of SHOP_TABS) {
-      const n = this.content?.getChildByName(c);
-      if (n) n.active = c === tab;
+    const page = PAGES[code];
+    if (page) {
+      this.onSelectHead(null, page);
+      if (page === "NR") this.NapZel?.onSelectHead(null, code);
+      else this.TieuZel?.onSelectHead(null, code);
+      return;
     }
-    if (this.page === "MuaXu" || this.page === "MuaTheNap") this.TieuZel?.selectPage(this.page);
-    if (this.title) this.title.string = tab;
+    if (DIRECT.includes(code)) this.onSelectHead(null, code);
   }
 
-  /** One `shop` reply: its `language` entry becomes the cashier's text table. */
-  onData(data: unknown): void {
-    if (!isRecord(data)) return;
-    if (isRecord(data.language)) {
-      ZelT.language_shop = data.language;
-      EventDispatcher.dispatchEvent({ type: "changeLanguage", data: ZelT.language });
+  /** A head's click: its head is chosen and its body shown, the others unchosen and hidden. */
+  onSelectHead(_event: unknown, code: unknown): void {
+    if (typeof code !== "string") return;
+    if ((SHOP_TABS as readonly string[]).includes(code)) this.tab = code;
+    switchTab(this.headerNode?.children ?? [], this.content?.children ?? [], code);
+  }
+
+  /** The visibility table; the transfer head is hidden whatever the level. */
+  private applyLevel(): void {
+    const shown = headsForLevel(ZelT.user?.showall);
+    if (shown) {
+      const heads: [Node | null, boolean][] = [
+        [this.uiItemHeadBank, shown.B],
+        [this.uiItemHeadMomo, shown.MM],
+        [this.uiItemHeadNap, shown.NR],
+        [this.uiItemHeadRut, shown.TR],
+        [this.uiItemHeadCoin, shown.C],
+        [this.uiItemHeadNapIAP, shown.IAP],
+      ];
+      for (const [head, on] of heads) if (head?.isValid) head.active = on;
     }
+    if (this.uiItemHeadChuyenZel?.isValid) this.uiItemHeadChuyenZel.active = false;
+  }
+
+  /** One `shop` reply: each key present goes to the view that uses it, in a fixed order. */
+  onData(shop: unknown): void {
+    if (!isRecord(shop)) return;
+    if (shop.language !== undefined) {
+      if (isRecord(shop.language)) {
+        ZelT.language_shop = shop.language;
+        EventDispatcher.dispatchEvent({ type: "changeLanguage", data: ZelT.language });
+      } else console.warn("shop: a text table that is not an object was ignored");
+    }
+    const muaThe = this.TieuZel?.cardForm;
+    const bank = this.Bank;
+    const momo = this.Momo;
+    const coin = this.Coin;
+    if (shop.nap_zel !== undefined) pass(this.NapZel, "onData", shop.nap_zel);
+    if (shop.mua_the_nap !== undefined) pass(muaThe, "onData", shop.mua_the_nap);
+    if (shop.nap_momo !== undefined) pass(momo?.nap, "onData", shop);
+    if (shop.mua_momo !== undefined) pass(momo?.rut, "onData", shop);
+    if (shop.nap_bank !== undefined) pass(bank?.nap, "onData", shop);
+    if (shop.nap_coin !== undefined) pass(coin?.nap, "onData", shop);
+    if (shop.mua_bank !== undefined) pass(bank?.rut, "onData", shop);
+    if (shop.mua_coin !== undefined) {
+      pass(coin?.rut, "onData", isRecord(shop.mua_coin) ? shop.mua_coin.info : undefined);
+    }
+    if (shop.chuyen_zel !== undefined) pass(this.ChuyenZel, "onData", shop.chuyen_zel);
+    if (shop.bank !== undefined && shop.bank !== null) pass(this.Bank, "onData", shop.bank);
+    if (shop.coin !== undefined && shop.coin !== null) pass(this.Coin, "onData", shop.coin);
+    if (shop.momoAccountLists !== undefined && shop.momoAccountLists !== null)
+      pass(this.Momo, "onData", shop);
+    if (shop.daily !== undefined) pass(this.ChuyenZel, "onDaiLy", shop);
   }
 
   hide(): void {

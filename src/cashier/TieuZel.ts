@@ -1,15 +1,38 @@
 import { Component, type Node } from "../engine";
+import { registerComponent } from "../engine/widgets";
+import { shopMuaTheCao } from "./shopMuaTheCao";
+import { shopMuaXu } from "./shopMuaXu";
 
-/** The shop's spend tab: buying scratch cards and Xu. */
+/** The spending tab: buying scratch cards or Xu, one view at a time (the card purchase at first). */
 export class TieuZel extends Component {
-  /** The node of the Xu purchase form, which carries `shopMuaXu`. */
+  /** The Xu purchase view, named "MuaXu". */
   MuaXu: Node | null = null;
-  /** The node of the scratch-card purchase form. */
-  MuaTheNap: Node | null = null;
+  /** The card purchase view, named "MuaTheNap". */
+  MuaTheCao: Node | null = null;
 
-  /** Shows one of the tab's two pages. */
-  selectPage(page: "MuaXu" | "MuaTheNap"): void {
-    if (this.MuaXu) this.MuaXu.active = page === "MuaXu";
-    if (this.MuaTheNap) this.MuaTheNap.active = page === "MuaTheNap";
+  get cardForm(): shopMuaTheCao | null {
+    return this.MuaTheCao?.getComponent(shopMuaTheCao) ?? null;
+  }
+
+  get xuForm(): shopMuaXu | null {
+    return this.MuaXu?.getComponent(shopMuaXu) ?? null;
+  }
+
+  init(): void {
+    this.cardForm?.init();
+  }
+
+  /** "MuaXu" or "MuaTheNap": that view is shown and the other hidden. */
+  onSelectHead(_event: unknown, code: unknown): void {
+    if (code !== "MuaXu" && code !== "MuaTheNap") return;
+    if (this.MuaXu) this.MuaXu.active = code === "MuaXu";
+    if (this.MuaTheCao) this.MuaTheCao.active = code === "MuaTheNap";
+  }
+
+  /** The "withdrawXu" captcha picture, for the Xu purchase form. */
+  initCaptcha(data: unknown): void {
+    this.xuForm?.initCaptcha(data);
   }
 }
+
+registerComponent("TieuZel", TieuZel);

@@ -89,6 +89,11 @@ export const ZelT = {
     ZelT._socket?.close();
   },
 
+  /** Whether a message sent now would go out (the socket is open). */
+  canSend(): boolean {
+    return ZelT._socket?.readyState === "open";
+  },
+
   /** Sends one message as JSON while the socket is open; drops it silently otherwise. */
   send(message: Message): void {
     const socket = ZelT._socket;

@@ -50,11 +50,11 @@ function kitAnswers(loggedIn: boolean, token = "tok-1", userID = "fb-42"): void 
   n.setReturn(FACEBOOK_KIT, "getUserID", userID);
 }
 
-/** The calls of the sign-in kits (the analytics kit's are another matter). */
+/** The calls of the sign-in kits (the analytics and store kits' are another matter). */
 function nativeCalls(): string[] {
   return h.platform.native.calls
     .map((c) => `${c.className}.${c.methodName}`)
-    .filter((c) => !c.startsWith("FirebaseAnalytics."));
+    .filter((c) => !c.startsWith("FirebaseAnalytics.") && !c.startsWith("StoreKit."));
 }
 
 function sentAuth(): unknown[] {

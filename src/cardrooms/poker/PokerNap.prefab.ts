@@ -1,53 +1,66 @@
 import type { Node } from "../../engine";
-import { Button, Slider, Toggle } from "../../engine/widgets";
-import { bind, label, sprite, windowFrame } from "../../frame/ui/kit";
+import { BlockInputEvents, Toggle } from "../../engine/widgets";
+import { localise } from "../../frame/lang/localise";
+import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { PokerNap } from "./PokerNap";
+import { localiseButton } from "../shared/ui";
+import { PokerNap, TRACK } from "./PokerNap";
 
-function napButton(
-  root: Node,
-  parent: Node,
-  name: string,
-  text: string,
-  x: number,
-  frame: string,
-  handler: string,
-): Node {
-  const n = sprite(name, frame, { x, y: -150, w: 200, h: 56 }, parent).node;
-  n.addComponent(Button).clickEvents.push(bind(root, PokerNap, handler));
-  label("label", text, { color: frame === "btn_primary" ? Colors.bgDeep : Colors.text }, {}, n);
-  return n;
-}
-
-/** The poker buy-in panel. */
+/** The poker buy-in window. */
 export default function buildPokerNap(): Node {
   const w = windowFrame({
     name: "pokerNap",
     title: "BUY IN",
     component: PokerNap,
-    close: "onClickCancel",
+    close: "onCancelClick",
+    h: 440,
   });
+  localise(w.title.node, "recharge");
   const nap = w.component;
+  w.root.addComponent(BlockInputEvents);
   const limit = { size: TextSize.small, color: Colors.muted };
-  nap.labelMin = label("labelMin", "0", limit, { x: -260, y: 40 }, w.body);
-  nap.labelMax = label("labelMax", "0", limit, { x: 260, y: 40 }, w.body);
-  nap.labelBuyIn = label("labelBuyIn", "0", { size: TextSize.window }, { y: 100 }, w.body);
+  nap.labelBet = label(
+    "labelBet",
+    "0",
+    { size: TextSize.window, bold: true, color: Colors.gold },
+    { y: 110 },
+    w.body,
+  );
+  nap.labelMin = label("labelMin", "0", limit, { x: -TRACK / 2, y: 60 }, w.body);
+  nap.labelMax = label("labelMax", "0", limit, { x: TRACK / 2, y: 60 }, w.body);
 
-  const bar = sprite("slider", "panel_inset", { y: 40, w: 520, h: 16 }, w.body).node;
-  const handle = sprite("handle", "circle", { w: 40, h: 40 }, bar).node;
-  const slider = bar.addComponent(Slider);
-  slider.handle = handle;
-  slider.slideEvents.push(bind(w.root, PokerNap, "onSlide"));
-  nap.slider = slider;
+  const track = node("track", { x: -TRACK / 2, y: 20, w: TRACK, h: 16, ax: 0 }, w.body);
+  sprite("bar", "panel_inset", { w: TRACK, h: 16, ax: 0 }, track);
+  nap.mask = sprite("mask", "rect", { w: 0, h: 12, ax: 0 }, track, Colors.gold).node;
+  nap.touch = sprite("touch", "circle", { w: 56, h: 56 }, track, Colors.gold).node;
+  nap.touch.setScale(0.6);
 
-  const auto = sprite("toggleAuto", "panel_inset", { x: -120, y: -50, w: 48, h: 48 }, w.body).node;
+  const auto = sprite("toggle", "panel_inset", { x: -250, y: -50, w: 48, h: 48 }, w.body).node;
   const mark = sprite("checkmark", "icon_check", { w: 32, h: 32 }, auto).node;
   const toggle = auto.addComponent(Toggle);
   toggle.checkMark = mark;
-  nap.toggleAuto = toggle;
-  label("autoText", "AUTO", {}, { x: -40, y: -50 }, w.body);
+  nap.toggle = toggle;
+  label(
+    "autoText",
+    "Automatically recharge when ineligible to stay at the table.",
+    { size: TextSize.small, align: "left", wrap: true },
+    { x: -210, y: -50, w: 460, h: 56, ax: 0 },
+    w.body,
+  );
 
-  napButton(w.root, w.body, "btnOK", "OK", 120, "btn_primary", "onClickOK");
-  napButton(w.root, w.body, "btnCancel", "CANCEL", -120, "btn_secondary", "onClickCancel");
+  const ok = button(
+    "btnOK",
+    { text: "CONFIRM", onClick: bind(w.root, PokerNap, "onOkClick") },
+    { x: 120, y: -130 },
+    w.body,
+  );
+  localiseButton(ok.node, "confirm");
+  const cancel = button(
+    "btnCancel",
+    { text: "CANCEL", style: "secondary", onClick: bind(w.root, PokerNap, "onCancelClick") },
+    { x: -120, y: -130 },
+    w.body,
+  );
+  localiseButton(cancel.node, "cancel");
   return w.root;
 }

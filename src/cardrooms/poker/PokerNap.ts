@@ -1,75 +1,121 @@
-import { Component } from "../../engine";
-import type { Label, Slider, Toggle } from "../../engine/widgets";
+import { Component, type Node, scaleTo, type TouchEvent } from "../../engine";
+import type { Label, Toggle } from "../../engine/widgets";
 import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
-import { numberWithCommas } from "../../Helper/numbers";
+import { getOnlyNumberInString, numberWithCommas } from "../../Helper/numbers";
 
-/** Buy-ins of a million or more move in steps of a million, smaller ones in steps of a thousand. */
-const SMALL_STEP = 1000;
-const BIG_STEP = 1_000_000;
+/** Buy-ins from a million up move in whole millions, smaller ones in thousands. */
+const SMALL_UNIT = 1000;
+const BIG_UNIT = 1_000_000;
+/** Length of the knob's track. */
+export const TRACK = 401;
+const PRESSED = 0.7;
+const RELEASED = 0.6;
+const KNOB_S = 0.1;
 
-/** The poker buy-in panel: choose the amount to sit down with. */
+/** The poker buy-in window: choose the amount to sit down with, between the table's limits. */
 export class PokerNap extends Component {
+  /** The knob, dragged along the track. */
+  touch: Node | null = null;
+  /** The filled bar, as wide as the knob's position. */
+  mask: Node | null = null;
+  labelBet: Label | null = null;
   labelMin: Label | null = null;
   labelMax: Label | null = null;
-  labelBuyIn: Label | null = null;
-  slider: Slider | null = null;
   /** Automatic top-up. */
-  toggleAuto: Toggle | null = null;
+  toggle: Toggle | null = null;
 
-  /** The table id and the limits of the room the panel was prepared for. */
+  /** The room: its table id and limits. */
   id: unknown = null;
-  minBuyIn = 0;
-  maxBuyIn = 0;
-  step = SMALL_STEP;
-  buyIn = 0;
+  unit = SMALL_UNIT;
+  /** The limits, in units. */
+  min = 0;
+  max = 0;
+  private pressX = 0;
+  private knobX = 0;
 
-  /** Prepares the panel for a room record (`id`, `minBuyIn`, `maxBuyIn`). */
+  protected onLoad(): void {
+    const knob = this.touch;
+    if (!knob) return;
+    knob.on("touchstart", this.onPress, this);
+    knob.on("touchmove", this.onMove, this);
+    knob.on("touchend", this.onRelease, this);
+    knob.on("touchcancel", this.onRelease, this);
+  }
+
+  protected onDisable(): void {
+    this.place(0);
+  }
+
+  /** Prepares the window for a room record (`id`, `minBuyIn`, `maxBuyIn`); a record without usable limits changes nothing. */
   init(room: unknown): void {
-    const min = isRecord(room) ? Math.floor(Number(room.minBuyIn)) : Number.NaN;
-    const max = isRecord(room) ? Math.floor(Number(room.maxBuyIn)) : Number.NaN;
-    if (!isRecord(room) || !Number.isFinite(min) || !Number.isFinite(max) || min < 0) {
+    const minBuyIn = isRecord(room) ? Math.floor(Number(room.minBuyIn)) : Number.NaN;
+    const maxBuyIn = isRecord(room) ? Math.floor(Number(room.maxBuyIn)) : Number.NaN;
+    if (!isRecord(room) || !Number.isFinite(minBuyIn) || !Number.isFinite(maxBuyIn) || minBuyIn <= 0) {
       console.warn("PokerNap: a room without usable buy-in limits:", room);
       return;
     }
     this.id = room.id;
-    this.minBuyIn = min;
-    this.maxBuyIn = Math.max(min, max);
-    this.step = min >= BIG_STEP ? BIG_STEP : SMALL_STEP;
-    if (this.labelMin) this.labelMin.string = numberWithCommas(this.minBuyIn);
-    if (this.labelMax) this.labelMax.string = numberWithCommas(this.maxBuyIn);
-    if (this.slider) this.slider.progress = 0;
-    if (this.toggleAuto) this.toggleAuto.isChecked = true;
-    this.setBuyIn(this.minBuyIn);
+    this.unit = minBuyIn >= BIG_UNIT ? BIG_UNIT : SMALL_UNIT;
+    if (this.labelMin) this.labelMin.string = numberWithCommas(minBuyIn);
+    if (this.labelBet) this.labelBet.string = numberWithCommas(minBuyIn);
+    if (this.labelMax) this.labelMax.string = numberWithCommas(Math.max(minBuyIn, maxBuyIn));
+    this.min = minBuyIn / this.unit;
+    this.max = Math.max(minBuyIn, maxBuyIn) / this.unit;
+    this.place(0);
+    if (this.toggle) this.toggle.isChecked = true;
   }
 
-  /** The slider moved: the amount follows it in whole steps, the top end being the maximum. */
-  onSlide(slider: Slider | null = this.slider): void {
-    const p = slider ? slider.progress : 0;
-    const range = this.maxBuyIn - this.minBuyIn;
-    const amount = p >= 1 ? this.maxBuyIn : this.minBuyIn + Math.round((p * range) / this.step) * this.step;
-    this.setBuyIn(Math.min(this.maxBuyIn, amount));
+  /** The amount the label shows, as digits. */
+  get buyIn(): string {
+    return getOnlyNumberInString(this.labelBet?.string ?? "");
   }
 
-  /** Sits down with the chosen amount, under the scene's loading cover. */
-  onClickOK(): void {
+  private onPress(e: TouchEvent): void {
+    this.touch?.stopAllActions();
+    this.touch?.runAction(scaleTo(KNOB_S, PRESSED));
+    this.pressX = this.trackX(e);
+    this.knobX = this.touch?.x ?? 0;
+  }
+
+  private onMove(e: TouchEvent): void {
+    // The knob follows the drag from where it stood, so it never jumps at the first move.
+    this.moveTo(this.knobX + this.trackX(e) - this.pressX);
+  }
+
+  private onRelease(): void {
+    this.touch?.stopAllActions();
+    this.touch?.runAction(scaleTo(KNOB_S, RELEASED));
+  }
+
+  /** Puts the knob at `x` on the track and shows the amount there, in whole units. */
+  moveTo(x: number): void {
+    const at = Math.min(TRACK, Math.max(0, x));
+    this.place(at);
+    const units = Math.floor((at / TRACK) * (this.max - this.min) + this.min);
+    if (this.labelBet) this.labelBet.string = numberWithCommas(units * this.unit);
+  }
+
+  private place(x: number): void {
+    if (this.mask) this.mask.width = x;
+    if (this.touch) this.touch.x = x;
+  }
+
+  /** The touch's x in the track's space. */
+  private trackX(e: TouchEvent): number {
+    const track = this.touch?.parent;
+    return track ? e.getLocationIn(track).x : e.getLocation().x;
+  }
+
+  onOkClick(): void {
     const cover = ZelT.inGame?.loading;
     if (cover?.isValid) cover.active = true;
     ZelT.send({
-      g: {
-        poker: {
-          seatin: { id: this.id, buyin: String(this.buyIn), auto: this.toggleAuto?.isChecked ?? true },
-        },
-      },
+      g: { poker: { seatin: { id: this.id, buyin: this.buyIn, auto: this.toggle?.isChecked ?? true } } },
     });
   }
 
-  onClickCancel(): void {
+  onCancelClick(): void {
     this.node.active = false;
-  }
-
-  private setBuyIn(amount: number): void {
-    this.buyIn = amount;
-    if (this.labelBuyIn) this.labelBuyIn.string = numberWithCommas(amount);
   }
 }

@@ -17,6 +17,8 @@ export interface FormKeysOptions {
   firstBox?: number;
   /** The engine's key events (the canvas has the keyboard) reach the form; true by default. */
   canvasKeys?: boolean;
+  /** Whether the form's own parts let it count as on top (no list of its own open); true by default. */
+  onTop?: () => boolean;
 }
 
 /** Forms listening to the canvas keyboard, oldest first: only the newest acts, so two open forms never both submit. */
@@ -85,6 +87,11 @@ export class FormKeys {
     focusEditBox(usable[(at + (backwards ? usable.length - 1 : 1)) % usable.length]);
   }
 
+  /** Neither the notice nor the loading cover is shown, and the form itself does not object. */
+  private onTop(): boolean {
+    return isTop() && (this.o.onTop?.() ?? true);
+  }
+
   private list(): EditBox[] {
     const boxes = this.o.boxes?.() ?? [];
     return boxes.filter((b): b is EditBox => !!b?.isValid);
@@ -95,7 +102,7 @@ export class FormKeys {
     if (is(key, KEY.tab, "Tab")) {
       // Never handed back to the page, so the focus cannot leave the game.
       key.handled = true;
-      if (!this.o.tabOnlyOnTop || isTop()) this.focusNext(key.shiftKey);
+      if (!this.o.tabOnlyOnTop || this.onTop()) this.focusNext(key.shiftKey);
     } else if (is(key, KEY.enter, "Enter")) {
       key.handled = true;
       focusGame();
@@ -107,7 +114,7 @@ export class FormKeys {
   }
 
   private onCanvasKey(key: KeyEvent): void {
-    if (canvasForms[canvasForms.length - 1] !== this || !isTop()) return;
+    if (canvasForms[canvasForms.length - 1] !== this || !this.onTop()) return;
     if (is(key, KEY.escape, "Escape")) this.o.escape?.();
     else if (is(key, KEY.tab, "Tab")) this.focusNext();
     else if (is(key, KEY.enter, "Enter")) this.o.submit();

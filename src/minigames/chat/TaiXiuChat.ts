@@ -120,7 +120,7 @@ export class TaiXiuChat extends Component {
     return this.layout?.node.children ?? [];
   }
 
-  private message(line: unknown, scroll: boolean): void {
+  protected message(line: unknown, scroll: boolean): void {
     const parent = this.layout?.node;
     if (!parent?.isValid || !this.item || line === null || typeof line !== "object") return;
     const { user, value } = line as ChatLine;
@@ -146,7 +146,7 @@ export class TaiXiuChat extends Component {
     );
   }
 
-  private scrollDown(): void {
+  protected scrollDown(): void {
     if (!this.node?.isValid || !this.content?.isValid) return;
     this.content.scrollToBottom(SCROLL_TIME_S);
   }

@@ -1,0 +1,27 @@
+import type { ColumnLayout } from "../frame/forms/FormColumn";
+
+/** The shop window's measures, shared by the tabs' layouts. */
+export const SHOP_W = 1120;
+export const SHOP_H = 660;
+/** A tab body: the window's body less the head bar. */
+export const PAGE_W = 1072;
+export const PAGE_H = 484;
+/** The form column on the left and the table column on the right of a tab. */
+export const LEFT_X = -270;
+export const RIGHT_X = 270;
+export const COLUMN_W = 500;
+/** A form row: its caption's centre and the field's centre and width. */
+export const CAPTION_X = LEFT_X - COLUMN_W / 2 + 70;
+export const CAPTION_W = 140;
+export const FIELD_W = COLUMN_W - CAPTION_W - 10;
+export const FIELD_X = LEFT_X + COLUMN_W / 2 - FIELD_W / 2;
+/** Rows of a form, top down. */
+export const ROW_Y = [190, 126, 62, -2, -66, -130] as const;
+export const BUTTON_Y = -200;
+/** Rows of the bank, e-wallet and crypto views, under the tab's own two heads. */
+export const PAY_ROW_Y = [150, 92, 34, -24, -82, -140] as const;
+export const PAY_HEAD_Y = 214;
+
+/** The form column of the card and spending tabs, and of the bank, e-wallet and crypto views. */
+export const FORM_COLUMN: ColumnLayout = { x: LEFT_X, w: COLUMN_W, captionW: CAPTION_W, rows: ROW_Y };
+export const PAY_COLUMN: ColumnLayout = { x: LEFT_X, w: COLUMN_W, captionW: CAPTION_W, rows: PAY_ROW_Y };

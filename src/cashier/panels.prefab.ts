@@ -1,0 +1,52 @@
+import type { ComponentClass, Node } from "../engine";
+import { shopLabel } from "../frame/forms/forms.prefab";
+import { TextLanguageShop } from "../frame/lang/TextLanguageShop";
+import { bind, node } from "../frame/ui/kit";
+import { Colors, TextSize } from "../frame/ui/theme";
+import { buildContentMenu } from "../frame/widgets/tabHead.prefab";
+import { COLUMN_W, PAGE_H } from "./layout";
+
+/**
+ * A column of panels under their own heads ("header" and "body"), each head bound to the owner's
+ * `onSelectHead` with its panel's name; the first panel is shown. Answers the panels by name.
+ */
+export function headedPanels(
+  owner: { node: Node; cls: ComponentClass },
+  panels: readonly [name: string, key: string, text: string][],
+  x: number,
+  parent: Node,
+): { header: Node; body: Node; panels: Record<string, Node> } {
+  const header = node("header", { x, y: PAGE_H / 2 - 28, w: COLUMN_W, h: 48 }, parent);
+  const body = node("body", { x, y: -28, w: COLUMN_W, h: PAGE_H - 72 }, parent);
+  const w = COLUMN_W / panels.length;
+  const out: Record<string, Node> = {};
+  panels.forEach(([name, key, text], i) => {
+    const head = buildContentMenu(
+      name,
+      text,
+      { x: (i - (panels.length - 1) / 2) * w, w: w - 8 },
+      header,
+      bind(owner.node, owner.cls, "onSelectHead", name),
+    );
+    if (head.text) head.text.addComponent(TextLanguageShop).key = key;
+    if (i === 0) head.select();
+    const panel = node(name, { w: body.width, h: body.height }, body);
+    panel.active = i === 0;
+    out[name] = panel;
+  });
+  return { header, body, panels: out };
+}
+
+/** A rules panel: lines of the cashier's texts, top down. */
+export function rulesText(lines: readonly [key: string, text: string][], panel: Node): void {
+  lines.forEach(([key, text], i) => {
+    shopLabel(
+      `rule${i}`,
+      key,
+      text,
+      { size: TextSize.small, color: Colors.text, align: "left", wrap: true },
+      { y: panel.height / 2 - 40 - i * 64, w: panel.width - 32, h: 60 },
+      panel,
+    );
+  });
+}
