@@ -20,6 +20,7 @@ import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
+import { bacaratFamily } from "./tables/bacarat.js";
 import { rouletteFamily } from "./tables/roulette.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
@@ -54,6 +55,7 @@ export const FAMILIES = Object.freeze([
   pokerFamily,
   lotteryFamily,
   rouletteFamily,
+  bacaratFamily,
   xocxocFamily,
   otpFamily,
   shopFamily,

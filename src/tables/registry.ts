@@ -4,4 +4,5 @@ import { director } from "../engine";
 export function registerTables(): void {
   director.registerScene("Roulette", () => import("./roulette/Roulette.scene"));
   director.registerScene("XocXoc", () => import("./xocxoc/XocXoc.scene"));
+  director.registerScene("Bacarat", () => import("./bacarat/Bacarat.scene"));
 }

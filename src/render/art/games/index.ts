@@ -24,6 +24,7 @@ const GAME_ART: readonly GameArt[] = [
   { paths: [PopupPaths.gameTaiXiu, PopupPaths.gameTaiXiu_LichSuPhien], load: () => import("./taixiu") },
   { paths: [], scenes: ["Roulette"], load: () => import("./roulette") },
   { paths: [], scenes: ["XocXoc"], load: () => import("./xocxoc") },
+  { paths: [], scenes: ["Bacarat", "BaCay"], load: () => import("./bacarat") },
 ];
 
 export function registerGameArt(
