@@ -308,21 +308,15 @@ export default function buildBacarat(): Scene {
     { y: -12, w: 200, h: 26 },
     round,
   );
-  const clock = sprite("clock", "panel_inset", { x: -300, y: 196, w: 180, h: 92 }, content).node;
+  const clock = sprite("clock", "panel_inset", { x: -230, y: 316, w: 250, h: 60 }, content).node;
   c.titleTime = label(
     "titleTime",
     "",
-    { size: TextSize.foot, color: Colors.muted },
-    { y: 24, w: 170, h: 26 },
+    { size: TextSize.foot, color: Colors.muted, align: "right" },
+    { x: -36, w: 160, h: 26 },
     clock,
   );
-  c.labelTime = label(
-    "labelTime",
-    "",
-    { size: TextSize.scene, bold: true },
-    { y: -12, w: 170, h: 48 },
-    clock,
-  );
+  c.labelTime = label("labelTime", "", { size: 34, bold: true }, { x: 82, w: 70, h: 44 }, clock);
   const road = sprite(
     "road",
     "panel_inset",
@@ -350,7 +344,7 @@ export default function buildBacarat(): Scene {
   const dealer = dealerNode.addComponent(Skeleton);
   dealerMotions(dealer);
   c.dealer = dealer;
-  const shoe = sprite("shoe", "bacarat_shoe", { x: 150, y: 236, w: 80, h: 60 }, content).node;
+  const shoe = sprite("shoe", "bacarat_shoe", { x: 118, y: 196, w: 70, h: 52 }, content).node;
   const table = node("table", { y: 96 }, content);
   c.playerCards = buildHand("playerCards", -250, 0, table, shoe, true);
   c.bankerCards = buildHand("bankerCards", 250, 0, table, shoe, true);
@@ -381,7 +375,7 @@ export default function buildBacarat(): Scene {
     const toastNode = sprite(
       side === "player" ? "winPlayer" : "winBanker",
       "bacarat_toast",
-      { x, y: -70, w: 220, h: 50 },
+      { x: x < 0 ? x - 20 : x + 20, y: 150, w: 220, h: 50 },
       table,
     ).node;
     localise(
@@ -493,6 +487,9 @@ export default function buildBacarat(): Scene {
   // ---- the player, the stake and the seats ----
   const mineHolder = node("userMine", { x: -480, y: -300 }, content);
   c.userMine = buildSeat("UIUserBacaratMine", { x: 0, y: 0 }, mineHolder);
+  // The own gain rises above the seat, clear of its name.
+  const gainHolder = node("gainHolder", { y: 56 }, c.userMine.node);
+  if (c.userMine.boxWin) gainHolder.addChild(c.userMine.boxWin);
   const stake = sprite("stake", "panel_inset", { x: -200, y: -300, w: 220, h: 72 }, content).node;
   label(
     "title",

@@ -191,7 +191,7 @@ describe("the deal", () => {
     expect(h.get("content/table/winBanker").active).toBe(false);
     expect(c.gates.map((g) => g.glow?.active)).toEqual([true, false, false, false, false]);
     expect(ZelT.user.zel).toBe(120_000);
-    expect(text("content/userMine/UIUserBacaratMine/boxWin/txtWin")).toBe("+20K");
+    expect(text("content/userMine/UIUserBacaratMine/gainHolder/boxWin/txtWin")).toBe("+20K");
     expect(c.bankerCards.map((s) => s.card?.spriteFrame)).toEqual(["card_10_2", "card_11_1", "card_3_0"]);
   });
 
