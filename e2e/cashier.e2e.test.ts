@@ -95,6 +95,8 @@ describe("the cashier", () => {
     const sent = JSON.stringify(await s.server.received(client.id));
     expect(sent).not.toContain(card.code);
     expect(sent).not.toContain(card.serial);
+    // Nor does any line of the page's console.
+    expect(s.console.join("\n")).not.toContain(card.code);
   });
 
   it("buys Xu with Zel, and refuses a store bundle, a card quantity and a Zel amount out of range", async () => {
@@ -239,5 +241,19 @@ describe("the cashier", () => {
       null,
       { polling: 50, timeout: 3000 },
     );
+  });
+
+  it.each([
+    ["phone", 844, 390],
+    ["phone-upright", 390, 844],
+    ["wide", 2560, 1080],
+  ])("the shop fits a %s screen", async (name, width, height) => {
+    s = await openClient({ viewport: { width, height } });
+    await signInAsGuest(s);
+    await openShop(s);
+    await s.clickNode("shop/body/header/NR");
+    await s.waitForText("NR/NhanhMang/label", "Viettel", 5000);
+    await s.page.waitForTimeout(300);
+    await s.screenshot(`cashier-topup-${name}`);
   });
 });

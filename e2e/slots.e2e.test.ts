@@ -169,3 +169,21 @@ describe("the slot machines", () => {
     120_000,
   );
 });
+
+describe("a slot machine on other screens", () => {
+  it.each([
+    ["phone", { width: 390, height: 844 }],
+    ["wide", { width: 2560, height: 1080 }],
+  ] as const)(
+    "fits a %s screen",
+    async (name, viewport) => {
+      s = await openClient({ viewport, webgl: true });
+      await signInAsGuest(s);
+      await enter(s, MACHINES[0]);
+      const spin = await s.waitForNode(`${BAR}/buttonSpin`);
+      expect(spin.rect.width).toBeGreaterThan(0);
+      await s.screenshot(`slots-CoTrang-${name}`);
+    },
+    60_000,
+  );
+});

@@ -22,6 +22,7 @@ import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
 import { bacaratFamily } from "./tables/bacarat.js";
 import { rouletteFamily } from "./tables/roulette.js";
+import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
@@ -55,6 +56,7 @@ export const FAMILIES = Object.freeze([
   pokerFamily,
   lotteryFamily,
   rouletteFamily,
+  sicboFamily,
   bacaratFamily,
   xocxocFamily,
   otpFamily,

@@ -1,69 +1,28 @@
 import type { Node } from "../engine";
-import {
-  captchaRow,
-  caption,
-  formBox,
-  pickerField,
-  priceTable,
-  shopButton,
-} from "../frame/forms/forms.prefab";
-import { bind, node } from "../frame/ui/kit";
-import { BUTTON_Y, CAPTION_W, CAPTION_X, COLUMN_W, FIELD_W, FIELD_X, LEFT_X, RIGHT_X, ROW_Y } from "./layout";
+import { FormColumn } from "../frame/forms/FormColumn";
+import { priceTable, shopButton } from "../frame/forms/forms.prefab";
+import { bind } from "../frame/ui/kit";
+import type { CardForm } from "./CardForm";
+import { BUTTON_Y, COLUMN_W, FORM_COLUMN, LEFT_X, RIGHT_X } from "./layout";
 import { NapZel } from "./NapZel";
 import { headedPanels, rulesText } from "./panels.prefab";
+
+/** The network and amount fields of a card form: the picker lists and the amounts' price table. */
+export function cardFields(col: FormColumn, c: CardForm, prices: ReturnType<typeof priceTable>): void {
+  const nm = col.picker("NhanhMang", "nm", "Network", "toggleMoreNhaMang");
+  const mg = col.picker("MenhGia", "mg", "Amount", "toggleMoreMenhGia");
+  c.NhanhMang = nm.field;
+  c.MenhGia = mg.field;
+  c.nhaMangParts = nm.parts;
+  c.menhGiaParts = { ...mg.parts, ...prices };
+}
 
 /** The card top-up tab, on its page "NR". */
 export function buildNapZel(page: Node): NapZel {
   const c = page.addComponent(NapZel);
   const form = { node: page, cls: NapZel };
-  const lists = node("lists", {}, page);
-  caption("nm", "Network", CAPTION_X, ROW_Y[0], CAPTION_W, page);
-  const nm = pickerField(
-    "NhanhMang",
-    form,
-    "toggleMoreNhaMang",
-    { x: FIELD_X, y: ROW_Y[0], w: FIELD_W, rows: 5 },
-    page,
-    lists,
-  );
-  caption("mg", "Amount", CAPTION_X, ROW_Y[1], CAPTION_W, page);
-  const mg = pickerField(
-    "MenhGia",
-    form,
-    "toggleMoreMenhGia",
-    { x: FIELD_X, y: ROW_Y[1], w: FIELD_W, rows: 5 },
-    page,
-    lists,
-  );
-  caption("mt", "Card code", CAPTION_X, ROW_Y[2], CAPTION_W, page);
-  c.SoThe = formBox(
-    "SoThe",
-    { placeholder: "Card code", placeholderKey: "cashier_card_code_ph", maxLength: 24, tabIndex: 1 },
-    { x: FIELD_X, y: ROW_Y[2], w: FIELD_W },
-    page,
-  );
-  caption("sr", "Serial", CAPTION_X, ROW_Y[3], CAPTION_W, page);
-  c.SoSeri = formBox(
-    "SoSeri",
-    { placeholder: "Serial", placeholderKey: "cashier_serial_ph", maxLength: 24, tabIndex: 2 },
-    { x: FIELD_X, y: ROW_Y[3], w: FIELD_W },
-    page,
-  );
-  caption("mxn", "Captcha", CAPTION_X, ROW_Y[4], CAPTION_W, page);
-  const cap = captchaRow(form, { x: FIELD_X, y: ROW_Y[4], w: FIELD_W }, page, 3);
-  c.captcha = cap.box;
-  c.capchaSprite = cap.picture;
-  c.btnNap = shopButton(
-    "btnNap",
-    "xn",
-    "TOP UP",
-    { onClick: bind(page, NapZel, "onNapClick") },
-    { x: LEFT_X, y: BUTTON_Y, w: 280 },
-    page,
-  );
-
   const { header, body, panels } = headedPanels(
-    { node: page, cls: NapZel },
+    form,
     [
       ["ThongTinNapZel", "ttn", "Rates"],
       ["QuyDinhNapZel", "qdn", "Rules"],
@@ -77,7 +36,7 @@ export function buildNapZel(page: Node): NapZel {
     "bangGia",
     [
       ["mg", "Amount"],
-      ["zn", "Zel"],
+      ["zn", "Zel received"],
     ],
     { w: COLUMN_W - 16, h: body.height - 8 },
     panels.ThongTinNapZel,
@@ -85,16 +44,37 @@ export function buildNapZel(page: Node): NapZel {
   rulesText(
     [
       ["qd1", "Choose the network and the amount printed on the card."],
-      ["qd2", "Type the card code and the serial as they are printed."],
-      ["qd3", "A card of a wrong amount may be lost."],
+      ["qd2", "Type the card code and the serial exactly as they are printed."],
+      ["qd3", "A card sent with a wrong amount may be lost."],
     ],
     panels.QuyDinhNapZel,
   );
 
-  c.NhanhMang = nm.field;
-  c.MenhGia = mg.field;
-  c.nhaMangParts = nm.parts;
-  c.menhGiaParts = { ...mg.parts, ...rates };
-  lists.setSiblingIndex(page.childrenCount - 1);
+  const col = new FormColumn(form, FORM_COLUMN);
+  cardFields(col, c, rates);
+  c.SoThe = col.box("SoThe", "mt", "Card code", {
+    placeholder: "Card code",
+    placeholderKey: "cashier_card_code_ph",
+    maxLength: 24,
+    tabIndex: 1,
+  });
+  c.SoSeri = col.box("SoSeri", "sr", "Serial", {
+    placeholder: "Serial",
+    placeholderKey: "cashier_serial_ph",
+    maxLength: 24,
+    tabIndex: 2,
+  });
+  const cap = col.captcha("mxn", "Captcha", 3);
+  c.captcha = cap.box;
+  c.capchaSprite = cap.picture;
+  c.btnNap = shopButton(
+    "btnNap",
+    "xn",
+    "TOP UP",
+    { onClick: bind(page, NapZel, "onNapClick") },
+    { x: LEFT_X, y: BUTTON_Y, w: 280 },
+    page,
+  );
+  col.done();
   return c;
 }

@@ -1,34 +1,15 @@
 import type { Node } from "../engine";
-import {
-  captchaRow,
-  caption,
-  formBox,
-  otpRow,
-  pickerField,
-  priceTable,
-  shopButton,
-  shopLabel,
-} from "../frame/forms/forms.prefab";
+import { FormColumn } from "../frame/forms/FormColumn";
+import { priceTable, shopButton, shopLabel } from "../frame/forms/forms.prefab";
 import { bind, label, node } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
-import {
-  BUTTON_Y,
-  CAPTION_W,
-  CAPTION_X,
-  COLUMN_W,
-  FIELD_W,
-  FIELD_X,
-  LEFT_X,
-  PAGE_H,
-  PAGE_W,
-  RIGHT_X,
-  ROW_Y,
-} from "./layout";
+import { BUTTON_Y, COLUMN_W, FORM_COLUMN, LEFT_X, PAGE_H, PAGE_W, RIGHT_X } from "./layout";
+import { cardFields } from "./NapZel.prefab";
 import { shopMuaTheCao } from "./shopMuaTheCao";
 import { shopMuaXu } from "./shopMuaXu";
 import { TieuZel } from "./TieuZel";
 
-/** A link at the top right of a view that shows the tab's other view. */
+/** A link at the top right of a view that shows the tab's other view (the tab has no heads). */
 function otherView(tab: Node, code: string, key: string, text: string, view: Node): void {
   shopButton(
     `go${code}`,
@@ -40,93 +21,63 @@ function otherView(tab: Node, code: string, key: string, text: string, view: Nod
   );
 }
 
-function buildCardPurchase(tab: Node): Node {
-  const view = node("MuaTheNap", { w: PAGE_W, h: PAGE_H }, tab);
-  const c = view.addComponent(shopMuaTheCao);
-  const form = { node: view, cls: shopMuaTheCao };
-  const lists = node("lists", {}, view);
-  caption("nm", "Network", CAPTION_X, ROW_Y[0], CAPTION_W, view);
-  const nm = pickerField(
-    "NhanhMang",
-    form,
-    "toggleMoreNhaMang",
-    { x: FIELD_X, y: ROW_Y[0], w: FIELD_W, rows: 5 },
-    view,
-    lists,
-  );
-  caption("mg", "Amount", CAPTION_X, ROW_Y[1], CAPTION_W, view);
-  const mg = pickerField(
-    "MenhGia",
-    form,
-    "toggleMoreMenhGia",
-    { x: FIELD_X, y: ROW_Y[1], w: FIELD_W, rows: 5 },
-    view,
-    lists,
-  );
-  caption("sl", "Quantity", CAPTION_X, ROW_Y[2], CAPTION_W, view);
-  c.editSoLuong = formBox(
-    "editSoLuong",
-    { maxLength: 3, tabIndex: 1, inputMode: "numeric" },
-    { x: FIELD_X, y: ROW_Y[2], w: FIELD_W },
-    view,
-  );
-  const otp = otpRow(form, { x: LEFT_X, y: ROW_Y[3], w: COLUMN_W }, view, "1", 2);
-  c.editOTP = otp.box;
-  label(
-    "note",
-    "Lưu ý : tỷ lệ rút là 80%",
-    { size: TextSize.small, color: Colors.muted },
-    { x: LEFT_X, y: ROW_Y[4], w: COLUMN_W, h: 40 },
-    view,
-  );
-  c.btnMua = shopButton(
+function buyButton(view: Node, cls: typeof shopMuaTheCao | typeof shopMuaXu) {
+  return shopButton(
     "btnMua",
     "mua",
     "BUY",
-    { onClick: bind(view, shopMuaTheCao, "onClickMua") },
+    { onClick: bind(view, cls, "onClickMua") },
     { x: LEFT_X, y: BUTTON_Y, w: 280 },
     view,
   );
-  const rates = priceTable(
+}
+
+function buildCardPurchase(tab: Node): Node {
+  const view = node("MuaTheNap", { w: PAGE_W, h: PAGE_H }, tab);
+  const c = view.addComponent(shopMuaTheCao);
+  const prices = priceTable(
     "bangGia",
     [
       ["mg", "Amount"],
-      ["gia", "Price"],
+      ["gia", "Price (Zel)"],
     ],
     { x: RIGHT_X, y: -32, w: COLUMN_W, h: PAGE_H - 80 },
     view,
   );
+  const col = new FormColumn({ node: view, cls: shopMuaTheCao }, FORM_COLUMN);
+  cardFields(col, c, prices);
+  c.editSoLuong = col.box("editSoLuong", "sl", "Quantity", {
+    maxLength: 3,
+    tabIndex: 1,
+    inputMode: "numeric",
+  });
+  c.editOTP = col.otp("1", 2);
+  label(
+    "note",
+    "Lưu ý : tỷ lệ rút là 80%",
+    { size: TextSize.small, color: Colors.muted },
+    { x: LEFT_X, y: col.row(), w: COLUMN_W, h: 40 },
+    view,
+  );
+  c.btnMua = buyButton(view, shopMuaTheCao);
   otherView(tab, "MuaXu", "muaxu_go", "BUY XU", view);
-  c.NhanhMang = nm.field;
-  c.MenhGia = mg.field;
-  c.nhaMangParts = nm.parts;
-  c.menhGiaParts = { ...mg.parts, ...rates };
-  lists.setSiblingIndex(view.childrenCount - 1);
+  col.done();
   return view;
 }
 
 function buildXuPurchase(tab: Node): Node {
   const view = node("MuaXu", { w: PAGE_W, h: PAGE_H }, tab);
   const c = view.addComponent(shopMuaXu);
-  const form = { node: view, cls: shopMuaXu };
-  caption("zel", "Zel", CAPTION_X, ROW_Y[0], CAPTION_W, view);
-  c.zel = formBox(
-    "zel",
-    { placeholder: "Zel", placeholderKey: "cashier_zel_ph", maxLength: 40, tabIndex: 1 },
-    { x: FIELD_X, y: ROW_Y[0], w: FIELD_W },
-    view,
-  );
+  const col = new FormColumn({ node: view, cls: shopMuaXu }, FORM_COLUMN);
+  c.zel = col.box("zel", "zel", "Zel", {
+    placeholder: "Zel",
+    placeholderKey: "cashier_zel_ph",
+    maxLength: 40,
+    tabIndex: 1,
+  });
   c.zel.textChanged.push(bind(view, shopMuaXu, "onChanger"));
-  caption("xu", "Xu", CAPTION_X, ROW_Y[1], CAPTION_W, view);
-  c.xu = label(
-    "xu",
-    "",
-    { size: TextSize.body, bold: true, color: Colors.silver, align: "left" },
-    { x: FIELD_X, y: ROW_Y[1], w: FIELD_W, h: 48 },
-    view,
-  );
-  caption("mxn", "Captcha", CAPTION_X, ROW_Y[2], CAPTION_W, view);
-  const cap = captchaRow(form, { x: FIELD_X, y: ROW_Y[2], w: FIELD_W }, view, 2);
+  c.xu = col.text("xu", "xu", "Xu you get", { size: TextSize.body, bold: true, color: Colors.silver });
+  const cap = col.captcha("mxn", "Captcha", 2);
   c.captcha = cap.box;
   c.capchaSprite = cap.picture;
   shopLabel(
@@ -134,18 +85,12 @@ function buildXuPurchase(tab: Node): Node {
     "tlxu",
     "1 Zel = 3 Xu",
     { size: TextSize.small, color: Colors.muted },
-    { x: LEFT_X, y: ROW_Y[3], w: COLUMN_W, h: 40 },
+    { x: LEFT_X, y: col.row(), w: COLUMN_W, h: 40 },
     view,
   );
-  c.btnMua = shopButton(
-    "btnMua",
-    "mua",
-    "BUY",
-    { onClick: bind(view, shopMuaXu, "onClickMua") },
-    { x: LEFT_X, y: BUTTON_Y, w: 280 },
-    view,
-  );
+  c.btnMua = buyButton(view, shopMuaXu);
   otherView(tab, "MuaTheNap", "muathe_go", "BUY CARDS", view);
+  col.done();
   view.active = false;
   return view;
 }

@@ -1,3 +1,5 @@
+import type { ColumnLayout } from "../frame/forms/FormColumn";
+
 /** The shop window's measures, shared by the tabs' layouts. */
 export const SHOP_W = 1120;
 export const SHOP_H = 660;
@@ -19,3 +21,7 @@ export const BUTTON_Y = -200;
 /** Rows of the bank, e-wallet and crypto views, under the tab's own two heads. */
 export const PAY_ROW_Y = [150, 92, 34, -24, -82, -140] as const;
 export const PAY_HEAD_Y = 214;
+
+/** The form column of the card and spending tabs, and of the bank, e-wallet and crypto views. */
+export const FORM_COLUMN: ColumnLayout = { x: LEFT_X, w: COLUMN_W, captionW: CAPTION_W, rows: ROW_Y };
+export const PAY_COLUMN: ColumnLayout = { x: LEFT_X, w: COLUMN_W, captionW: CAPTION_W, rows: PAY_ROW_Y };

@@ -8,8 +8,10 @@ import {
   isBitmapFont,
   type LabelFields,
   labelStyle,
+  largestFitting,
   type MeasureText,
   planLabel,
+  type TextSize,
   vAlign,
 } from "./textStyle";
 
@@ -142,4 +144,37 @@ describe("text style", () => {
     expect(p.text.height).toBeLessThanOrEqual(50);
     expect(p.style.fontSize).toBeGreaterThan(10);
   });
+});
+
+describe("largestFitting", () => {
+  /** The plain answer: every half point from the largest down. */
+  const bruteForce = (max: number, box: TextSize, measureAt: (size: number) => TextSize) => {
+    for (let h = Math.floor(max * 2); h > 2; h--) {
+      const m = measureAt(h / 2);
+      if (m.width <= box.width + 0.5 && m.height <= box.height + 0.5) return h / 2;
+    }
+    return 1;
+  };
+  // One line of 9 characters; the same text wrapped in lines of 120 units; a text whose width jumps.
+  const line = (size: number) => ({ width: size * 0.55 * 9, height: size * 1.2 });
+  const wrapped = (size: number) => {
+    const lines = Math.ceil((size * 0.55 * 30) / 120);
+    return { width: Math.min(120, size * 0.55 * 30), height: lines * size * 1.2 };
+  };
+  const lumpy = (size: number) => ({ width: Math.round(size / 3) * 3 * 4.7, height: size + 2 });
+
+  it.each([
+    ["a line that fits whole", line, 22, { width: 400, height: 40 }],
+    ["a line cut by its width", line, 22, { width: 80, height: 40 }],
+    ["a line cut by its height", line, 40, { width: 400, height: 25 }],
+    ["a line with no room at all", line, 22, { width: 2, height: 2 }],
+    ["wrapped text in a short box", wrapped, 24, { width: 120, height: 50 }],
+    ["wrapped text in a tall box", wrapped, 24, { width: 120, height: 300 }],
+    ["a measure that grows in steps", lumpy, 30, { width: 70, height: 40 }],
+  ] as const)(
+    "finds the largest size that fits, as a size-by-size search does: %s",
+    (_c, measure, max, box) => {
+      expect(largestFitting(max, box, measure)).toBe(bruteForce(max, box, measure));
+    },
+  );
 });

@@ -218,7 +218,21 @@ export function largestFitting(max: number, box: TextSize, measureAt: (size: num
   };
   let lo = 2;
   let hi = Math.max(lo, Math.floor(max * 2));
-  if (fits(hi / 2)) return hi / 2;
+  const full = measureAt(hi / 2);
+  if (full.width <= box.width + 0.5 && full.height <= box.height + 0.5) return hi / 2;
+  // Text grows about in step with its size: start the search next to the size that would just fit, so
+  // a label takes three or four measures (each new size also costs the font's own measure) instead of
+  // seven. The search still ends on the largest size that fits.
+  const guess = Math.floor(hi * Math.min(box.width / full.width, box.height / full.height));
+  if (guess > lo && guess < hi) {
+    if (fits(guess / 2)) {
+      lo = guess;
+      if (guess + 1 < hi) {
+        if (fits((guess + 1) / 2)) lo = guess + 1;
+        else hi = guess + 1;
+      }
+    } else hi = guess;
+  }
   while (hi - lo > 1) {
     const mid = (lo + hi) >> 1;
     if (fits(mid / 2)) lo = mid;

@@ -10,7 +10,7 @@ import type { Poker_Player } from "./Poker_Player";
 import type { PokerGamePlay, PokerRoom, Snapshot } from "./PokerGamePlay";
 import type { PokerLobby } from "./PokerLobby";
 
-const MAINTENANCE_NOTICE_MS = 800;
+const MAINTENANCE_NOTICE_S = 0.8;
 /** The chips sound is not started again while it plays. */
 const POT_SOUND_MS = 600;
 
@@ -131,7 +131,7 @@ export class Poker extends GameScene implements PokerRoom {
         console.log("Poker: the maintenance notice failed:", e);
       }
     };
-    scheduler.scheduleOnce(handOver, handOver, MAINTENANCE_NOTICE_MS);
+    scheduler.scheduleOnce(handOver, handOver, MAINTENANCE_NOTICE_S);
   }
 
   private sound(play: () => void): void {

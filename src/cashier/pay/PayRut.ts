@@ -1,10 +1,11 @@
 import type { Button, EditBox } from "../../engine/widgets";
 import { FormPanel } from "../../frame/forms/FormPanel";
-import { type FormCheck, passChecks } from "../../frame/forms/notice";
+import { type FormCheck, frameText, passChecks, shopText } from "../../frame/forms/notice";
 import { OtpChannel } from "../../frame/forms/OtpChannel";
 import { SubmitLock } from "../../frame/forms/SubmitLock";
 import type { Message } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
+import { belowMinimum } from "./amountChoice";
 
 /** The least worth a withdrawal amount must have. */
 export const MIN_WITHDRAWAL = 10_000;
@@ -31,6 +32,17 @@ export abstract class PayRut extends FormPanel {
   protected abstract request(): Message;
   /** The boxes the form empties when it is left. */
   protected abstract cleared(): (EditBox | null)[];
+
+  /** The bank and crypto checks: every field filled (`kttt`), then the chosen amount's worth (`rtt`). */
+  protected filledAndWorth(
+    fields: readonly (string | undefined)[],
+    chosen: () => Record<string, unknown> | undefined,
+  ): FormCheck[] {
+    return [
+      [fields.some((t) => !t), frameText("error"), shopText("kttt")],
+      [() => belowMinimum(chosen(), MIN_WITHDRAWAL), frameText("error"), shopText("rtt")],
+    ];
+  }
 
   /** The send button, also Enter. */
   onClick(): void {

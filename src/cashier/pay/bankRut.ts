@@ -1,13 +1,12 @@
 import { type EditBox, registerComponent, toText } from "../../engine/widgets";
 import type { FormCheck } from "../../frame/forms/notice";
-import { frameText, shopText } from "../../frame/forms/notice";
 import { isRecord, type Message } from "../../frame/types";
 import type { DropDown } from "../../frame/widgets/DropDown";
 import { ZelT } from "../../frame/ZelT";
 import { getOnlyNumberInString } from "../../Helper/numbers";
-import { amountOption, belowMinimum, DropChoice } from "./amountChoice";
+import { amountOption, DropChoice } from "./amountChoice";
 import { amountEntries } from "./depositText";
-import { MIN_WITHDRAWAL, PayRut } from "./PayRut";
+import { PayRut } from "./PayRut";
 
 /** A withdrawal to a bank account. */
 export class bankRut extends PayRut {
@@ -41,17 +40,16 @@ export class bankRut extends PayRut {
   }
 
   protected checks(): FormCheck[] {
-    const empty = [
-      this.banks?.caption,
-      this.editNumber?.string,
-      this.editName?.string,
-      this.amounts?.caption,
-      this.editOTP?.string,
-    ];
-    return [
-      [empty.some((t) => !t), frameText("error"), shopText("kttt")],
-      [() => belowMinimum(this.amounts?.chosen, MIN_WITHDRAWAL), frameText("error"), shopText("rtt")],
-    ];
+    return this.filledAndWorth(
+      [
+        this.banks?.caption,
+        this.editNumber?.string,
+        this.editName?.string,
+        this.amounts?.caption,
+        this.editOTP?.string,
+      ],
+      () => this.amounts?.chosen,
+    );
   }
 
   protected request(): Message {

@@ -1,13 +1,12 @@
 import { type EditBox, registerComponent, toText } from "../../engine/widgets";
 import type { FormCheck } from "../../frame/forms/notice";
-import { frameText, shopText } from "../../frame/forms/notice";
 import { isRecord, type Message } from "../../frame/types";
 import type { DropDown } from "../../frame/widgets/DropDown";
 import { ZelT } from "../../frame/ZelT";
 import { getOnlyNumberInString } from "../../Helper/numbers";
-import { amountOption, belowMinimum, DropChoice } from "./amountChoice";
+import { amountOption, DropChoice } from "./amountChoice";
 import { menhgiaOf } from "./depositText";
-import { MIN_WITHDRAWAL, PayRut } from "./PayRut";
+import { PayRut } from "./PayRut";
 
 /** A withdrawal to a crypto wallet. */
 export class coinRut extends PayRut {
@@ -40,16 +39,10 @@ export class coinRut extends PayRut {
   }
 
   protected checks(): FormCheck[] {
-    const empty = [
-      this.wallets?.caption,
-      this.editNumber?.string,
-      this.amounts?.caption,
-      this.editOTP?.string,
-    ];
-    return [
-      [empty.some((t) => !t), frameText("error"), shopText("kttt")],
-      [() => belowMinimum(this.amounts?.chosen, MIN_WITHDRAWAL), frameText("error"), shopText("rtt")],
-    ];
+    return this.filledAndWorth(
+      [this.wallets?.caption, this.editNumber?.string, this.amounts?.caption, this.editOTP?.string],
+      () => this.amounts?.chosen,
+    );
   }
 
   protected request(): Message {

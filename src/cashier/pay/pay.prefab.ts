@@ -1,33 +1,10 @@
 import type { ComponentClass, Node } from "../../engine";
-import type { Label } from "../../engine/widgets";
-import {
-  caption,
-  formBox,
-  otpRow,
-  pickerField,
-  priceTable,
-  shopButton,
-} from "../../frame/forms/forms.prefab";
+import { FormColumn } from "../../frame/forms/FormColumn";
+import { priceTable, shopButton } from "../../frame/forms/forms.prefab";
 import { TextLanguageShop } from "../../frame/lang/TextLanguageShop";
-import { bind, label, node, sprite } from "../../frame/ui/kit";
-import { TextSize } from "../../frame/ui/theme";
-import type { DropDown } from "../../frame/widgets/DropDown";
-import { buildDropDown } from "../../frame/widgets/DropDown.prefab";
+import { bind, node, sprite } from "../../frame/ui/kit";
 import { buildContentMenu } from "../../frame/widgets/tabHead.prefab";
-import {
-  BUTTON_Y,
-  CAPTION_W,
-  CAPTION_X,
-  COLUMN_W,
-  FIELD_W,
-  FIELD_X,
-  LEFT_X,
-  PAGE_H,
-  PAGE_W,
-  PAY_HEAD_Y,
-  PAY_ROW_Y,
-  RIGHT_X,
-} from "../layout";
+import { BUTTON_Y, COLUMN_W, LEFT_X, PAGE_H, PAGE_W, PAY_COLUMN, PAY_HEAD_Y, RIGHT_X } from "../layout";
 import { headedPanels, rulesText } from "../panels.prefab";
 import { Bank } from "./Bank";
 import { bankNap } from "./bankNap";
@@ -39,9 +16,9 @@ import { Momo } from "./Momo";
 import { momoNap } from "./momoNap";
 import { momoRut } from "./momoRut";
 import type { PayNap } from "./PayNap";
+import type { PayRut } from "./PayRut";
 import type { PayTab } from "./PayTab";
 
-const COPY_W = 104;
 const RULES: readonly [string, string][] = [
   ["qdb1", "Transfer to the account shown, with the comment exactly as written."],
   ["qdb2", "The Zel arrive once the transfer has been seen."],
@@ -52,56 +29,36 @@ const WITHDRAWAL_RULES: readonly [string, string][] = [
   ["qdr2", "The Zel are taken at once; the payout follows the review."],
 ];
 
-type Form = { node: Node; cls: ComponentClass };
+/** The edit boxes of the withdrawal forms. */
+const BOXES = {
+  account: { placeholder: "Account number", placeholderKey: "cashier_account_ph", maxLength: 32 },
+  holder: { placeholder: "Account holder", placeholderKey: "cashier_holder_ph", maxLength: 64 },
+  phone: { placeholder: "Wallet phone", placeholderKey: "cashier_phone_ph", maxLength: 20 },
+  address: { placeholder: "Wallet address", placeholderKey: "cashier_address_ph", maxLength: 128 },
+} as const;
 
-/** A value the player reads (and may copy): caption, the text in an inset box, the copy button. */
-function valueRow(
-  view: Form,
+/** A view of the tab, over the whole page, with its component. */
+function view<T extends PayNap | PayRut>(
   name: string,
-  key: string,
-  text: string,
-  y: number,
-  copy: string | null,
-): Label {
-  caption(key, text, CAPTION_X, y, CAPTION_W, view.node);
-  const w = copy ? FIELD_W - COPY_W - 8 : FIELD_W;
-  const x = FIELD_X - FIELD_W / 2 + w / 2;
-  sprite(`${name}_bg`, "panel_inset", { x, y, w, h: 48 }, view.node);
-  const l = label(name, "", { size: TextSize.small, align: "left" }, { x, y, w: w - 16, h: 48 }, view.node);
-  if (copy) {
-    shopButton(
-      `btn_${copy}_${name}`,
-      "copy",
-      "COPY",
-      { style: "secondary", textSize: TextSize.small, onClick: bind(view.node, view.cls, copy) },
-      { x: FIELD_X + FIELD_W / 2 - COPY_W / 2, y, w: COPY_W, h: 48 },
-      view.node,
-    );
-  }
-  return l;
-}
-
-/** A drop-down with its caption; boxes are raised last so that an open list covers the rows below. */
-function dropRow(view: Node, name: string, key: string, text: string, y: number): DropDown {
-  caption(key, text, CAPTION_X, y, CAPTION_W, view);
-  return buildDropDown(name, { x: FIELD_X, y, w: FIELD_W }, view, { rows: 4 });
-}
-
-function raiseDrops(view: Node, drops: readonly (DropDown | null)[]): void {
-  // The lowest first, so that the top box ends above every other.
-  for (const d of [...drops].reverse()) if (d) d.node.setSiblingIndex(view.childrenCount - 1);
+  page: Node,
+  cls: new () => T,
+): { c: T; col: FormColumn } {
+  const v = node(name, { w: PAGE_W, h: PAGE_H }, page);
+  v.active = name === "nap";
+  const c = v.addComponent(cls);
+  return { c, col: new FormColumn({ node: v, cls: cls as unknown as ComponentClass }, PAY_COLUMN) };
 }
 
 /** The deposit view's rate table and rules on the right. */
-function rates(form: Form, c: PayNap): void {
+function rates(c: PayNap): void {
   const { header, body, panels } = headedPanels(
-    form,
+    { node: c.node, cls: c.constructor as ComponentClass },
     [
       ["Rates", "ttn", "RATES"],
       ["Rules", "qdn", "RULES"],
     ],
     RIGHT_X,
-    form.node,
+    c.node,
   );
   c.header = header;
   c.body = body;
@@ -119,91 +76,65 @@ function rates(form: Form, c: PayNap): void {
   rulesText(RULES, panels.Rules);
 }
 
-function view(name: string, parent: Node): Node {
-  return node(name, { w: PAGE_W, h: PAGE_H }, parent);
-}
-
-function sendButton(form: Form): ReturnType<typeof shopButton> {
-  return shopButton(
+/** The withdrawal form's code row, send button and, unless it has a price table there, its rules. */
+function withdrawal(c: PayRut, col: FormColumn, tabIndex: number, rules = true): void {
+  c.editOTP = col.otp("1", tabIndex);
+  c.btnSend = shopButton(
     "btnSend",
     "gui",
     "SEND",
-    { onClick: bind(form.node, form.cls, "onClick") },
+    { onClick: bind(c.node, c.constructor as ComponentClass, "onClick") },
     { x: LEFT_X, y: BUTTON_Y, w: 280 },
-    form.node,
+    c.node,
   );
-}
-
-function withdrawalRules(parent: Node): void {
-  const panel = sprite(
-    "rules",
-    "panel_inset",
-    { x: RIGHT_X, y: -28, w: COLUMN_W, h: PAGE_H - 72 },
-    parent,
-  ).node;
-  rulesText(WITHDRAWAL_RULES, panel);
+  if (rules)
+    rulesText(
+      WITHDRAWAL_RULES,
+      sprite("rules", "panel_inset", { x: RIGHT_X, y: -28, w: COLUMN_W, h: PAGE_H - 72 }, c.node).node,
+    );
+  col.done();
 }
 
 /** The tab's own two heads, "nap" and "rut"; the deposit view is shown first. */
-function heads(tab: PayTab, page: Node, cls: ComponentClass): { nap: Node; rut: Node } {
+function heads<T extends PayTab>(page: Node, cls: new () => T): { tab: T; nap: Node; rut: Node } {
+  const tab = page.addComponent(cls);
   const header = node("header", { x: LEFT_X, y: PAY_HEAD_Y, w: COLUMN_W, h: 48 }, page);
   tab.header = header;
-  const made = (["nap", "rut"] as const).map((code, i) => {
+  const [nap, rut] = (["nap", "rut"] as const).map((code, i) => {
     const h = buildContentMenu(
       code,
       code === "nap" ? "DEPOSIT" : "WITHDRAW",
       { x: (i - 0.5) * (COLUMN_W / 2), w: COLUMN_W / 2 - 8 },
       header,
-      bind(page, cls, "onSelectHead", code),
+      bind(page, cls as unknown as ComponentClass, "onSelectHead", code),
     );
     if (h.text) h.text.addComponent(TextLanguageShop).key = code;
     if (i === 0) h.select();
     return h.node;
   });
-  return { nap: made[0], rut: made[1] };
+  return { tab, nap, rut };
 }
 
 export function buildBank(page: Node): Bank {
-  const tab = page.addComponent(Bank);
-  const h = heads(tab, page, Bank);
-  tab.rutHeadNode = h.rut;
+  const { tab, rut: rutHead } = heads(page, Bank);
+  tab.rutHeadNode = rutHead;
 
-  const napView = view("nap", page);
-  const nap = napView.addComponent(bankNap);
-  const nf = { node: napView, cls: bankNap };
-  nap.nodeDrop = dropRow(napView, "nodeDrop", "nh", "Bank", PAY_ROW_Y[0]);
-  nap.labelNumber = valueRow(nf, "labelNumber", "stk", "Account no.", PAY_ROW_Y[1], "copyStk");
-  nap.labelName = valueRow(nf, "labelName", "ctk", "Holder", PAY_ROW_Y[2], "copyAccount");
-  nap.labelBranch = valueRow(nf, "labelBranch", "cn", "Branch", PAY_ROW_Y[3], "copyBranch");
-  nap.labelUID = valueRow(nf, "labelUID", "nd", "Comment", PAY_ROW_Y[4], "copyComment");
-  nap.labelTimeout = valueRow(nf, "labelTimeout", "hh", "Expires", PAY_ROW_Y[5], null);
-  rates(nf, nap);
-  raiseDrops(napView, [nap.nodeDrop]);
+  const { c: nap, col: n } = view("nap", page, bankNap);
+  nap.nodeDrop = n.drop("nodeDrop", "nh", "Bank");
+  nap.labelNumber = n.value("labelNumber", "stk", "Account no.", "copyStk");
+  nap.labelName = n.value("labelName", "ctk", "Holder", "copyAccount");
+  nap.labelBranch = n.value("labelBranch", "cn", "Branch", "copyBranch");
+  nap.labelUID = n.value("labelUID", "nd", "Comment", "copyComment");
+  nap.labelTimeout = n.value("labelTimeout", "hh", "Expires", null);
+  rates(nap);
+  n.done();
 
-  const rutView = view("rut", page);
-  rutView.active = false;
-  const rut = rutView.addComponent(bankRut);
-  const rf = { node: rutView, cls: bankRut };
-  rut.nodeBank = dropRow(rutView, "nodeBank", "nh", "Bank", PAY_ROW_Y[0]);
-  rut.nodeMenhGia = dropRow(rutView, "nodeMenhGia", "mg", "Amount", PAY_ROW_Y[1]);
-  caption("stk", "Account no.", CAPTION_X, PAY_ROW_Y[2], CAPTION_W, rutView);
-  rut.editNumber = formBox(
-    "editNumber",
-    { placeholder: "Account number", placeholderKey: "cashier_account_ph", maxLength: 32, tabIndex: 1 },
-    { x: FIELD_X, y: PAY_ROW_Y[2], w: FIELD_W },
-    rutView,
-  );
-  caption("ctk", "Holder", CAPTION_X, PAY_ROW_Y[3], CAPTION_W, rutView);
-  rut.editName = formBox(
-    "editName",
-    { placeholder: "Account holder", placeholderKey: "cashier_holder_ph", maxLength: 64, tabIndex: 2 },
-    { x: FIELD_X, y: PAY_ROW_Y[3], w: FIELD_W },
-    rutView,
-  );
-  rut.editOTP = otpRow(rf, { x: LEFT_X, y: PAY_ROW_Y[4], w: COLUMN_W }, rutView, "1", 3).box;
-  rut.btnSend = sendButton(rf);
-  withdrawalRules(rutView);
-  raiseDrops(rutView, [rut.nodeBank, rut.nodeMenhGia]);
+  const { c: rut, col: r } = view("rut", page, bankRut);
+  rut.nodeBank = r.drop("nodeBank", "nh", "Bank");
+  rut.nodeMenhGia = r.drop("nodeMenhGia", "mg", "Amount");
+  rut.editNumber = r.box("editNumber", "stk", "Account no.", { ...BOXES.account, tabIndex: 1 });
+  rut.editName = r.box("editName", "ctk", "Holder", { ...BOXES.holder, tabIndex: 2 });
+  withdrawal(rut, r, 3);
 
   tab.nap = nap;
   tab.rut = rut;
@@ -211,49 +142,18 @@ export function buildBank(page: Node): Bank {
 }
 
 export function buildMomo(page: Node): Momo {
-  const tab = page.addComponent(Momo);
-  const h = heads(tab, page, Momo);
-  tab.rutHeadNode = h.rut;
+  const { tab, rut: rutHead } = heads(page, Momo);
+  tab.rutHeadNode = rutHead;
 
-  const napView = view("nap", page);
-  const nap = napView.addComponent(momoNap);
-  const nf = { node: napView, cls: momoNap };
-  nap.labelAccount = valueRow(nf, "labelAccount", "ctk", "Holder", PAY_ROW_Y[0], "copyAccount");
-  nap.labelPhone = valueRow(nf, "labelPhone", "sdt", "Phone", PAY_ROW_Y[1], "copySdt");
-  nap.labelComment = valueRow(nf, "labelComment", "nd", "Comment", PAY_ROW_Y[2], "copyComment");
-  nap.labelTimeOut = valueRow(nf, "labelTimeOut", "hh", "Expires", PAY_ROW_Y[3], null);
-  rates(nf, nap);
+  const { c: nap, col: n } = view("nap", page, momoNap);
+  nap.labelAccount = n.value("labelAccount", "ctk", "Holder", "copyAccount");
+  nap.labelPhone = n.value("labelPhone", "sdt", "Phone", "copySdt");
+  nap.labelComment = n.value("labelComment", "nd", "Comment", "copyComment");
+  nap.labelTimeOut = n.value("labelTimeOut", "hh", "Expires", null);
+  rates(nap);
+  n.done();
 
-  const rutView = view("rut", page);
-  rutView.active = false;
-  const rut = rutView.addComponent(momoRut);
-  const rf = { node: rutView, cls: momoRut };
-  const lists = node("lists", {}, rutView);
-  caption("sdt", "Phone", CAPTION_X, PAY_ROW_Y[0], CAPTION_W, rutView);
-  rut.editNumber = formBox(
-    "editNumber",
-    { placeholder: "Wallet phone", placeholderKey: "cashier_phone_ph", maxLength: 20, tabIndex: 1 },
-    { x: FIELD_X, y: PAY_ROW_Y[0], w: FIELD_W },
-    rutView,
-  );
-  caption("ctk", "Holder", CAPTION_X, PAY_ROW_Y[1], CAPTION_W, rutView);
-  rut.editName = formBox(
-    "editName",
-    { placeholder: "Account holder", placeholderKey: "cashier_holder_ph", maxLength: 64, tabIndex: 2 },
-    { x: FIELD_X, y: PAY_ROW_Y[1], w: FIELD_W },
-    rutView,
-  );
-  caption("mg", "Amount", CAPTION_X, PAY_ROW_Y[2], CAPTION_W, rutView);
-  const mg = pickerField(
-    "MenhGia",
-    rf,
-    "toggleMoreMenhGia",
-    { x: FIELD_X, y: PAY_ROW_Y[2], w: FIELD_W, rows: 4 },
-    rutView,
-    lists,
-  );
-  rut.editOTP = otpRow(rf, { x: LEFT_X, y: PAY_ROW_Y[3], w: COLUMN_W }, rutView, "1", 3).box;
-  rut.btnSend = sendButton(rf);
+  const { c: rut, col: r } = view("rut", page, momoRut);
   const table = priceTable(
     "bangGia",
     [
@@ -261,11 +161,14 @@ export function buildMomo(page: Node): Momo {
       ["zn", "Zel"],
     ],
     { x: RIGHT_X, y: -28, w: COLUMN_W, h: PAGE_H - 72 },
-    rutView,
+    rut.node,
   );
+  rut.editNumber = r.box("editNumber", "sdt", "Phone", { ...BOXES.phone, tabIndex: 1 });
+  rut.editName = r.box("editName", "ctk", "Holder", { ...BOXES.holder, tabIndex: 2 });
+  const mg = r.picker("MenhGia", "mg", "Amount", "toggleMoreMenhGia", 4);
   rut.MenhGia = mg.field;
   rut.menhGiaParts = { ...mg.parts, ...table };
-  lists.setSiblingIndex(rutView.childrenCount - 1);
+  withdrawal(rut, r, 3, false);
 
   tab.nap = nap;
   tab.rut = rut;
@@ -273,37 +176,22 @@ export function buildMomo(page: Node): Momo {
 }
 
 export function buildCoin(page: Node): Coin {
-  const tab = page.addComponent(Coin);
-  const h = heads(tab, page, Coin);
-  tab.napHeadNode = h.nap;
+  const { tab, nap: napHead } = heads(page, Coin);
+  tab.napHeadNode = napHead;
 
-  const napView = view("nap", page);
-  const nap = napView.addComponent(coinNap);
-  const nf = { node: napView, cls: coinNap };
-  nap.nodeDrop = dropRow(napView, "nodeDrop", "vi", "Wallet", PAY_ROW_Y[0]);
-  nap.labelNumber = valueRow(nf, "labelNumber", "dc", "Address", PAY_ROW_Y[1], "copyStk");
-  nap.labelUID = valueRow(nf, "labelUID", "nd", "Comment", PAY_ROW_Y[2], "copyComment");
-  nap.labelTimeout = valueRow(nf, "labelTimeout", "hh", "Expires", PAY_ROW_Y[3], null);
-  rates(nf, nap);
-  raiseDrops(napView, [nap.nodeDrop]);
+  const { c: nap, col: n } = view("nap", page, coinNap);
+  nap.nodeDrop = n.drop("nodeDrop", "vi", "Wallet");
+  nap.labelNumber = n.value("labelNumber", "dc", "Address", "copyStk");
+  nap.labelUID = n.value("labelUID", "nd", "Comment", "copyComment");
+  nap.labelTimeout = n.value("labelTimeout", "hh", "Expires", null);
+  rates(nap);
+  n.done();
 
-  const rutView = view("rut", page);
-  rutView.active = false;
-  const rut = rutView.addComponent(coinRut);
-  const rf = { node: rutView, cls: coinRut };
-  rut.nodeBank = dropRow(rutView, "nodeBank", "vi", "Wallet", PAY_ROW_Y[0]);
-  caption("dc", "Address", CAPTION_X, PAY_ROW_Y[1], CAPTION_W, rutView);
-  rut.editNumber = formBox(
-    "editNumber",
-    { placeholder: "Wallet address", placeholderKey: "cashier_address_ph", maxLength: 128, tabIndex: 1 },
-    { x: FIELD_X, y: PAY_ROW_Y[1], w: FIELD_W },
-    rutView,
-  );
-  rut.nodeMenhGia = dropRow(rutView, "nodeMenhGia", "mg", "Amount", PAY_ROW_Y[2]);
-  rut.editOTP = otpRow(rf, { x: LEFT_X, y: PAY_ROW_Y[3], w: COLUMN_W }, rutView, "1", 2).box;
-  rut.btnSend = sendButton(rf);
-  withdrawalRules(rutView);
-  raiseDrops(rutView, [rut.nodeBank, rut.nodeMenhGia]);
+  const { c: rut, col: r } = view("rut", page, coinRut);
+  rut.nodeBank = r.drop("nodeBank", "vi", "Wallet");
+  rut.editNumber = r.box("editNumber", "dc", "Address", { ...BOXES.address, tabIndex: 1 });
+  rut.nodeMenhGia = r.drop("nodeMenhGia", "mg", "Amount");
+  withdrawal(rut, r, 2);
 
   tab.nap = nap;
   tab.rut = rut;

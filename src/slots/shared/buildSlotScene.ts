@@ -111,15 +111,15 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
       top,
     );
   }
-  const huBox = node("huBox", { w: 380, h: 64 }, top);
-  sprite("ribbon", "btn_primary", { w: 380, h: 64 }, huBox);
-  sprite("inset", "panel_inset", { y: -2, w: 340, h: 40 }, huBox);
-  c.hu = label("hu", "0", { size: 30, font: "fontCong" }, { y: -2, w: 320, h: 40 }, huBox);
+  const huBox = node("huBox", { y: -4, w: 380, h: 80 }, top);
+  sprite("ribbon", "btn_primary", { w: 380, h: 80 }, huBox);
+  sprite("inset", "panel_inset", { y: -10, w: 340, h: 42 }, huBox);
+  c.hu = label("hu", "0", { size: 30, font: "fontCong" }, { y: -10, w: 320, h: 40 }, huBox);
   const huCaption = label(
     "caption",
     "JACKPOT",
     { size: TextSize.foot, bold: true, color: Colors.dark },
-    { y: 26, w: 200, h: 16 },
+    { y: 23, w: 200, h: 18 },
     huBox,
   );
   localise(huCaption.node, "jackpot_allcap");
@@ -212,12 +212,12 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   }
   const betCaption = label(
     "betCaption",
-    "Bet",
+    "BET",
     { size: TextSize.foot, bold: true, color: Colors.muted },
     { x: betX, y: 26, w: 120, h: 20 },
     bar,
   );
-  localise(betCaption.node, "bet_firstcap");
+  localise(betCaption.node, "slot_bet");
   c.labelLine = captioned(bar, "labelLine", "lines", "LINES", -240, 96);
   c.tong = captioned(bar, "tong", "slot_total_bet", "TOTAL BET", -100, 156);
   c.vuathang = captioned(bar, "vuathang", "win_allcap", "WIN", 70, 156);
