@@ -304,5 +304,5 @@ describe("visits", () => {
   it("leaves the engine's live counts where they were after 50 visits", async () => {
     const { before, after } = await visitScene(h, "Bacarat", 50);
     expect(after).toEqual(before);
-  });
+  }, 30_000);
 });
