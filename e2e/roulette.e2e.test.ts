@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createRouletteFamily } from "../server/families/tables/roulette.js";
 import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 
-// Short rounds, so that a test sees a result soon.
-usePracticeServer({ families: [createRouletteFamily({ totalS: 18, playS: 14, waitS: 7 })] });
+// Betting long enough that the bets never race the round's end, which the test asks for itself.
+usePracticeServer({ families: [createRouletteFamily({ totalS: 60, playS: 50, waitS: 7 })] });
 
 const sessions: ClientSession[] = [];
 afterEach(async () => {
@@ -85,8 +85,10 @@ describe("Roulette", () => {
   it("two players follow one clock, see each other's stakes, the wheel turns to the server's number and pays the winner", async () => {
     const a = await atTheTable();
     const b = await atTheTable();
-    await betting(a, 4);
-    await betting(b, 4);
+    // A round starts now, with time enough for both to bet; both clocks follow the server's.
+    await a.server.bettingNow("roulette");
+    await betting(a, 20);
+    await betting(b, 20);
     const [ga, gb] = [await game(a), await game(b)];
     expect(Math.abs((ga.t ?? 0) - (gb.t ?? 0))).toBeLessThanOrEqual(1);
 
@@ -113,11 +115,14 @@ describe("Roulette", () => {
     await a.screenshot("roulette-board-stakes");
 
     // The result: the wheel comes into view and turns to the number the server drew.
+    const { number } = await a.server.family<{ number: number }>("roulette", "result");
     await a.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.dataFinish !== null, null, {
       timeout: 30_000,
       polling: 100,
     });
     const n = await a.page.evaluate(() => (window as Page).__client.ZelT.inGame.dataFinish.dices as number);
+    expect(n).toBe(number);
+    await b.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.dataFinish !== null);
     expect(await b.page.evaluate(() => (window as Page).__client.ZelT.inGame.dataFinish?.dices)).toBe(n);
     const WHEEL = [
       1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26, 0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36,

@@ -14,6 +14,10 @@ export interface ClientTestHooks {
   moving(path: string): number | null;
   /** The buttons that take touches now (active, interactable), each with its path from the scene. */
   tapTargets(): (NodeInfo & { path: string })[];
+  /** The engine's live counts (nodes, components, timers, actions), for leak checks. */
+  counts(): unknown;
+  /** Loads a scene by name, as the lobby's entries do. */
+  loadScene(name: string): boolean;
   ZelT?: unknown;
 }
 
@@ -51,6 +55,8 @@ export function installTestHooks(renderer: Renderer, extra: { ZelT?: unknown } =
     },
     backend: () => renderer.backend,
     frames: () => renderer.stats.frames,
+    counts: () => renderer.director.counts(),
+    loadScene: (name) => renderer.director.loadScene(name),
     moving: (path) => {
       const scene = renderer.director.getScene();
       const node = scene && typeof path === "string" ? findByPath(scene, path) : null;

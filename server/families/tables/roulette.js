@@ -1,4 +1,5 @@
 // @ts-check
+import { bettingSeconds } from "../../controlActions.js";
 import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { credit, debit } from "../wallet.js";
@@ -145,14 +146,18 @@ export class RouletteRound {
  * @returns {import("../../types.js").Family}
  */
 export function createRouletteFamily(timings = rouletteTimingsFromEnv(process.env), now = Date.now) {
-  /** @typedef {{round: RouletteRound, room: TableRoom}} Table */
+  /** @typedef {{round: RouletteRound, room: TableRoom, restart: (() => void) | null}} Table */
   /** @type {WeakMap<import("../../types.js").ServerContext, Table>} */
   const tables = new WeakMap();
   /** @param {import("../../types.js").ServerContext} ctx */
   const tableOf = (ctx) => {
     let t = tables.get(ctx);
     if (!t) {
-      t = { round: new RouletteRound(ctx.rng, new TableClock(timings, now)), room: new TableRoom() };
+      t = {
+        round: new RouletteRound(ctx.rng, new TableClock(timings, now)),
+        room: new TableRoom(),
+        restart: null,
+      };
       tables.set(ctx, t);
     }
     return t;
@@ -244,7 +249,39 @@ export function createRouletteFamily(timings = rouletteTimingsFromEnv(process.en
     },
     start(ctx) {
       const table = tableOf(ctx);
-      return runRounds(table.round.clock, () => finish(table, ctx));
+      const rounds = runRounds(table.round.clock, () => finish(table, ctx));
+      table.restart = rounds.restart;
+      return () => {
+        rounds.stop();
+        table.restart = null;
+      };
+    },
+    control: {
+      // Betting runs now with `seconds` left before the result (all of the betting time by default);
+      // stakes placed stay. Every watcher's clock follows.
+      betting(body, ctx) {
+        const table = tableOf(ctx);
+        const { clock } = table.round;
+        const most = timings.playS - timings.waitS + 1;
+        clock.resultIn(bettingSeconds(body, most));
+        table.restart?.();
+        const time_remain = clock.timeRemain();
+        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain }));
+        return { session: table.round.session, time_remain };
+      },
+      // Betting ends now: the number is drawn at once, and the result phase runs on.
+      result(_body, ctx) {
+        const table = tableOf(ctx);
+        const { clock } = table.round;
+        if (!clock.bettingOpen())
+          throw new Error("the roulette is between rounds: there is no betting to end");
+        const { session } = table.round;
+        clock.resultIn(0);
+        finish(table, ctx);
+        table.restart?.();
+        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain: clock.timeRemain() }));
+        return { session, number: table.round.logs.at(-1)?.[0] };
+      },
     },
     closed(client, ctx) {
       const table = tableOf(ctx);

@@ -214,4 +214,31 @@ describe("the shared round", () => {
         .at(-1).viewUsers,
     ).toHaveLength(1);
   });
+
+  it("opens betting or draws the result on a test's request, and every watcher's clock follows", () => {
+    const t = table(5);
+    const stop = /** @type {() => void} */ (t.family.start?.(t.ctx));
+    const control = /** @type {Record<string, any>} */ (t.family.control);
+    t.at(19);
+    expect(() => control.result({}, t.ctx)).toThrow(/between rounds/);
+    const open = control.betting({ seconds: 8 }, t.ctx);
+    expect(open.time_remain).toBe(8 + TIMINGS.waitS - 1 + 2);
+    expect(roulette(t.bob.sent).at(-1)).toEqual({
+      gamestimes: expect.any(Object),
+      time_remain: open.time_remain,
+    });
+    t.send(t.alice, { cuoc: { cuoc: 1000, select: 45 } });
+    expect(t.alice.account.zel).toBe(999_000);
+    const { number } = control.result({}, t.ctx);
+    const finish = roulette(t.alice.sent).find((r) => r.finish)?.finish;
+    expect(finish.dices).toBe(number);
+    expect(roulette(t.alice.sent).at(-1).time_remain).toBe(TIMINGS.waitS - 1 + 2);
+    t.send(t.alice, { cuoc: { cuoc: 1000, select: 45 } });
+    expect(roulette(t.alice.sent).at(-1)).toEqual({ notice: "text:roulette_closed" });
+    // The next result comes a whole round later, not at once.
+    t.at(4);
+    expect(roulette(t.alice.sent).filter((r) => r.finish)).toHaveLength(1);
+    stop();
+    expect(() => control.betting({ seconds: 99 }, t.ctx)).toThrow(/seconds/);
+  });
 });

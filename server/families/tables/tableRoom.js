@@ -96,6 +96,22 @@ export class TableClock {
     return left > 0 ? left : left + this.roundMs;
   }
 
+  /**
+   * Moves the running round so that `ms` are left in it.
+   * @param {number} ms
+   */
+  setLeft(ms) {
+    this.start = this.now() + ms - this.roundMs;
+  }
+
+  /**
+   * Moves the running round so that its result is drawn `seconds` from now.
+   * @param {number} seconds
+   */
+  resultIn(seconds) {
+    this.setLeft(seconds * 1000 + this.resultOffset());
+  }
+
   gamestimes() {
     const t = this.timings;
     return { total_time: t.totalS, play_time: t.playS, wait_time: t.waitS };
@@ -147,14 +163,16 @@ export class TableRoom {
 }
 
 /**
- * Runs `finish` whenever a result is due, for the life of the server; answers the stop.
+ * Runs `finish` whenever a result is due, for the life of the server; answers the stop, and the
+ * restart after the clock has been moved.
  * @param {TableClock} clock
  * @param {() => void} finish
  */
 export function runRounds(clock, finish) {
-  /** @type {NodeJS.Timeout | null} */
-  let timer = null;
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
   const arm = () => {
+    clearTimeout(timer);
     timer = setTimeout(() => {
       finish();
       arm();
@@ -162,7 +180,5 @@ export function runRounds(clock, finish) {
     timer.unref();
   };
   arm();
-  return () => {
-    if (timer) clearTimeout(timer);
-  };
+  return { stop: () => clearTimeout(timer), restart: arm };
 }

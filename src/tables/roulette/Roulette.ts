@@ -295,9 +295,13 @@ export class Roulette extends GameScene {
       const glow = this.arrGlowCuaMini[gateIndex(gate)];
       const at = this.inLayer(glow);
       if (!at) continue;
-      this.stacks.add(gate, at, (marker) =>
-        marker.getComponent(StakeMarker)?.init(chipIndexFor(total, ROULETTE_CHIPS), total),
-      );
+      // Only the top marker's label can be read: the ones under it are covered, and not drawn.
+      for (const below of this.stacks.pile(gate)) below.getComponent(StakeMarker)?.showLabel(false);
+      this.stacks.add(gate, at, (marker) => {
+        const m = marker.getComponent(StakeMarker);
+        m?.init(chipIndexFor(total, ROULETTE_CHIPS), total);
+        m?.showLabel(true);
+      });
     }
   }
 

@@ -23,6 +23,11 @@ export class StakeMarker extends Component {
       if (colour) this.labelGold.node.color = colour;
     }
   }
+
+  /** Shows or hides the amount (a marker covered by another need not draw it). */
+  showLabel(on: boolean): void {
+    if (this.labelGold?.node?.isValid) this.labelGold.node.active = on;
+  }
 }
 
 /** Index of the largest chip value not above the amount; 0 below the smallest. */

@@ -8,7 +8,7 @@ export interface StackRule {
   trimAt: number;
   /** ...to this many, the newest. */
   keep: number;
-  /** Whether a marker rests one step higher than the count of markers under it (the first at one step). */
+  /** Whether a landing marker rests one step higher than the count under it (the first at one step). */
   countSelf?: boolean;
 }
 
@@ -97,7 +97,8 @@ export class StakeStacks {
     }
     pile.forEach((m, i) => {
       m.stopAllActions();
-      m.runAction(moveTo(DROP_S, at.x, at.y + this.height(i)).easing(backOut()));
+      // After a trim the pile stands from the gate's centre up, whatever the landing rule.
+      m.runAction(moveTo(DROP_S, at.x, at.y + this.rule.step * i).easing(backOut()));
     });
   }
 }
