@@ -28,7 +28,7 @@ describe("slot tick", async () => {
       () => {
         const live = c;
         if (!live) return;
-        if (t % 896 === 0) live.reels.forEach((r, i) => r.spin(i));
+        if (t % 896 === 0) for (const [i, r] of live.reels.entries()) r.spin(i);
         if (!live.BigWin?.active) {
           live.H_win = 1_234_500;
           live.isBigWin = true;
