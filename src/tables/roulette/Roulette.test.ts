@@ -294,6 +294,7 @@ describe("the result", () => {
     expect(spin).toHaveBeenCalled();
     const table = c.table!;
     const wheel = c.boxRoulette!;
+    expect(c.wheel?.active).toBe(true);
     h.run(600, 100);
     expect(table.x).toBeCloseTo(300);
     h.run(1400, 100);
@@ -308,6 +309,7 @@ describe("the result", () => {
     expect(c.circleComfirmResult?.angle).toBeCloseTo(9.7 * 15);
     h.run(1500, 100); // 3.9 s
     expect(table.x).toBeCloseTo(-350);
+    expect(c.wheel?.active).toBe(false);
     expect(c.boxChuongResult?.active).toBe(false);
     h.run(500, 100); // 4.4 s
     expect(c.boxChuongResult?.active).toBe(true);
