@@ -21,6 +21,7 @@ import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
 import { rouletteFamily } from "./tables/roulette.js";
+import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
@@ -54,6 +55,7 @@ export const FAMILIES = Object.freeze([
   pokerFamily,
   lotteryFamily,
   rouletteFamily,
+  sicboFamily,
   xocxocFamily,
   otpFamily,
   shopFamily,

@@ -1,4 +1,5 @@
 // @ts-check
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Random } from "../random.js";
 import { startServer } from "../server.js";
@@ -179,5 +180,16 @@ describe("the cashier on the practice server", () => {
       code: CAPTCHA,
     });
     await peer.close();
+  });
+});
+
+describe("the cashier's text tables", () => {
+  it("hold the same keys in every language", () => {
+    const keys = ["en", "vn", "de", "th"].map((code) =>
+      Object.keys(
+        JSON.parse(readFileSync(new URL(`./shopTexts/${code}.json`, import.meta.url), "utf8")),
+      ).sort(),
+    );
+    for (const k of keys) expect(k).toEqual(keys[0]);
   });
 });

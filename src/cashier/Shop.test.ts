@@ -184,3 +184,38 @@ describe("routing of a shop reply", () => {
     expect(() => bed.pm.onData({ shop: { nap_zel: { info: {} } } })).not.toThrow();
   });
 });
+
+describe("closing the window", () => {
+  it("after every tab was shown, lists filled and a submit locked, leaves the engine's counts where they were", async () => {
+    const baseline = async () => {
+      const shop = await bed.open("NR", 9);
+      for (const code of ["B", "MM", "NR", "TR", "IAP", "C"]) shop.onSelectHead(null, code);
+      bed.pm.hideShop();
+      bed.h.tick(16);
+    };
+    await baseline();
+    const before = director.counts();
+    for (let i = 0; i < 20; i++) {
+      const shop = await bed.open("NR", 1);
+      for (const code of ["B", "MM", "C", "TR", "NR"]) shop.onSelectHead(null, code);
+      bed.pm.onData({
+        shop: {
+          nap_zel: { info: { nhamang: [{ name: "V" }], menhgia: [{ name: 10000, values: 10000, type: 1 }] } },
+          nap_bank: { info: { menhgia: [{ name: 1, values: 1 }] } },
+          bank: { bankAccountLists: [{ name: "N", number: "1", branch: "B" }] },
+        },
+      });
+      const f = shop.NapZel!;
+      f.SoThe!.string = "12345678901";
+      f.SoSeri!.string = "12345678901";
+      f.captcha!.string = "K";
+      f.toggleMoreMenhGia();
+      f.onNapClick();
+      bed.closeNotice();
+      bed.h.tick(16);
+      bed.pm.hideShop();
+      bed.h.tick(200);
+    }
+    expect(director.counts()).toEqual(before);
+  });
+});

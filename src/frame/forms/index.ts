@@ -1,3 +1,4 @@
+export { type ColumnLayout, FormColumn } from "./FormColumn";
 export { FormPanel } from "./FormPanel";
 export { NapZel_itemOne } from "./NapZel_itemOne";
 export { NapZel_itemTT } from "./NapZel_itemTT";

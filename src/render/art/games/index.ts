@@ -23,6 +23,7 @@ const GAME_ART: readonly GameArt[] = [
   { paths: [PopupPaths.gameVuvUrove, huongDanPage("VuvUrove")], load: () => import("./vuvurove") },
   { paths: [PopupPaths.gameTaiXiu, PopupPaths.gameTaiXiu_LichSuPhien], load: () => import("./taixiu") },
   { paths: [], scenes: ["Roulette"], load: () => import("./roulette") },
+  { paths: [], scenes: ["Sicbo"], load: () => import("./sicbo") },
   { paths: [], scenes: ["XocXoc"], load: () => import("./xocxoc") },
 ];
 
