@@ -95,6 +95,8 @@ describe("the cashier", () => {
     const sent = JSON.stringify(await s.server.received(client.id));
     expect(sent).not.toContain(card.code);
     expect(sent).not.toContain(card.serial);
+    // Nor does any line of the page's console.
+    expect(s.console.join("\n")).not.toContain(card.code);
   });
 
   it("buys Xu with Zel, and refuses a store bundle, a card quantity and a Zel amount out of range", async () => {
