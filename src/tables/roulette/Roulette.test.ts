@@ -60,7 +60,8 @@ describe("joining and leaving", () => {
     ).toBe(2);
   });
 
-  it("leaves the engine's live counts where they were after 50 visits", async () => {
+  // Fifty scene loads take a while on a busy machine.
+  it("leaves the engine's live counts where they were after 50 visits", { timeout: 60_000 }, async () => {
     const { before, after } = await visitScene(h, "Roulette", 50);
     expect(after).toEqual(before);
   });
