@@ -119,6 +119,9 @@ export class Roulette extends GameScene {
   prefabEffectDatCuoc: Prefab | null = null;
   /** The table node that slides to show the wheel. */
   table: Node | null = null;
+  /** The wheel with its pointer: shown only while the table has slid to show it, so that a wide screen
+   * never shows it at its edge. */
+  wheel: Node | null = null;
   /** The node that takes the touches on the board. */
   board: Node | null = null;
   pool: VKObjectPoolManager | null = null;
@@ -188,6 +191,7 @@ export class Roulette extends GameScene {
       this.pool.init();
     }
     this.resetData();
+    this.hideWheel();
     for (const type of ["touchstart", "touchmove"] as const)
       this.board?.on(type, this.onTouchMoveBoard, this);
     this.board?.on("touchend", this.onTouchEndBoard, this);
@@ -315,7 +319,11 @@ export class Roulette extends GameScene {
       mainAudio()?.playStart();
       this.resetData();
     }
-    if (step.pendingStart) this.slideTable(TABLE_REST, () => this.scheduleOnce(this.resetData, 2));
+    if (step.pendingStart)
+      this.slideTable(TABLE_REST, () => {
+        this.hideWheel();
+        this.scheduleOnce(this.resetData, 2);
+      });
     this.statusGame = step.status;
     if (step.phase && this.labelStatus) this.labelStatus.string = this.lang(step.phase);
     if (this.labelTime) this.labelTime.string = String(step.count);
@@ -437,6 +445,7 @@ export class Roulette extends GameScene {
     const n = finish.dices;
     const i = Math.max(0, getIndexRouletteTarget(n));
     if (this.boxComfirmResult) this.boxComfirmResult.active = false;
+    if (this.wheel) this.wheel.active = true;
     this.slideTable(TABLE_WHEEL);
     mainAudio()?.playSpin();
     const wheel = this.boxRoulette;
@@ -472,7 +481,11 @@ export class Roulette extends GameScene {
   };
 
   private readonly tableBack = (): void => {
-    this.slideTable(TABLE_REST);
+    this.slideTable(TABLE_REST, this.hideWheel);
+  };
+
+  private readonly hideWheel = (): void => {
+    if (this.wheel?.isValid) this.wheel.active = false;
   };
 
   private readonly dropBell = (): void => {
