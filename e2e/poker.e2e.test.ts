@@ -160,4 +160,32 @@ describe("Poker", () => {
     expect(end).not.toBe(start - 200_000);
     expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
+
+  it.each([
+    ["wide", { width: 1920, height: 810 }],
+    ["phone", { width: 390, height: 844 }],
+  ])("the table on a %s screen", async (name, viewport) => {
+    s = await openClient({ viewport });
+    await signInAsGuest(s);
+    await s.server.family("poker", "bots", { style: "passive" });
+    await s.clickNode("toggleTableGame");
+    await s.page.waitForTimeout(500);
+    await s.clickNode("boxTableGame/games/PokerRooms/icon");
+    await s.waitForNode("MenuRoom/rooms/2000");
+    await s.page.waitForTimeout(300);
+    await s.clickNode("MenuRoom/rooms/2000");
+    await s.waitForScene("Poker");
+    await s.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
+    await s.page.waitForTimeout(300);
+    await s.screenshot(`poker-lobby-${name}`);
+    await s.clickNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
+    await s.waitForNode("pokerNap/body/btnOK");
+    await s.page.waitForTimeout(600);
+    await s.clickNode("pokerNap/body/btnOK");
+    // Sitting down during a hand's end waits for the next one.
+    while ((await next(s)) === "over")
+      await s.waitForNode("gameplay/timeBox", { active: false, timeout: 15_000 });
+    await s.page.waitForTimeout(600);
+    await s.screenshot(`poker-turn-${name}`);
+  });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
 import { visitScene } from "../../frame/scene/testbed";
 import { ZelT } from "../../frame/ZelT";
@@ -9,6 +9,11 @@ import { enterPoker, entry, hand, ME } from "./testbed";
 
 let h: Harness;
 let poker: Poker;
+
+// The scene's chunk loads once, before the first test's clock starts, however busy the machine.
+beforeAll(async () => {
+  await Promise.all([import("./Poker.scene"), import("../../render/art/games/poker")]);
+}, 60_000);
 
 beforeEach(async () => {
   h = createHarness();
