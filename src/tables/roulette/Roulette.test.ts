@@ -5,10 +5,11 @@ import { LOBBY_SCENE } from "../../frame/scene/GameScene";
 import { visitScene } from "../../frame/scene/testbed";
 import { ZelT } from "../../frame/ZelT";
 import { createHarness, type Harness } from "../../testing/harness";
+import { BET_ECHO_S } from "../shared/PendingStakes";
 import { SeatView } from "../shared/SeatView";
 import { StakeMarker } from "../shared/StakeMarker";
 import { GATE_NAMES, gateIndex, WHEEL_ORDER } from "./board";
-import { BET_ECHO_S, type Roulette } from "./Roulette";
+import type { Roulette } from "./Roulette";
 import { clockAt, enterRoulette, frame, TIMES } from "./testbed";
 
 let h: Harness;
