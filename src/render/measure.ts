@@ -1,6 +1,7 @@
 import { BitmapFontManager, CanvasTextMetrics, TextStyle } from "pixi.js";
 import type { Label } from "../engine/widgets/Label";
-import { ensureBitmapFont } from "./bitmapFonts";
+import { BITMAP_FONT_SIZE, ensureBitmapFont } from "./bitmapFonts";
+import { ProportionalMeasures } from "./proportionalMeasures";
 import type { RunStyle } from "./richTextLayout";
 import { FONT_STACK, isBitmapFont, type PlainTextStyle, planLabel, type TextSize, wraps } from "./textStyle";
 
@@ -9,6 +10,8 @@ export function measureCanvasText(text: string, style: PlainTextStyle): TextSize
   const m = CanvasTextMetrics.measureText(text, new TextStyle(style));
   return { width: m.width, height: Math.max(m.height, style.lineHeight) };
 }
+
+const lines = new ProportionalMeasures();
 
 /** Bitmap text's size in design units at `fontSize`. */
 export function measureBitmapText(
@@ -19,6 +22,23 @@ export function measureBitmapText(
   lineHeight = 0,
 ): TextSize {
   ensureBitmapFont(family);
+  // One line scales with its size, so shrinking it to fit, or a figure that rolls, lays it out once.
+  if (wrapWidth <= 0 && fontSize > 0 && Number.isFinite(fontSize)) {
+    const ratio = lineHeight / fontSize;
+    return lines.at(`${family}|${ratio}|${text}`, fontSize, BITMAP_FONT_SIZE, (size) =>
+      layoutBitmapText(text, family, size, 0, ratio * size),
+    );
+  }
+  return layoutBitmapText(text, family, fontSize, wrapWidth, lineHeight);
+}
+
+function layoutBitmapText(
+  text: string,
+  family: string,
+  fontSize: number,
+  wrapWidth: number,
+  lineHeight: number,
+): TextSize {
   const style = new TextStyle({
     fontFamily: family,
     fontSize,
