@@ -56,7 +56,7 @@ describe("screens of every shape", () => {
     s = await openClient({ viewport: { width, height }, touch });
     await signInAsGuest(s);
     await s.waitForNode("Header/nodeUsers/btnSetting");
-    await s.page.waitForTimeout(800);
+    await s.waitForStill("Header");
     await s.screenshot(`screens-lobby-${name}`);
 
     const canvas = await s.page.evaluate(() => {
@@ -127,7 +127,7 @@ describe("screens of every shape", () => {
       expect(input.tag).toBe("INPUT");
       for (const k of ["x", "y", "width", "height"] as const)
         expect(Math.abs(input[k] - field.rect[k])).toBeLessThan(2);
-      await s.page.waitForTimeout(300);
+      await s.waitForStill(`${M}/sideLeft`);
       await s.screenshot(`screens-taixiu-${name}`);
 
       await s.server.resultNow("taixiu");
@@ -148,7 +148,7 @@ describe("screens of every shape", () => {
         const now = await s.client.find(`${M}/notice/float`);
         if (!now?.active) break;
         for (const t of texts) expect(overlaps(now.rect, (await must(s, `${M}/${t}`)).rect), t).toBe(false);
-        await s.page.waitForTimeout(250);
+        await s.waitForFrames(10);
       }
       await s.screenshot(`screens-taixiu-float-${name}`);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
@@ -169,7 +169,7 @@ describe("screens of every shape", () => {
       const bar = await s.waitForNode(`${page}/scrollBar`, { timeout: 5000 });
       const view = await must(s, page);
       expect(bar.rect.height).toBeLessThan(view.rect.height);
-      await s.page.waitForTimeout(600);
+      await s.waitForStill("HuongDan");
       await s.screenshot(`screens-help-${name}`);
     },
   );

@@ -116,8 +116,9 @@ describe("forgotten password", () => {
 
   it("makes a second request wait, and a code expire", async () => {
     const { peer, name } = await withAccount();
-    const start = Date.now();
     await askCode(peer, name);
+    // Taken after the first code was sent, so the waits below count from no earlier than it.
+    const start = Date.now();
     const first = (await codeFor(name)).body.code;
     expect(await askCode(peer, name)).toMatchObject({ text: en.otp_wait });
     expect((await codeFor(name)).body.code).toBe(first);

@@ -20,6 +20,7 @@ import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
+import { bacaratFamily } from "./tables/bacarat.js";
 import { rouletteFamily } from "./tables/roulette.js";
 import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
@@ -56,6 +57,7 @@ export const FAMILIES = Object.freeze([
   lotteryFamily,
   rouletteFamily,
   sicboFamily,
+  bacaratFamily,
   xocxocFamily,
   otpFamily,
   shopFamily,

@@ -5,4 +5,5 @@ export function registerTables(): void {
   director.registerScene("Roulette", () => import("./roulette/Roulette.scene"));
   director.registerScene("Sicbo", () => import("./sicbo/Sicbo.scene"));
   director.registerScene("XocXoc", () => import("./xocxoc/XocXoc.scene"));
+  director.registerScene("Bacarat", () => import("./bacarat/Bacarat.scene"));
 }

@@ -25,6 +25,7 @@ const GAME_ART: readonly GameArt[] = [
   { paths: [], scenes: ["Roulette"], load: () => import("./roulette") },
   { paths: [], scenes: ["Sicbo"], load: () => import("./sicbo") },
   { paths: [], scenes: ["XocXoc"], load: () => import("./xocxoc") },
+  { paths: [], scenes: ["Bacarat", "BaCay"], load: () => import("./bacarat") },
 ];
 
 export function registerGameArt(

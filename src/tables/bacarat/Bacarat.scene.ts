@@ -1,0 +1,580 @@
+import {
+  delay,
+  fadeTo,
+  linear,
+  moveBy,
+  type Node,
+  Prefab,
+  type Scene,
+  scaleTo,
+  sequence,
+} from "../../engine";
+import { BlockInputEvents, Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Card } from "../../frame/cards/Card";
+import buildCard from "../../frame/cards/Card.prefab";
+import { localise } from "../../frame/lang/localise";
+import { buildGameScene } from "../../frame/scene/buildGameScene";
+import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
+import { Colors, TextSize } from "../../frame/ui/theme";
+import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
+import {
+  buildLeaderboardPanel,
+  buildSeat,
+  buildSoundSettingPanel,
+  buildTableChat,
+  buildTableDialog,
+  buttonColumn,
+  dialogPanel,
+} from "../shared/panels.prefab";
+import { Skeleton } from "../shared/Skeleton";
+import { TableDialog } from "../shared/TableDialog";
+import { Bacarat_history, Bacarat_history_item } from "./Bacarat_history";
+import { BACARAT_CHIPS, GATES } from "./bacaratRules";
+import { UICardBacarat } from "./UICardBacarat";
+import { BACARAT, ROAD_CELLS, UIGameplayBacarat } from "./UIGameplayBacarat";
+import { UIGateBacarat } from "./UIGateBacarat";
+
+export const SCENE_NAME = "Bacarat";
+const SEATS = 4;
+const CHIP = 60;
+const CHIP_PITCH = 76;
+const CARD_W = 64;
+const CARD_H = 88;
+
+/** The dialog stack of the baccarat table: history, leaderboard and sound panel. */
+export class Bacarat_dialog extends TableDialog {}
+
+const GATE_LOOK: Record<string, { title: string; key: string; x: number; w: number }> = {
+  player_pair: { title: "P. PAIR", key: "bacarat_player_pair", x: -472, w: 180 },
+  player: { title: "PLAYER", key: "bacarat_player", x: -236, w: 260 },
+  tie: { title: "TIE", key: "bacarat_tie", x: 0, w: 180 },
+  banker: { title: "BANKER", key: "bacarat_banker", x: 236, w: 260 },
+  banker_pair: { title: "B. PAIR", key: "bacarat_banker_pair", x: 472, w: 180 },
+};
+const GATE_Y = -60;
+const GATE_H = 150;
+
+/** The dealer's motions: a nod for each card taken, a bow for a result, stillness when idle. */
+function dealerMotions(figure: Skeleton): void {
+  const take = (_f: Skeleton, speed: number) =>
+    sequence(moveBy(0.25 / speed, 0, -8), moveBy(0.25 / speed, 0, 8));
+  for (let i = 1; i <= 6; i++) figure.motions[`TakeCard${i}`] = take;
+  const bow = (_f: Skeleton, speed: number) =>
+    sequence(scaleTo(0.3 / speed, 1.08), delay(0.4 / speed), scaleTo(0.3 / speed, 1));
+  for (const r of ["ResultPlayer", "ResultBanker", "ResultTie"]) figure.motions[r] = bow;
+  figure.motions.Idle = () => delay(1);
+}
+
+/** A card place: its outline, the card and the flip figure. */
+function buildSlot(name: string, x: number, parent: Node, shoe: Node | null, flip: boolean): UICardBacarat {
+  const root = sprite(name, "bacarat_slot", { x, w: CARD_W + 6, h: CARD_H + 6 }, parent).node;
+  const slot = root.addComponent(UICardBacarat);
+  slot.box = root;
+  slot.sfCardDefault = "card_back_blue";
+  slot.posOrigin = shoe;
+  const card = sprite("card", "card_back_blue", { w: CARD_W, h: CARD_H }, root);
+  card.node.active = false;
+  slot.card = card;
+  if (flip) {
+    const spine = sprite("spine", "card_back_blue", { w: CARD_W, h: CARD_H }, root).node;
+    const figure = spine.addComponent(Skeleton);
+    // The flip turns the back edge-on, then leaves the face to the card.
+    figure.motions.animation = (_f, speed) =>
+      sequence(scaleTo(0.5 / speed, 0.05, 1).easing(linear), scaleTo(0.5 / speed, 1, 1).easing(linear));
+    spine.active = false;
+    slot.spine = figure;
+  }
+  return slot;
+}
+
+function buildHand(
+  name: string,
+  x: number,
+  y: number,
+  parent: Node,
+  shoe: Node | null,
+  flip: boolean,
+): UICardBacarat[] {
+  const hand = node(name, { x, y, w: 3 * (CARD_W + 14), h: CARD_H + 10 }, parent);
+  return [0, 1, 2].map((i) => buildSlot(`card${i}`, (i - 1) * (CARD_W + 14), hand, shoe, flip));
+}
+
+function buildHistoryItem(): Node {
+  const root = node("Bacarat_history_item", { w: 240, h: 36 });
+  const item = root.addComponent(Bacarat_history_item);
+  item.txtDice = label(
+    "txtDice",
+    "",
+    { size: TextSize.small, align: "left" },
+    { x: -50, w: 130, h: 30 },
+    root,
+  );
+  item.txtCuoc = label(
+    "txtCuoc",
+    "",
+    { size: TextSize.small, bold: true, color: Colors.gold, align: "right" },
+    { x: 70, w: 90, h: 30 },
+    root,
+  );
+  return root;
+}
+
+function buildHistory(dialog: TableDialog, cards: Card): Bacarat_history {
+  const { body, component: h } = dialogPanel(
+    dialog,
+    "Bacarat_history",
+    "history",
+    "HISTORY",
+    Bacarat_history,
+  );
+  h.cardManager = cards;
+  const top = body.height / 2;
+  h.txtPhien = label(
+    "txtPhien",
+    "#",
+    { size: TextSize.body, bold: true },
+    { x: -160, y: top - 28, w: 180, h: 30 },
+    body,
+  );
+  const result = node("result", { x: 110, y: top - 28, w: 320, h: 30 }, body);
+  localise(
+    label(
+      "title",
+      "KẾT QUẢ :",
+      { size: TextSize.small, color: Colors.muted, align: "right" },
+      { x: -90, w: 130, h: 28 },
+      result,
+    ).node,
+    "result",
+  );
+  h.txtResult = label(
+    "txtResult",
+    "",
+    { size: TextSize.small, bold: true, color: Colors.gold, align: "left" },
+    { x: 70, w: 180, h: 28 },
+    result,
+  );
+  const hands = node("hands", { y: top - 120 }, body);
+  for (const [side, x, key, text] of [
+    ["playerCards", -150, "bacarat_player", "PLAYER"],
+    ["bankerCards", 150, "bacarat_banker", "BANKER"],
+  ] as const) {
+    localise(
+      label(
+        `title_${side}`,
+        text,
+        { size: TextSize.foot, color: Colors.muted },
+        { x, y: 62, w: 200, h: 20 },
+        hands,
+      ).node,
+      key,
+    );
+    const slots = buildHand(side, x, 0, hands, null, false);
+    if (side === "playerCards") h.playerCards = slots;
+    else h.bankerCards = slots;
+  }
+  const column = (name: string, x: number) => {
+    const c = node(name, { x, y: top - 190, w: 260, h: 0, ay: 1 }, body);
+    const l = c.addComponent(Layout);
+    l.type = "vertical";
+    l.resizeMode = "container";
+    l.spacingY = 4;
+    return c;
+  };
+  h.contentLeft = column("contentLeft", -140);
+  h.contentRight = column("contentRight", 140);
+  h.prefab = new Prefab("Bacarat_history_item", buildHistoryItem);
+  button(
+    "btnBack",
+    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Bacarat_history, "onBtnBack") },
+    { x: -body.width / 2 + 28, y: top - 28, w: 48, h: 48 },
+    body,
+  );
+  button(
+    "btnNext",
+    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Bacarat_history, "onBtnNext") },
+    { x: body.width / 2 - 28, y: top - 28, w: 48, h: 48 },
+    body,
+  );
+  return h;
+}
+
+/** The guide: section heads and their lines, in a scrolling list over a dim layer. */
+function buildTutorial(parent: Node, canvas: Node): Node {
+  const root = node("boxTutorial", { w: 4000, h: 4000 }, parent);
+  const dim = dimLayer("bg", root, 170);
+  dim.addComponent(BlockInputEvents);
+  const hide = button(
+    "btnHide",
+    { style: "plain", onClick: bind(canvas, UIGameplayBacarat, "hideTutorial") },
+    { w: 4000, h: 4000 },
+    dim,
+  );
+  hide.transition = "none";
+  const panel = sprite("panel", "panel", { w: 760, h: 560 }, root).node;
+  panel.addComponent(BlockInputEvents);
+  localise(
+    label("title", "PLAY GUIDE", { size: TextSize.window, bold: true }, { y: 244, w: 600, h: 40 }, panel)
+      .node,
+    "guide",
+  );
+  const view = node("view", { y: -24, w: 700, h: 460 }, panel);
+  view.addComponent(Mask);
+  const content = node("content", { y: 230, w: 700, h: 0, ay: 1 }, view);
+  const layout = content.addComponent(Layout);
+  layout.type = "vertical";
+  layout.resizeMode = "container";
+  layout.spacingY = 4;
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  scroll.content = content;
+  const SECTIONS: readonly [number, number][] = [
+    [1, 9],
+    [10, 18],
+    [19, 29],
+    [30, 36],
+  ];
+  SECTIONS.forEach(([from, to], s) => {
+    const key = `baccarat_guide0${s + 1}`;
+    localise(
+      label(
+        key,
+        key,
+        { size: TextSize.body, bold: true, color: Colors.gold, align: "left" },
+        { w: 680, h: 34 },
+        content,
+      ).node,
+      key,
+    );
+    for (let i = from; i <= to; i++) {
+      const k = `baccarat_guide${i}`;
+      localise(
+        label(k, k, { size: TextSize.small, align: "left", wrap: true }, { w: 680, h: 28 }, content).node,
+        k,
+      );
+    }
+  });
+  root.active = false;
+  return root;
+}
+
+export default function buildBacarat(): Scene {
+  const {
+    scene,
+    canvas,
+    content,
+    controller: c,
+  } = buildGameScene(SCENE_NAME, UIGameplayBacarat, { background: "bg_table" });
+  const on = (handler: string, data?: string) => bind(canvas, UIGameplayBacarat, handler, data);
+
+  // ---- the card set and the chip pool ----
+  const cardNode = buildCard();
+  cardNode.active = false;
+  content.addChild(cardNode);
+  const cards = cardNode.getComponent(Card) as Card;
+  c.cardSet = cards;
+  const poolNode = node("pool", {}, content);
+  c.arrChips = BACARAT_CHIPS.map((v) => `chip_${v}`);
+  c.chipPrefab = new Prefab("bacarat_chip", () => {
+    const n = node("chip", { w: 34, h: 34 });
+    n.addComponent(Sprite).spriteFrame = "chip_1000";
+    return n;
+  });
+  const pool = poolNode.addComponent(VKObjectPoolManager);
+  pool.prefab = c.chipPrefab;
+  pool.amountFirst = 20;
+  c.pool = pool;
+
+  // ---- the top bar: the side menu, the round, the clock and the road ----
+  button(
+    "btnMenu",
+    { style: "icon", icon: "settings", onClick: on("onBtnToggleBoxUI") },
+    { x: -600, y: 320, w: 56, h: 56 },
+    content,
+  );
+  const round = node("round", { x: -450, y: 320, w: 220, h: 56 }, content);
+  label(
+    "title",
+    "ROUND ID:",
+    { size: TextSize.foot, color: Colors.muted, align: "left" },
+    { y: 12, w: 200, h: 22 },
+    round,
+  );
+  c.txtPhien = label(
+    "txtPhien",
+    "#",
+    { size: TextSize.small, bold: true, align: "left" },
+    { y: -12, w: 200, h: 26 },
+    round,
+  );
+  const clock = sprite("clock", "panel_inset", { x: -230, y: 316, w: 250, h: 60 }, content).node;
+  c.titleTime = label(
+    "titleTime",
+    "",
+    { size: TextSize.foot, color: Colors.muted, align: "right" },
+    { x: -36, w: 160, h: 26 },
+    clock,
+  );
+  c.labelTime = label("labelTime", "", { size: 34, bold: true }, { x: 82, w: 70, h: 44 }, clock);
+  const road = sprite(
+    "road",
+    "panel_inset",
+    { x: 330, y: 320, w: ROAD_CELLS * 40 + 16, h: 52 },
+    content,
+  ).node;
+  c.arrLog = Array.from({ length: ROAD_CELLS }, (_, k) => {
+    const cell = sprite(
+      `log${k}`,
+      "bacarat_road_player",
+      { x: -(ROAD_CELLS * 40) / 2 + 20 + k * 40, w: 34, h: 34 },
+      road,
+    );
+    cell.node.active = false;
+    return cell;
+  });
+  c.roadPictures = {
+    player: "bacarat_road_player",
+    banker: "bacarat_road_banker",
+    tie: "bacarat_road_tie",
+  };
+
+  // ---- the dealer, the shoe and the hands ----
+  const dealerNode = sprite("dealer", "bacarat_dealer", { x: 0, y: 236, w: 150, h: 150 }, content).node;
+  const dealer = dealerNode.addComponent(Skeleton);
+  dealerMotions(dealer);
+  c.dealer = dealer;
+  const shoe = sprite("shoe", "bacarat_shoe", { x: 118, y: 196, w: 70, h: 52 }, content).node;
+  const table = node("table", { y: 96 }, content);
+  c.playerCards = buildHand("playerCards", -250, 0, table, shoe, true);
+  c.bankerCards = buildHand("bankerCards", 250, 0, table, shoe, true);
+  for (const [side, x, key, text] of [
+    ["player", -250, "bacarat_player", "PLAYER"],
+    ["banker", 250, "bacarat_banker", "BANKER"],
+  ] as const) {
+    localise(
+      label(
+        `title_${side}`,
+        text,
+        { size: TextSize.small, bold: true, color: side === "player" ? Colors.xiu : Colors.tai },
+        { x: x - 60, y: 72, w: 140, h: 26 },
+        table,
+      ).node,
+      key,
+    );
+    const points = label(
+      side === "player" ? "txtPointPlayer" : "txtPointBanker",
+      "",
+      { size: TextSize.window, bold: true, color: Colors.gold },
+      { x: x + 80, y: 72, w: 60, h: 34 },
+      table,
+    );
+    points.node.active = false;
+    if (side === "player") c.txtPointPlayer = points;
+    else c.txtPointBanker = points;
+    const toastNode = sprite(
+      side === "player" ? "winPlayer" : "winBanker",
+      "bacarat_toast",
+      { x: x < 0 ? x - 20 : x + 20, y: 150, w: 220, h: 50 },
+      table,
+    ).node;
+    localise(
+      label(
+        "text",
+        `${text} WIN`,
+        { size: TextSize.body, bold: true, color: Colors.dark },
+        { w: 200, h: 34 },
+        toastNode,
+      ).node,
+      side === "player" ? "bacarat_player_win" : "bacarat_banker_win",
+    );
+    const toast = toastNode.addComponent(Skeleton);
+    toast.motions.toast_ngan = () =>
+      sequence(scaleTo(0.15, 1.15), scaleTo(0.15, 1), delay(1.6), fadeTo(0.3, 0), fadeTo(0, 255));
+    toastNode.active = false;
+    if (side === "player") c.winPlayer = toast;
+    else c.winBanker = toast;
+  }
+
+  // ---- the five gates ----
+  const gatesNode = node("gates", { y: GATE_Y }, content);
+  c.gates = GATES.map(({ gateType, payout }) => {
+    const look = GATE_LOOK[gateType];
+    const g = sprite(gateType, "bacarat_felt", { x: look.x, w: look.w, h: GATE_H }, gatesNode).node;
+    const btn = g.addComponent(Button);
+    btn.transition = "none";
+    const gate = g.addComponent(UIGateBacarat);
+    gate.gateType = gateType;
+    btn.clickEvents.push(bind(g, UIGateBacarat, "onBtnClick"));
+    const glow = sprite("glow", "bacarat_glow", { w: look.w + 10, h: GATE_H + 10 }, g).node;
+    glow.active = false;
+    gate.glow = glow;
+    localise(
+      label(
+        "title",
+        look.title,
+        { size: TextSize.body, bold: true, color: Colors.gold },
+        { y: 48, w: look.w - 20, h: 30 },
+        g,
+      ).node,
+      look.key,
+    );
+    label(
+      "payout",
+      payout,
+      { size: TextSize.foot, color: Colors.silver },
+      { y: 22, w: look.w - 20, h: 20 },
+      g,
+    );
+    gate.chip = node("chip", { y: -16, w: 40, h: 40 }, g);
+    gate.labelTotal = label(
+      "labelTotal",
+      "",
+      { size: TextSize.small, bold: true },
+      { x: -look.w / 4, y: -52, w: look.w / 2 - 10, h: 24 },
+      g,
+    );
+    gate.labelMe = label(
+      "labelMe",
+      "",
+      { size: TextSize.small, bold: true, color: Colors.win },
+      { x: look.w / 4, y: -52, w: look.w / 2 - 10, h: 24 },
+      g,
+    );
+    return gate;
+  });
+
+  // ---- the chips ----
+  const chipsY = -200;
+  button(
+    "btnLeft",
+    { style: "icon", icon: "arrow_left", onClick: on("onBtnScrollLeft") },
+    { x: -330, y: chipsY, w: 48, h: 56 },
+    content,
+  );
+  button(
+    "btnRight",
+    { style: "icon", icon: "arrow_right", onClick: on("onBtnScrollRight") },
+    { x: 330, y: chipsY, w: 48, h: 56 },
+    content,
+  );
+  const view = node("scrollChip", { y: chipsY, w: 580, h: 80 }, content);
+  view.addComponent(Mask);
+  const chipsContent = node("content", { x: -290, w: BACARAT_CHIPS.length * CHIP_PITCH, h: 80, ax: 0 }, view);
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  scroll.content = chipsContent;
+  c.scrollChip = scroll;
+  c.nodeGlowBet = sprite(
+    "nodeGlowBet",
+    "circle",
+    { w: CHIP + 10, h: CHIP + 10 },
+    undefined,
+    Colors.gold,
+  ).node;
+  c.arrBoxBet = BACARAT_CHIPS.map((v, i) => {
+    const b = button(
+      `chip${i}`,
+      { style: "plain", onClick: on("changerBet", String(i)) },
+      { x: CHIP_PITCH / 2 + i * CHIP_PITCH, w: CHIP, h: CHIP },
+      chipsContent,
+    ).node;
+    sprite("chip", `chip_${v}`, { w: CHIP, h: CHIP }, b);
+    return b;
+  });
+
+  // ---- the player, the stake and the seats ----
+  const mineHolder = node("userMine", { x: -480, y: -300 }, content);
+  c.userMine = buildSeat("UIUserBacaratMine", { x: 0, y: 0 }, mineHolder);
+  // The own gain rises above the seat, clear of its name.
+  const gainHolder = node("gainHolder", { y: 56 }, c.userMine.node);
+  if (c.userMine.boxWin) gainHolder.addChild(c.userMine.boxWin);
+  const stake = sprite("stake", "panel_inset", { x: -200, y: -300, w: 220, h: 72 }, content).node;
+  label(
+    "title",
+    "BET AMOUNT:",
+    { size: TextSize.foot, color: Colors.muted },
+    { y: 16, w: 200, h: 22 },
+    stake,
+  );
+  c.txtCuoc = label(
+    "txtCuoc",
+    "0",
+    { size: TextSize.body, bold: true, color: Colors.gold },
+    { y: -12, w: 200, h: 30 },
+    stake,
+  );
+  const seats = node("usersList", { x: 0, y: 0 }, content);
+  const count = node("count", { x: -540, y: 240, w: 200, h: 24 }, content);
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: -30, w: 120, h: 22 },
+      count,
+    ).node,
+    "roulette_players",
+  );
+  c.labelCountUser = label(
+    BACARAT.countLabel,
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: 60, w: 40, h: 22 },
+    count,
+  );
+  const SEAT_PLACES = [
+    { x: -540, y: 180 },
+    { x: -540, y: 100 },
+    { x: 540, y: 180 },
+    { x: 540, y: 100 },
+  ];
+  c.usersList = Array.from({ length: SEATS }, (_, i) =>
+    buildSeat(`UIUserBacarat${i}`, SEAT_PLACES[i], seats),
+  );
+
+  button(
+    "btnRules",
+    { style: "icon", icon: "help", onClick: on("onBtnTutorial") },
+    { x: 460, y: -300, w: 56, h: 56 },
+    content,
+  );
+  button(
+    "btnChat",
+    { style: "icon", icon: "chat", onClick: on("onBtnChat") },
+    { x: 530, y: -300, w: 56, h: 56 },
+    content,
+  );
+  c.chat = buildTableChat("BacaratChat", BACARAT, { x: 480, y: 20, w: 280, h: 420 });
+  content.addChild(c.chat.node);
+  c.chat.node.active = false;
+
+  // ---- the side menu ----
+  const menuHolder = node("menuHolder", { x: -560, y: 0 }, content);
+  const menu = buttonColumn("boxUI", { x: -600, y: -10, w: 240, h: 360 }, menuHolder);
+  const menuItem = (name: string, key: string, text: string, handler: string) => {
+    const b = button(name, { style: "secondary", text, onClick: on(handler) }, { w: 212, h: 56 }, menu);
+    const l = b.node.getChildByName("Label");
+    if (l) localise(l, key);
+  };
+  menuItem("btnExit", "back_lobby", "BACK LOBBY", "signOut");
+  menuItem("btnHistory", "history", "HISTORY", "onBtnHistory");
+  menuItem("btnRank", "top", "TOP", "onBtnRank");
+  menuItem("btnSetting", "button_setting", "SETTING", "onBtnSetting");
+  menuItem("btnTutorial", "guide", "PLAY GUIDE", "onBtnTutorial");
+  c.boxUI = menu.parent;
+  if (c.boxUI) c.boxUI.active = false;
+
+  // ---- the dialog stack and the guide ----
+  const dialog = buildTableDialog("Bacarat_dialog", Bacarat_dialog, content);
+  c.dialog = dialog;
+  c.history = buildHistory(dialog, cards);
+  dialog.history = c.history;
+  const top = buildLeaderboardPanel(dialog, "Bacarat_top", BACARAT);
+  dialog.top = top;
+  c.top = top;
+  dialog.setting = buildSoundSettingPanel(dialog, "Bacarat_setting");
+  c.boxTutorial = buildTutorial(content, canvas);
+  return scene;
+}
