@@ -19,7 +19,7 @@ describe("the lobby under the pointer", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/MiniPoker/icon");
     await s.clickNode("Menu/games/MiniPoker/icon");
     await s.waitForNode("MiniPoker/body/buttonSpin", { timeout: 15_000 });
     const win = (await s.client.find("MiniPoker/background"))?.rect;

@@ -15,8 +15,8 @@ type Page = any;
 const T = "Canvas/content/table";
 
 /** Opens a client, signs in as a guest and enters the roulette from the lobby's table games. */
-async function atTheTable(): Promise<ClientSession> {
-  const s = await openClient();
+async function atTheTable(viewport?: { width: number; height: number }): Promise<ClientSession> {
+  const s = await openClient({ viewport });
   sessions.push(s);
   await signInAsGuest(s);
   await s.clickNode("toggleTableGame");
@@ -25,9 +25,10 @@ async function atTheTable(): Promise<ClientSession> {
   const tile = "boxTableGame/games/Roulette/icon";
   const strip = await s.waitForNode(tile);
   const y = strip.rect.y + strip.rect.height / 2;
-  await s.page.mouse.move(1000, y);
+  await s.page.mouse.move(Math.min(1000, (viewport?.width ?? 1280) - 40), y);
   await s.page.mouse.down();
-  for (let x = 1000; x >= 400; x -= 50) await s.page.mouse.move(x, y);
+  const from = Math.min(1000, (viewport?.width ?? 1280) - 40);
+  for (let x = from; x >= from - 600; x -= 50) await s.page.mouse.move(x, y);
   await s.page.mouse.up();
   await s.page.waitForFunction(
     (p: string) => {
@@ -164,5 +165,44 @@ describe("Roulette", () => {
 
     await a.clickNode("Canvas/content/btnBack");
     await a.waitForScene("MainGame");
+  });
+
+  it("the side menu opens the past rounds, the leaderboard, the sound panel and the rules, on wide and phone screens", async () => {
+    for (const [name, viewport] of [
+      ["wide", { width: 2560, height: 1080 }],
+      ["phone", { width: 844, height: 390 }],
+    ] as const) {
+      const s = await atTheTable(viewport);
+      await s.screenshot(`roulette-${name}`);
+      await s.clickNode("Canvas/content/btnMenu");
+      await s.page.waitForFunction(() => (window as Page).__client.moving("Canvas/content/menuHolder") === 0);
+      await s.screenshot(`roulette-menu-${name}`);
+      for (const [button, panel] of [
+        ["btnHistory", "Roulette_history"],
+        ["btnRank", "Roulette_top"],
+        ["btnSetting", "Roulette_setting"],
+      ] as const) {
+        if (!(await s.client.find("boxUI"))?.active) {
+          await s.clickNode("Canvas/content/btnMenu");
+          await s.page.waitForFunction(
+            () => (window as Page).__client.moving("Canvas/content/menuHolder") === 0,
+          );
+        }
+        await s.clickNode(`boxUI/buttons/${button}`);
+        await s.waitForNode(`Roulette_dialog/${panel}`);
+        await s.page.waitForTimeout(300);
+        await s.screenshot(`roulette-${panel}-${name}`);
+        await s.clickNode(`Roulette_dialog/${panel}/titlebar/btnClose`);
+        await s.waitForNode("Roulette_dialog", { active: false });
+      }
+      await s.clickNode("Canvas/content/btnRules");
+      await s.waitForNode("Canvas/content/boxTutorial");
+      await s.screenshot(`roulette-rules-${name}`);
+      // A touch on the dim background beside the panel closes it.
+      await s.page.mouse.click(viewport.width - 20, viewport.height / 2);
+      await s.waitForNode("Canvas/content/boxTutorial", { active: false });
+      await s.close();
+      sessions.splice(sessions.indexOf(s), 1);
+    }
   });
 });

@@ -106,7 +106,7 @@ describe("round clocks", () => {
     s = await openClient();
     await signInAsGuest(s);
     await s.clickNode("toggleMiniGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("Menu/games/BauCua/icon");
     await s.clickNode("Menu/games/BauCua/icon");
     await s.waitForNode("BauCua/body/Huou", { timeout: 15_000 });
     // The window is dragged down and aside by its title bar, off the Tai Xiu tile.

@@ -55,7 +55,7 @@ describe("screens of every shape", () => {
     s = await openClient({ viewport: { width, height }, touch });
     await signInAsGuest(s);
     await s.waitForNode("Header/nodeUsers/btnSetting");
-    await s.page.waitForTimeout(800);
+    await s.waitForStill("Header");
     await s.screenshot(`screens-lobby-${name}`);
 
     const canvas = await s.page.evaluate(() => {
@@ -113,7 +113,7 @@ describe("screens of every shape", () => {
       await s.clickNode(`${BOARD}/btnAccept`);
       await s.waitForNode(BOARD, { active: false });
       await s.waitForText(`${M}/sideLeft/myLeft`, "11.000", 5000);
-      await s.page.waitForTimeout(300);
+      await s.waitForStill(`${M}/sideLeft`);
       await s.screenshot(`screens-taixiu-${name}`);
 
       await s.server.resultNow("taixiu");

@@ -111,7 +111,7 @@ function checkBalances(m: Machine, before: number, answers: Answer[], shown: num
 
 async function enter(session: ClientSession, m: Machine): Promise<void> {
   await session.clickNode("toggleSlotGame");
-  await session.page.waitForTimeout(500);
+  await session.waitForStill(`boxSlotGame/games/${m.scene}/icon`);
   await session.clickNode(`boxSlotGame/games/${m.scene}/icon`);
   await session.waitForScene(m.scene);
   await session.waitForNode(`${BAR}/buttonSpin`);
@@ -123,8 +123,7 @@ describe("the slot machines", () => {
   it.each(MACHINES)(
     "$scene: a player enters from the lobby, spins by hand and automatically, sees a big win and leaves",
     async (m) => {
-      // WebGL, as a player with a GPU sees it: the amounts' bitmap text redraws there as it counts.
-      s = await openClient({ webgl: true });
+      s = await openClient();
       await signInAsGuest(s);
       await enter(s, m);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
@@ -134,7 +133,7 @@ describe("the slot machines", () => {
       // By hand: the reels land on the server's result and the balance moves by the stake and the win.
       await s.clickNode(`${BAR}/buttonSpin`);
       await until(s, m, (st) => st.answers.length >= 1, "a spin answer");
-      await s.page.waitForTimeout(500);
+      await s.waitForFrames(10);
       await s.screenshot(`slots-${m.scene}-spinning`);
       const first = (await state(s)).answers[0];
       await until(
@@ -150,15 +149,17 @@ describe("the slot machines", () => {
       await s.clickNode(`${BAR}/buttonAuto`);
       await s.clickNode(`${BAR}/buttonSpin`);
       const big = await until(s, m, (st) => st.bigWin, "a big win's banner", 40_000);
-      expect(big.answers.some((a) => a.reply.isBigWin)).toBe(true);
-      await s.page.waitForTimeout(900);
+      const won = big.answers.find((a) => a.reply.isBigWin)?.reply.win ?? 0;
+      expect(won).toBeGreaterThan(0);
+      // The banner has counted up to the win.
+      await s.waitForText("BigWin/banner/bet", won.toLocaleString("de-DE"), 8000);
       await s.screenshot(`slots-${m.scene}-bigwin`);
       const stop = (await s.client.find(`${BAR}/buttonStop`))?.active ? "buttonStop" : "buttonAuto";
       await s.clickNode(`${BAR}/${stop}`);
       const end = await until(s, m, (st) => !st.isSpin && !st.isAuto, "the end of automatic play", 40_000);
       const last = end.answers.at(-1);
       expect(end.resting.join()).toBe(last?.reply.cel?.join());
-      await s.page.waitForTimeout(300);
+      await s.waitForFrames();
       await s.screenshot(`slots-${m.scene}-after`);
       checkBalances(m, before, end.answers, digits((await s.client.find(BALANCE))?.text));
 

@@ -32,4 +32,5 @@ it("500 show and hide cycles of every window leave the engine's live counts wher
   }
   expect(pm.nodePopup!.childrenCount).toBe(0);
   expect(director.counts()).toEqual(before);
-}, 60_000);
+  // Each window that lands adds to the cycle; the bound is for a loaded machine, not a speed test.
+}, 180_000);

@@ -4,7 +4,7 @@ import { TextLanguageShop } from "../frame/lang/TextLanguageShop";
 import { bind, node, windowFrame } from "../frame/ui/kit";
 import { buildHeadMenu } from "../frame/widgets/tabHead.prefab";
 import { ChuyenZel } from "./ChuyenZel";
-import { PAGE_H, PAGE_W, SHOP_H, SHOP_W } from "./layout";
+import { PAGE_H, PAGE_W, SHOP_H, SHOP_W, SHOP_Y } from "./layout";
 import { buildNapIAP } from "./NapIAP.prefab";
 import { buildNapZel } from "./NapZel.prefab";
 import { buildBank, buildCoin, buildMomo } from "./pay/pay.prefab";
@@ -34,6 +34,7 @@ export default function buildShop(): Node {
     w: SHOP_W,
     h: SHOP_H,
   });
+  w.root.setPosition(0, SHOP_Y);
   const shop = w.component;
   w.title.node.addComponent(TextLanguageShop).key = "shop";
 

@@ -1,6 +1,6 @@
 import { CanvasSource, ImageSource, Texture } from "pixi.js";
 import type { ImageHandle } from "../platform/ImageLoader";
-import { browserCanvasFactory, drawFrame } from "./art";
+import { browserCanvasFactory, drawFrame, flatSize } from "./art";
 import { grayCopy } from "./grayscale";
 
 interface Entry {
@@ -26,6 +26,12 @@ export class TextureCache {
 
   /** `name` drawn at `width` x `height` design units and `resolution` device pixels per unit. */
   frame(name: string, width: number, height: number, resolution: number, gray: boolean): [string, Texture] {
+    const flat = flatSize(name);
+    if (flat) {
+      // The sprite stretches it to its box, at any size and resolution.
+      [width, height] = [flat.width, flat.height];
+      resolution = 1;
+    }
     let res = resolution;
     if (width * height * res * res > MAX_FRAME_PIXELS) res = Math.sqrt(MAX_FRAME_PIXELS / (width * height));
     res = Math.max(0.25, Math.round(res * 4) / 4);

@@ -6,6 +6,7 @@ import { shortAmount } from "./drawChip";
 import {
   clearFrameCache,
   drawFrame,
+  flatSize,
   frameCacheStats,
   hasFrame,
   MAX_CANVAS_SIDE,
@@ -152,6 +153,34 @@ describe("drawFrame", () => {
     const c = drawFrame("panel", 10, 10, (w, h) => ({ width: w, height: h, getContext: () => null }));
     expect(c.width).toBe(10);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("flatSize", () => {
+  it.each([
+    ["rect", true],
+    ["pixel", true],
+    ["circle", false],
+    ["panel", false],
+    ["chip_1000", false],
+    ["no_such_frame", false],
+  ])("%s is drawn small and stretched: %s", (name, flat) => {
+    expect(flatSize(name) !== null).toBe(flat);
+  });
+
+  it("a flat fill's small drawing is one fill over all of it, so stretching it shows the same", () => {
+    const size = flatSize("rect")!;
+    const { factory } = recordingFactory();
+    const canvas = drawFrame("rect", size.width, size.height, factory);
+    expect(ctxOf(canvas).count("fillRect")).toBe(1);
+    expect(ctxOf(canvas).count("fill") + ctxOf(canvas).count("stroke")).toBe(0);
+  });
+
+  it("real artwork registered over a flat name is drawn at its size again", () => {
+    const off = registerFrame("rect", (ctx, w, h) => ctx.fillRect(0, 0, w / 2, h));
+    expect(flatSize("rect")).toBeNull();
+    off();
+    expect(flatSize("rect")).not.toBeNull();
   });
 });
 

@@ -49,6 +49,21 @@ export function naturalSize(name: string): Size {
   return d ? descriptorSize(d) : { ...PLACEHOLDER_SIZE };
 }
 
+/** Side of the drawing of a frame that looks the same at any size (a flat fill). */
+const FLAT_SIDE = 4;
+
+/**
+ * The size to draw `name` at whatever size it shows: a flat fill stretched looks the same, so a
+ * full-screen dim layer costs a few pixels, not a screenful. Null for every frame drawn at its size.
+ */
+export function flatSize(name: string): Size | null {
+  if (findRegistered(name)) return null;
+  const d = parseFrameName(name);
+  return d?.kind === "shape" && (d.shape === "rect" || d.shape === "pixel")
+    ? { width: FLAT_SIDE, height: FLAT_SIDE }
+    : null;
+}
+
 type Painter<K extends FrameKind> = (
   ctx: ArtContext,
   w: number,

@@ -6,6 +6,7 @@ export { shortAmount } from "./drawChip";
 export {
   clearFrameCache,
   drawFrame,
+  flatSize,
   frameCacheStats,
   hasFrame,
   MAX_CANVAS_SIDE,

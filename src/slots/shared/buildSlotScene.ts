@@ -221,7 +221,6 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   c.labelLine = captioned(bar, "labelLine", "lines", "LINES", -240, 96);
   c.tong = captioned(bar, "tong", "slot_total_bet", "TOTAL BET", -100, 156);
   c.vuathang = captioned(bar, "vuathang", "win_allcap", "WIN", 70, 156);
-  c.nodeNotice = node("nodeNotice", { x: 70, y: 12 }, bar);
 
   const auto = button(
     "buttonAuto",
@@ -293,5 +292,12 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   spec.extra?.(parts);
   const fx = buildSlotEffects(node("effects", {}, content), canvas, ctl);
   Object.assign(c, fx);
+  // The win floats up from its label over every effect.
+  c.nodeNotice = node("nodeNotice", { x: bar.x + 70, y: bar.y + 12 }, content);
+  // A jackpot that hides itself at its end has no close button.
+  if (game.jackpotEnding === "hideAtEnd") {
+    fx.NoHu_close.destroy();
+    c.NoHu_close = null;
+  }
   return scene;
 }

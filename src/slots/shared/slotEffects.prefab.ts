@@ -117,15 +117,16 @@ function buildBanner(parent: Node, name: string, key: string, text: string, seco
 }
 
 /**
- * The four effects of a slot scene in `parent`, bottom to top: bonus and free-spin banners, the big
- * win, the jackpot with its close button, which calls `NoHuClose` of the controller named
- * `controller` on `canvas`.
+ * The four effects of a slot scene in `parent`, bottom to top: the jackpot with its close button, the
+ * big win, the bonus and free-spin banners. The jackpot's close button calls `NoHuClose` of the
+ * controller named `controller` on `canvas`.
  */
 export function buildSlotEffects(parent: Node, canvas: Node, controller: string): SlotEffectNodes {
+  // A jackpot may stay on screen while the chain goes on: what comes after it is drawn over it.
+  const hu = buildJackpot(parent, canvas, controller);
+  const big = buildBigWin(parent);
   const EF_Bonus = buildBanner(parent, "EF_Bonus", "slot_bonus", "BONUS", BONUS_S);
   const EF_Free = buildBanner(parent, "EF_Free", "slot_free_spins", "FREE SPINS", FREE_S);
-  const big = buildBigWin(parent);
-  const hu = buildJackpot(parent, canvas, controller);
   return {
     BigWin: big.root,
     BigWin_Label: big.amount,

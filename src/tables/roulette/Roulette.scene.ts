@@ -193,13 +193,13 @@ function buildTutorial(parent: Node, c: Roulette): Node {
       ).node,
       key,
     );
-  head("roulette_rule_kind", "BET", -200);
+  head("roulette_rule_kind", "BET", -170);
   head("roulette_rule_rate", "PAYS", 80);
   head("roulette_rule_max", "MAX BET", 240);
   rows.forEach(([kind, rate, max], i) => {
     const y = 120 - i * 48;
     localise(
-      label(`kind${i}`, kind, { size: TextSize.small, align: "left" }, { x: -200, y, w: 300, h: 40 }, panel)
+      label(`kind${i}`, kind, { size: TextSize.small, align: "left" }, { x: -170, y, w: 280, h: 40 }, panel)
         .node,
       kind,
     );
@@ -241,6 +241,7 @@ export default function buildRoulette(): Scene {
   const wheelHolder = node("wheel", { x: -480, y: 0 }, table);
   c.boxRoulette = sprite("boxRoulette", "roulette_wheel", { w: 360, h: 360 }, wheelHolder).node;
   sprite("pointer", "roulette_pointer", { y: 190, w: 28, h: 36 }, wheelHolder);
+  c.wheel = wheelHolder;
 
   const board = sprite(
     "board",

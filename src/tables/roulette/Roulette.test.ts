@@ -5,10 +5,11 @@ import { LOBBY_SCENE } from "../../frame/scene/GameScene";
 import { visitScene } from "../../frame/scene/testbed";
 import { ZelT } from "../../frame/ZelT";
 import { createHarness, type Harness } from "../../testing/harness";
+import { BET_ECHO_S } from "../shared/PendingStakes";
 import { SeatView } from "../shared/SeatView";
 import { StakeMarker } from "../shared/StakeMarker";
 import { GATE_NAMES, gateIndex, WHEEL_ORDER } from "./board";
-import { BET_ECHO_S, type Roulette } from "./Roulette";
+import type { Roulette } from "./Roulette";
 import { clockAt, enterRoulette, frame, TIMES } from "./testbed";
 
 let h: Harness;
@@ -60,7 +61,8 @@ describe("joining and leaving", () => {
     ).toBe(2);
   });
 
-  it("leaves the engine's live counts where they were after 50 visits", async () => {
+  // Fifty scene loads take a while on a busy machine.
+  it("leaves the engine's live counts where they were after 50 visits", { timeout: 60_000 }, async () => {
     const { before, after } = await visitScene(h, "Roulette", 50);
     expect(after).toEqual(before);
   });
@@ -294,6 +296,7 @@ describe("the result", () => {
     expect(spin).toHaveBeenCalled();
     const table = c.table!;
     const wheel = c.boxRoulette!;
+    expect(c.wheel?.active).toBe(true);
     h.run(600, 100);
     expect(table.x).toBeCloseTo(300);
     h.run(1400, 100);
@@ -308,6 +311,7 @@ describe("the result", () => {
     expect(c.circleComfirmResult?.angle).toBeCloseTo(9.7 * 15);
     h.run(1500, 100); // 3.9 s
     expect(table.x).toBeCloseTo(-350);
+    expect(c.wheel?.active).toBe(false);
     expect(c.boxChuongResult?.active).toBe(false);
     h.run(500, 100); // 4.4 s
     expect(c.boxChuongResult?.active).toBe(true);

@@ -21,6 +21,7 @@ import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
 import { ChipStrip } from "../shared/ChipStrip";
+import { PendingStakes } from "../shared/PendingStakes";
 import { type GameTimes, RoundClock, readGameTimes } from "../shared/RoundClock";
 import { fillSeats, type SeatView } from "../shared/SeatView";
 import { chipIndexFor, StakeMarker } from "../shared/StakeMarker";
@@ -64,16 +65,8 @@ export interface RouletteRecord {
 /** Where the table node rests, and where it goes to show the wheel. */
 const TABLE_REST = { x: -350, y: 0 };
 const TABLE_WHEEL = { x: 300, y: 0 };
-/** Seconds within which the server echoes a bet; after that the stake is given back. */
-export const BET_ECHO_S = 5;
 const MARKER_RULE = { step: 4, trimAt: 10, keep: 9 };
 const MARKER_POOL = 30;
-
-/** A bet sent and not yet echoed: its stake goes back to the balance if the server refuses it. */
-interface PendingBet {
-  amount: number;
-  expire: () => void;
-}
 
 const roulette = (payload: Record<string, unknown>): Message => ({ g: { roulette: payload } });
 
@@ -119,6 +112,9 @@ export class Roulette extends GameScene {
   prefabEffectDatCuoc: Prefab | null = null;
   /** The table node that slides to show the wheel. */
   table: Node | null = null;
+  /** The wheel with its pointer: shown only while the table has slid to show it, so that a wide screen
+   * never shows it at its edge. */
+  wheel: Node | null = null;
   /** The node that takes the touches on the board. */
   board: Node | null = null;
   pool: VKObjectPoolManager | null = null;
@@ -148,9 +144,8 @@ export class Roulette extends GameScene {
     store: () => this.record,
     step: (t) => this.clockStep(t),
   });
-  private pending: PendingBet[] = [];
-  /** The own round total the server last reported. */
-  private echoedOwn = 0;
+  /** Bets sent and not yet echoed: a refusal gives their stakes back to the balance. */
+  readonly pending = new PendingStakes(this, (amount) => this.refund(amount));
 
   get record(): RouletteRecord {
     const rec = ZelT.setting.roulette;
@@ -188,6 +183,7 @@ export class Roulette extends GameScene {
       this.pool.init();
     }
     this.resetData();
+    this.hideWheel();
     for (const type of ["touchstart", "touchmove"] as const)
       this.board?.on(type, this.onTouchMoveBoard, this);
     this.board?.on("touchend", this.onTouchEndBoard, this);
@@ -265,7 +261,7 @@ export class Roulette extends GameScene {
   /** Notices under the table's key are the server's refusals of a bet: the oldest unechoed stake goes back. */
   private onNotice(text: string): void {
     this.showNotify(text);
-    this.refund(this.pending[0]);
+    this.pending.refuseOldest();
   }
 
   private onUsers(list: unknown[]): void {
@@ -273,14 +269,7 @@ export class Roulette extends GameScene {
     if (!isRecord(mine)) return;
     const cuoc = isRecord(mine.cuoc) ? mine.cuoc : {};
     const sum = Object.values(cuoc).reduce((s: number, v) => s + (Number(v) || 0), 0);
-    // Bets the server has taken since it last reported are echoed; the oldest first.
-    let taken = sum - this.echoedOwn;
-    while (this.pending.length > 0 && taken >= this.pending[0].amount) {
-      const bet = this.pending.shift() as PendingBet;
-      this.unschedule(bet.expire);
-      taken -= bet.amount;
-    }
-    this.echoedOwn = sum;
+    this.pending.echoed(sum);
     this.totalCuocMinePhien = sum;
     this.showOwnTotal();
   }
@@ -315,7 +304,11 @@ export class Roulette extends GameScene {
       mainAudio()?.playStart();
       this.resetData();
     }
-    if (step.pendingStart) this.slideTable(TABLE_REST, () => this.scheduleOnce(this.resetData, 2));
+    if (step.pendingStart)
+      this.slideTable(TABLE_REST, () => {
+        this.hideWheel();
+        this.scheduleOnce(this.resetData, 2);
+      });
     this.statusGame = step.status;
     if (step.phase && this.labelStatus) this.labelStatus.string = this.lang(step.phase);
     if (this.labelTime) this.labelTime.string = String(step.count);
@@ -411,21 +404,14 @@ export class Roulette extends GameScene {
     this.totalCuocMinePhien += amount;
     this.showBalance();
     this.showOwnTotal();
-    const bet: PendingBet = { amount, expire: () => this.refund(bet) };
-    this.pending.push(bet);
-    this.scheduleOnce(bet.expire, BET_ECHO_S);
+    this.pending.add(amount);
     ZelT.send(roulette({ cuoc: { cuoc: amount, select } }));
   }
 
   /** Gives a refused or unanswered bet's stake back to the balance it was taken from. */
-  private refund(bet: PendingBet | undefined): void {
-    if (!bet) return;
-    const i = this.pending.indexOf(bet);
-    if (i < 0) return;
-    this.pending.splice(i, 1);
-    this.unschedule(bet.expire);
-    ZelT.user.zel = (Number(ZelT.user.zel) || 0) + bet.amount;
-    this.totalCuocMinePhien = Math.max(0, this.totalCuocMinePhien - bet.amount);
+  private refund(amount: number): void {
+    ZelT.user.zel = (Number(ZelT.user.zel) || 0) + amount;
+    this.totalCuocMinePhien = Math.max(0, this.totalCuocMinePhien - amount);
     this.showBalance();
     this.showOwnTotal();
   }
@@ -437,6 +423,7 @@ export class Roulette extends GameScene {
     const n = finish.dices;
     const i = Math.max(0, getIndexRouletteTarget(n));
     if (this.boxComfirmResult) this.boxComfirmResult.active = false;
+    if (this.wheel) this.wheel.active = true;
     this.slideTable(TABLE_WHEEL);
     mainAudio()?.playSpin();
     const wheel = this.boxRoulette;
@@ -472,7 +459,11 @@ export class Roulette extends GameScene {
   };
 
   private readonly tableBack = (): void => {
-    this.slideTable(TABLE_REST);
+    this.slideTable(TABLE_REST, this.hideWheel);
+  };
+
+  private readonly hideWheel = (): void => {
+    if (this.wheel?.isValid) this.wheel.active = false;
   };
 
   private readonly dropBell = (): void => {
@@ -515,7 +506,7 @@ export class Roulette extends GameScene {
     this.stacks.clear();
     this.dataDatCuoc = {};
     this.totalCuocMinePhien = 0;
-    this.echoedOwn = 0;
+    this.pending.reset();
     this.showOwnTotal();
     if (this.boxComfirmResult) this.boxComfirmResult.active = false;
     if (this.boxChuongResult) this.boxChuongResult.active = false;
