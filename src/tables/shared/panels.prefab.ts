@@ -128,6 +128,13 @@ export function buildSoundSettingPanel(dialog: TableDialog, name: string): Sound
     "Settings",
     SoundSettingPanel,
   );
+  soundSwitches(panel, body);
+  return panel;
+}
+
+/** The music and effects switches of a sound panel, each bound to its handler on the panel. */
+export function soundSwitches(panel: SoundSettingPanel, body: Node): void {
+  const Panel = panel.constructor as new () => SoundSettingPanel;
   const row = (key: string, text: string, y: number, handler: string) => {
     localise(
       label(
@@ -140,12 +147,11 @@ export function buildSoundSettingPanel(dialog: TableDialog, name: string): Sound
       key,
     );
     return buildCheckOut(handler === "OnChangerNhacNen" ? "NhacNen" : "NhacGame", 140, y, body, {
-      onChange: bind(panel.node, SoundSettingPanel, handler),
+      onChange: bind(panel.node, Panel, handler),
     });
   };
   panel.NhacNen = row("music", "Music", 50, "OnChangerNhacNen");
   panel.NhacGame = row("table_sound", "Sound", -50, "OnChangerNhacGame");
-  return panel;
 }
 
 /** The watchers' heading: "PLAYERS" with the count label `name` beside it, centred on `at` in `parent`. */
