@@ -1,5 +1,5 @@
 import { type ComponentClass, type Node, Prefab } from "../../engine";
-import { BlockInputEvents, Layout, Sprite } from "../../engine/widgets";
+import { BlockInputEvents, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
@@ -152,6 +152,27 @@ export function soundSwitches(panel: SoundSettingPanel, body: Node): void {
   };
   panel.NhacNen = row("music", "Music", 50, "OnChangerNhacNen");
   panel.NhacGame = row("table_sound", "Sound", -50, "OnChangerNhacGame");
+}
+
+/** The watchers' heading: "PLAYERS" with the count label `name` beside it, centred on `at` in `parent`. */
+export function buildWatcherCount(parent: Node, name: string, at: { x: number; y: number }): Label {
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: at.x - 40, y: at.y, w: 120, h: 22 },
+      parent,
+    ).node,
+    "roulette_players",
+  );
+  return label(
+    name,
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: at.x + 40, y: at.y, w: 40, h: 22 },
+    parent,
+  );
 }
 
 export const SEAT_W = 200;
