@@ -145,7 +145,7 @@ export function choiceMarker(choice: Node): Node {
 export function markChoice(choice: Node, chosen: boolean): void {
   const mark = choice.getChildByName("marker");
   if (mark) mark.active = chosen;
-  const text = choice.getChildByName("Label");
+  const text = choice.children.find((c) => c !== mark && c.getComponent(Label));
   if (text) text.color = chosen ? Colors.dark : Colors.muted;
 }
 
