@@ -1,5 +1,5 @@
 import { type ComponentClass, type Node, Prefab } from "../../engine";
-import { BlockInputEvents, Layout, Sprite } from "../../engine/widgets";
+import { BlockInputEvents, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
@@ -192,6 +192,40 @@ export function buildSeat(name: string, place: { x: number; y: number }, parent:
   win.active = false;
   seat.boxWin = win;
   return seat;
+}
+
+/**
+ * The other watchers of a card table: the "PLAYERS" count (named as the table names it) and the seats
+ * at their places, on both sides of the play area.
+ */
+export function buildWatchers(
+  parent: Node,
+  kind: TableKind,
+  seatName: string,
+  count: { x: number; y: number },
+  places: readonly { x: number; y: number }[],
+): { seats: SeatView[]; countLabel: Label } {
+  const holder = node("count", { ...count, w: 200, h: 24 }, parent);
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: -30, w: 120, h: 22 },
+      holder,
+    ).node,
+    "roulette_players",
+  );
+  const countLabel = label(
+    kind.countLabel,
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: 60, w: 40, h: 22 },
+    holder,
+  );
+  const list = node("usersList", {}, parent);
+  const seats = places.map((at, i) => buildSeat(`${seatName}${i}`, at, list));
+  return { seats, countLabel };
 }
 
 /** A vertical stack of buttons that lays out its children. */
