@@ -33,7 +33,8 @@ describe("the Sicbo table", () => {
   it("two players bet, both see the totals, one throw for both, the gains and the road", async () => {
     const [a, b] = [await atTheTable(), await atTheTable()];
     await a.server.family("sicbo", "betting");
-    for (const s of [a, b]) await s.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.statusGame === "Betting");
+    for (const s of [a, b])
+      await s.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.statusGame === "Betting");
     const [startA, startB] = [await zel(a), await zel(b)];
     await a.clickNode(`${T}/dai`);
     await b.clickNode(`${T}/xiu`);

@@ -154,6 +154,27 @@ export function soundSwitches(panel: SoundSettingPanel, body: Node): void {
   panel.NhacGame = row("table_sound", "Sound", -50, "OnChangerNhacGame");
 }
 
+/** The watchers' heading: "PLAYERS" with the count label `name` beside it, centred on `at` in `parent`. */
+export function buildWatcherCount(parent: Node, name: string, at: { x: number; y: number }): Label {
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: at.x - 40, y: at.y, w: 120, h: 22 },
+      parent,
+    ).node,
+    "roulette_players",
+  );
+  return label(
+    name,
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: at.x + 40, y: at.y, w: 40, h: 22 },
+    parent,
+  );
+}
+
 export const SEAT_W = 200;
 export const SEAT_H = 72;
 
