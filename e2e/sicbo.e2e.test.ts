@@ -3,8 +3,8 @@ import { createSicboFamily } from "../server/families/tables/sicbo.js";
 import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 import { dragIntoView } from "./miniGames";
 
-// A long betting phase; the test asks for the result itself.
-usePracticeServer({ families: [createSicboFamily({ totalS: 90, playS: 80, waitS: 6 })] });
+// The test opens betting and ends it itself.
+usePracticeServer({ families: [createSicboFamily({ totalS: 40, playS: 30, waitS: 6 })] });
 
 const sessions: ClientSession[] = [];
 afterEach(async () => {
@@ -24,7 +24,6 @@ async function atTheTable(): Promise<ClientSession> {
   await dragIntoView(s, tile);
   await s.clickNode(tile);
   await s.waitForScene("Sicbo");
-  await s.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.statusGame === "Betting");
   return s;
 }
 
@@ -33,6 +32,9 @@ const zel = (s: ClientSession) => s.page.evaluate(() => (window as Page).__clien
 describe("the Sicbo table", () => {
   it("two players bet, both see the totals, one throw for both, the gains and the road", async () => {
     const [a, b] = [await atTheTable(), await atTheTable()];
+    await a.server.family("sicbo", "betting");
+    for (const s of [a, b])
+      await s.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.statusGame === "Betting");
     const [startA, startB] = [await zel(a), await zel(b)];
     await a.clickNode(`${T}/dai`);
     await b.clickNode(`${T}/xiu`);
@@ -48,7 +50,7 @@ describe("the Sicbo table", () => {
           (window as Page).__client.ZelT.inGame.roadCells.filter((c: Page) => c.node.active).length as number,
       );
     const before = await road();
-    await a.server.family("sicbo", "finish");
+    await a.server.family("sicbo", "result");
     for (const s of [a, b])
       await s.page.waitForFunction(() =>
         (window as Page).__client.ZelT.inGame.gates.some((g: Page) => g.glow.active),

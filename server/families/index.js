@@ -22,6 +22,7 @@ import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
 import { bacaratFamily } from "./tables/bacarat.js";
+import { bacayFamily } from "./tables/bacay.js";
 import { rouletteFamily } from "./tables/roulette.js";
 import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
@@ -59,6 +60,7 @@ export const FAMILIES = Object.freeze([
   rouletteFamily,
   sicboFamily,
   bacaratFamily,
+  bacayFamily,
   xocxocFamily,
   otpFamily,
   shopFamily,

@@ -1,4 +1,5 @@
 // @ts-check
+import { bettingSeconds } from "../../controlActions.js";
 import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { credit, debit } from "../wallet.js";
@@ -149,14 +150,18 @@ export class SicboRound {
  * @returns {import("../../types.js").Family}
  */
 export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), now = Date.now) {
-  /** @typedef {{round: SicboRound, room: TableRoom}} Table */
+  /** @typedef {{round: SicboRound, room: TableRoom, restart: (() => void) | null}} Table */
   /** @type {WeakMap<import("../../types.js").ServerContext, Table>} */
   const tables = new WeakMap();
   /** @param {import("../../types.js").ServerContext} ctx */
   const tableOf = (ctx) => {
     let t = tables.get(ctx);
     if (!t) {
-      t = { round: new SicboRound(ctx.rng, new TableClock(timings, now)), room: new TableRoom() };
+      t = {
+        round: new SicboRound(ctx.rng, new TableClock(timings, now)),
+        room: new TableRoom(),
+        restart: null,
+      };
       tables.set(ctx, t);
     }
     return t;
@@ -233,15 +238,38 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
       },
     },
     control: {
-      /** Throws the dice now. */
-      finish: (_body, ctx) => {
-        finish(tableOf(ctx), ctx);
-        return { logs: tableOf(ctx).round.logs.length };
+      // Betting runs now with `seconds` left before the throw (all of the betting time by default);
+      // stakes placed stay. Every watcher's clock follows.
+      betting(body, ctx) {
+        const table = tableOf(ctx);
+        const { clock } = table.round;
+        clock.resultIn(bettingSeconds(body, timings.playS - timings.waitS + 1));
+        table.restart?.();
+        const time_remain = clock.timeRemain();
+        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain }));
+        return { session: table.round.session, time_remain };
+      },
+      // Betting ends now: the dice are thrown at once and the result phase runs on.
+      result(_body, ctx) {
+        const table = tableOf(ctx);
+        const { clock } = table.round;
+        if (!clock.bettingOpen())
+          throw new Error("the Sicbo table is between rounds: there is no betting to end");
+        clock.resultIn(0);
+        finish(table, ctx);
+        table.restart?.();
+        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain: clock.timeRemain() }));
+        return { logs: table.round.logs.length };
       },
     },
     start(ctx) {
       const table = tableOf(ctx);
-      return runRounds(table.round.clock, () => finish(table, ctx)).stop;
+      const rounds = runRounds(table.round.clock, () => finish(table, ctx));
+      table.restart = rounds.restart;
+      return () => {
+        rounds.stop();
+        table.restart = null;
+      };
     },
     closed(client, ctx) {
       const table = tableOf(ctx);

@@ -55,7 +55,7 @@ describe("the Sicbo table", () => {
     expect(parts(a.sent, "dataMe").at(-1)).toEqual({ cuoc: { dai: 10_000 } });
     send(a, { cuoc: { cuoc: 7, select: "dai" } });
     expect(parts(a.sent, "notice").at(-1)).toBe("text:err_bad_request");
-    family.control.finish({}, ctx);
+    family.control.result({}, ctx);
     const finish = parts(a.sent, "finish").at(-1);
     const won = GATES.get("dai")?.(finish.dices) ?? 0;
     expect(a.account.zel).toBe(990_000 + won * 10_000);

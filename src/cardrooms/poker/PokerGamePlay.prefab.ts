@@ -183,7 +183,7 @@ export function buildTable(parent: Node, controllerNode: Node, Controller: new (
   const { root: chatNode, chat } = buildChatPanel({
     name: "PokerChat",
     w: 300,
-    h: 400,
+    h: 350,
     component: PokerChat,
   });
   chatHolder.addChild(chatNode);

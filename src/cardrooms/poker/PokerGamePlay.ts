@@ -5,6 +5,7 @@ import { ZelT } from "../../frame/ZelT";
 import { numberWithCommas } from "../../Helper/numbers";
 import { numberTo } from "../../Helper/numberTo";
 import { getCardImage } from "../shared/cardImage";
+import { asList, asRecord } from "../shared/fields";
 import { getUIClientIndex } from "../shared/seats";
 import { amount, decideOffer, getMinRaise, raiseAmount, sliderFloor, sliderValue } from "./actionBar";
 import type { HandRank } from "./HandRank";
@@ -29,9 +30,8 @@ export interface PokerRoom {
 const POT_ROLL_MS = 1000;
 const BOARD_GROW_S = 0.5;
 
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const list = asList;
+const record = asRecord;
 
 /**
  * The hold'em table: draws each snapshot the server pushes on nine seats with the player's own at the

@@ -4,6 +4,7 @@ import type { Pagination } from "../../frame/widgets/Pagination";
 import { ZelT } from "../../frame/ZelT";
 import { numberWithCommas } from "../../Helper/numbers";
 import { CARD_BACK, getCardImage } from "../shared/cardImage";
+import { asList, asRecord } from "../shared/fields";
 import { amount } from "./actionBar";
 
 /** One hand of the history. */
@@ -16,9 +17,8 @@ export class PokerHistoryItem extends Component {
   board: Sprite[] = [];
 }
 
-const rec = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const rec = asRecord;
+const arr = asList;
 
 /** What the player put into a hand and won in it, from the hand's record. */
 export function handFigures(
