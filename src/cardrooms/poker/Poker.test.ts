@@ -115,8 +115,12 @@ describe("the poker scene", () => {
     nap.onOkClick();
     expect(poker.loading!.active).toBe(true);
     expect(sentSince(from)).toEqual([{ g: { poker: { seatin: { id: 6, buyin: "11000000", auto: true } } } }]);
-    // A refused join leaves the window open and takes the cover down.
-    h.receive({ notice: { text: "Your Zel balance is too low" }, poker: { playerJoin: { success: false } } });
+    // A notice alone takes the cover down; a refused join leaves the window open.
+    h.receive({ notice: { text: "Your Zel balance is too low" } });
+    expect(poker.loading!.active).toBe(false);
+    expect(h.get("Canvas/toasts").childrenCount).toBe(1);
+    nap.onOkClick();
+    h.receive({ poker: { playerJoin: { success: false } } });
     expect(nap.node.active).toBe(true);
     expect(poker.loading!.active).toBe(false);
   });
