@@ -28,7 +28,10 @@ export const SAFE_FEE = 1_000;
 const pendingPhone = new WeakMap();
 const PHONE = /^[0-9]{8,18}$/;
 
-/** @param {unknown} v */
+/**
+ * @param {unknown} v
+ * @returns {v is string}
+ */
 const passwordText = (v) => typeof v === "string" && v.length >= 6 && v.length <= 32;
 
 /** @type {WeakMap<import("../accounts.js").Account, Set<number>>} the levels whose reward was taken */
