@@ -8,7 +8,11 @@ afterEach(async () => {
   s = null;
 });
 
-type Hooks = { __client: { ZelT: { user: Record<string, unknown>; MainGame: { header: { avatar: { spriteFrame: string } } } } } };
+type Hooks = {
+  __client: {
+    ZelT: { user: Record<string, unknown>; MainGame: { header: { avatar: { spriteFrame: string } } } };
+  };
+};
 
 /** A field of the player record as the client holds it. */
 function user(session: ClientSession, field: string): Promise<unknown> {
