@@ -3,6 +3,7 @@ import { wholeFromEnv } from "../../env.js";
 import { isRecord } from "../../router.js";
 import { balancesOf, credit, debit } from "../wallet.js";
 import { canSplit, cardOf, dealerDraws, isBlackjack, payoutOf, Shoe, totalOf } from "./blackjackHand.js";
+import { REAL_CLOCK, wholeAmount } from "./poker.js";
 
 /**
  * Blackjack tables of the practice server: five seats against the dealer, bets taken from the Zel
@@ -44,23 +45,6 @@ export function timingsFromEnv(env) {
     dealMs: wholeFromEnv(env, `${p}DEAL_MS`, DEFAULT_TIMINGS.dealMs, { unit: "milliseconds" }),
     resultS: wholeFromEnv(env, `${p}RESULT_S`, DEFAULT_TIMINGS.resultS, s),
   };
-}
-
-/** @type {Clock} */
-const REAL_CLOCK = {
-  now: Date.now,
-  after(ms, fn) {
-    const t = setTimeout(fn, ms);
-    t.unref?.();
-    return () => clearTimeout(t);
-  },
-};
-
-/** A whole number of at least 1 from a number or a text of digits; null otherwise. @param {unknown} v */
-function wholeAmount(v) {
-  const n =
-    typeof v === "number" ? v : typeof v === "string" && /^\d{1,15}$/.test(v) ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 /**
