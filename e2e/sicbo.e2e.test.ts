@@ -33,7 +33,8 @@ describe("the Sicbo table", () => {
   it("two players bet, both see the totals, one throw for both, the gains and the road", async () => {
     const [a, b] = [await atTheTable(), await atTheTable()];
     await a.server.family("sicbo", "betting");
-    for (const s of [a, b]) await s.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.statusGame === "Betting");
+    for (const s of [a, b])
+      await s.page.waitForFunction(() => (window as Page).__client.ZelT.inGame.statusGame === "Betting");
     const [startA, startB] = [await zel(a), await zel(b)];
     await a.clickNode(`${T}/dai`);
     await b.clickNode(`${T}/xiu`);
@@ -76,11 +77,10 @@ describe("the Sicbo table", () => {
       (n) => (window as Page).__client.ZelT.inGame.roadCells.filter((c: Page) => c.node.active).length >= n,
       Math.min(before + 1, 16),
     );
-    await a.page.waitForTimeout(800);
+    await a.waitForFrames();
     await a.screenshot("sicbo-dice");
     await a.clickNode("Sicbo/Canvas/content/btnMenu");
-    await a.waitForNode("boxUI/buttons/btnExit");
-    await a.page.waitForTimeout(400);
+    await a.waitForStill("boxUI/buttons/btnExit");
     await a.clickNode("boxUI/buttons/btnExit");
     await a.waitForScene("MainGame");
   });
