@@ -131,6 +131,8 @@ describe("Poker", () => {
     await act(s, "fold");
     await s.waitForText(`${OWN}/action/actionName`, "Fold", 10_000);
     expect(await next(s)).toBe("over");
+    // The shown cards grow in over half a second.
+    await s.page.waitForTimeout(700);
     await s.screenshot("poker-after-fold");
 
     // The hand history lists the two hands.

@@ -178,7 +178,7 @@ describe("a slot machine on other screens", () => {
   ] as const)(
     "fits a %s screen",
     async (name, viewport) => {
-      s = await openClient({ viewport, webgl: true });
+      s = await openClient({ viewport });
       await signInAsGuest(s);
       await enter(s, MACHINES[0]);
       const spin = await s.waitForNode(`${BAR}/buttonSpin`);

@@ -21,6 +21,7 @@ import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
 import { slotsFamily } from "./slots/slots.js";
 import { bacaratFamily } from "./tables/bacarat.js";
+import { bacayFamily } from "./tables/bacay.js";
 import { rouletteFamily } from "./tables/roulette.js";
 import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
@@ -58,6 +59,7 @@ export const FAMILIES = Object.freeze([
   rouletteFamily,
   sicboFamily,
   bacaratFamily,
+  bacayFamily,
   xocxocFamily,
   otpFamily,
   shopFamily,

@@ -6,4 +6,5 @@ export function registerTables(): void {
   director.registerScene("Sicbo", () => import("./sicbo/Sicbo.scene"));
   director.registerScene("XocXoc", () => import("./xocxoc/XocXoc.scene"));
   director.registerScene("Bacarat", () => import("./bacarat/Bacarat.scene"));
+  director.registerScene("BaCay", () => import("./bacay/BaCay.scene"));
 }

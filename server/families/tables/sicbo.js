@@ -157,7 +157,11 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
   const tableOf = (ctx) => {
     let t = tables.get(ctx);
     if (!t) {
-      t = { round: new SicboRound(ctx.rng, new TableClock(timings, now)), room: new TableRoom(), restart: null };
+      t = {
+        round: new SicboRound(ctx.rng, new TableClock(timings, now)),
+        room: new TableRoom(),
+        restart: null,
+      };
       tables.set(ctx, t);
     }
     return t;
@@ -249,7 +253,8 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
       result(_body, ctx) {
         const table = tableOf(ctx);
         const { clock } = table.round;
-        if (!clock.bettingOpen()) throw new Error("the Sicbo table is between rounds: there is no betting to end");
+        if (!clock.bettingOpen())
+          throw new Error("the Sicbo table is between rounds: there is no betting to end");
         clock.resultIn(0);
         finish(table, ctx);
         table.restart?.();

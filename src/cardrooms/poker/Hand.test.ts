@@ -81,14 +81,14 @@ const RANKS = "23456789TJQKA";
 const SUITS = "HDCS";
 
 /** A five-card hand's score: category (8 straight flush ... 0 high card), then the ranks that decide. */
-function scoreFive(cards: string[]): number[] {
-  const ranks = cards.map((c) => RANKS.indexOf(c[0]) + 2).sort((a, b) => b - a);
-  const flush = cards.every((c) => c[1] === cards[0][1]);
+function scoreFive(ranksIn: readonly number[], suits: readonly number[]): number[] {
+  const ranks = [...ranksIn].sort((a, b) => b - a);
+  const flush = suits.every((u) => u === suits[0]);
   const distinct = [...new Set(ranks)];
   let straightTop = 0;
   if (distinct.length === 5) {
     if (ranks[0] - ranks[4] === 4) straightTop = ranks[0];
-    else if (ranks.join() === "14,5,4,3,2") straightTop = 5;
+    else if (ranks[0] === 14 && ranks[1] === 5) straightTop = 5;
   }
   // Groups by size, then by rank: the order in which a tie is broken.
   const groups = distinct
@@ -115,12 +115,21 @@ function compareScores(a: number[], b: number[]): number {
   return 0;
 }
 
+/** The best of the 21 ways to leave two of the seven cards out. */
 function bestOfSeven(cards: string[]): number[] {
+  const ranks = cards.map((c) => RANKS.indexOf(c[0]) + 2);
+  const suits = cards.map((c) => SUITS.indexOf(c[1]));
   let best: number[] = [-1];
   for (let i = 0; i < 7; i++)
     for (let j = i + 1; j < 7; j++) {
-      const five = cards.filter((_, k) => k !== i && k !== j);
-      const s = scoreFive(five);
+      const r: number[] = [];
+      const u: number[] = [];
+      for (let k = 0; k < 7; k++) {
+        if (k === i || k === j) continue;
+        r.push(ranks[k]);
+        u.push(suits[k]);
+      }
+      const s = scoreFive(r, u);
       if (compareScores(s, best) > 0) best = s;
     }
   return best;

@@ -11,6 +11,7 @@ import {
   buildSoundSettingPanel,
   buildTableChat,
   buildTableDialog,
+  buildWatcherCount,
   buttonColumn,
   dialogPanel,
 } from "../shared/panels.prefab";
@@ -368,23 +369,7 @@ export default function buildRoulette(): Scene {
 
   // ---- the watchers beside the board ----
   const seats = node("users", { x: -532, y: 40 }, content);
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -40, y: 74, w: 120, h: 22 },
-      seats,
-    ).node,
-    "roulette_players",
-  );
-  c.labelTotalUser = label(
-    "labelTotalUser",
-    "0",
-    { size: TextSize.small, bold: true },
-    { x: 40, y: 74, w: 40, h: 22 },
-    seats,
-  );
+  c.labelTotalUser = buildWatcherCount(seats, "labelTotalUser", { x: 0, y: 74 });
   c.users = Array.from({ length: SEATS }, (_, i) =>
     buildSeat(`UIUserRoulette${i}`, { x: 0, y: 32 - i * 74 }, seats),
   );

@@ -1,5 +1,5 @@
 import { type ComponentClass, type Node, Prefab } from "../../engine";
-import { BlockInputEvents, Layout, Sprite } from "../../engine/widgets";
+import { BlockInputEvents, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
@@ -128,6 +128,13 @@ export function buildSoundSettingPanel(dialog: TableDialog, name: string): Sound
     "Settings",
     SoundSettingPanel,
   );
+  soundSwitches(panel, body);
+  return panel;
+}
+
+/** The music and effects switches of a sound panel, each bound to its handler on the panel. */
+export function soundSwitches(panel: SoundSettingPanel, body: Node): void {
+  const Panel = panel.constructor as new () => SoundSettingPanel;
   const row = (key: string, text: string, y: number, handler: string) => {
     localise(
       label(
@@ -140,12 +147,32 @@ export function buildSoundSettingPanel(dialog: TableDialog, name: string): Sound
       key,
     );
     return buildCheckOut(handler === "OnChangerNhacNen" ? "NhacNen" : "NhacGame", 140, y, body, {
-      onChange: bind(panel.node, SoundSettingPanel, handler),
+      onChange: bind(panel.node, Panel, handler),
     });
   };
   panel.NhacNen = row("music", "Music", 50, "OnChangerNhacNen");
   panel.NhacGame = row("table_sound", "Sound", -50, "OnChangerNhacGame");
-  return panel;
+}
+
+/** The watchers' heading: "PLAYERS" with the count label `name` beside it, centred on `at` in `parent`. */
+export function buildWatcherCount(parent: Node, name: string, at: { x: number; y: number }): Label {
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: at.x - 40, y: at.y, w: 120, h: 22 },
+      parent,
+    ).node,
+    "roulette_players",
+  );
+  return label(
+    name,
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: at.x + 40, y: at.y, w: 40, h: 22 },
+    parent,
+  );
 }
 
 export const SEAT_W = 200;

@@ -23,6 +23,7 @@ import {
   buildSoundSettingPanel,
   buildTableChat,
   buildTableDialog,
+  buildWatcherCount,
   buttonColumn,
   dialogPanel,
 } from "../shared/panels.prefab";
@@ -245,23 +246,7 @@ export default function buildSicbo(): Scene {
 
   // ---- seats: the others at the left, the player's own at the bottom ----
   const seats = node("users", { x: -562, y: 60, w: 150, h: 260 }, content);
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -20, y: 130, w: 100, h: 22 },
-      seats,
-    ).node,
-    "roulette_players",
-  );
-  c.txtTotalUser = label(
-    SICBO.countLabel,
-    "0",
-    { size: TextSize.small, bold: true },
-    { x: 50, y: 130, w: 40, h: 22 },
-    seats,
-  );
+  c.txtTotalUser = buildWatcherCount(seats, SICBO.countLabel, { x: 10, y: 130 });
   c.users = Array.from({ length: SEATS }, (_, i) => {
     const seat = buildSeat(`UIUserSicbo${i}`, { x: 0, y: 84 - i * 60 }, seats);
     seat.node.setScale(0.75);

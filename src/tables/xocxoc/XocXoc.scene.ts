@@ -12,6 +12,7 @@ import {
   buildSeat,
   buildTableChat,
   buildTableDialog,
+  buildWatcherCount,
   dialogPanel,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
@@ -84,23 +85,7 @@ export default function buildXocXoc(): Scene {
   // ---- the watchers ----
   const watchers = sprite("users_bg", "panel", { x: -520, y: 100, w: 220, h: 340 }, content).node;
   c.users_bg = watchers;
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -30, y: 150, w: 120, h: 22 },
-      watchers,
-    ).node,
-    "roulette_players",
-  );
-  c.usersCount = label(
-    XOCXOC.countLabel,
-    "0",
-    { size: TextSize.small, bold: true },
-    { x: 70, y: 150, w: 40, h: 22 },
-    watchers,
-  );
+  c.usersCount = buildWatcherCount(watchers, XOCXOC.countLabel, { x: 10, y: 150 });
   c.seats = Array.from({ length: SEATS }, (_, i) =>
     buildSeat(`UIUserXocXoc${i}`, { x: 0, y: 100 - i * 76 }, watchers),
   );
