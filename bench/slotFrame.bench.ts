@@ -1,7 +1,8 @@
 // One frame of a slot machine at its busiest: five reels turning under the big-win banner, in headless
 // Chromium against the practice server. The frame's CPU time is what the page's animation-frame
 // callbacks take (the engine's tick and the renderer's draw); the gzip size of each slot chunk is
-// printed beside it.
+// printed beside it. WebGL by default (software WebGL in headless Chromium); SLOT_BENCH_CANVAS=1 draws
+// with the 2D canvas, as the browser tests do.
 import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -110,7 +111,7 @@ describe("slot frame", async () => {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs({ webgl: true }),
+    args: chromiumArgs({ webgl: process.env.SLOT_BENCH_CANVAS !== "1" }),
   });
   afterAll(async () => {
     await browser.close();

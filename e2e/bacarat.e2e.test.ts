@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createBacaratFamily, payout } from "../server/families/tables/bacarat.js";
-import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
-import { dragIntoView } from "./miniGames";
+import { type ClientSession, usePracticeServer } from "./browser";
+import { enterTable, guestIn, OTHER_SCREENS } from "./tables";
 
 // A long betting phase that the test opens itself, and a result it asks for.
 usePracticeServer({ families: [createBacaratFamily({ totalS: 70, playS: 45, waitS: 5 })] });
@@ -15,21 +15,8 @@ afterEach(async () => {
 type Page = any;
 const C = "Bacarat/Canvas/content";
 
-async function guest(): Promise<ClientSession> {
-  const s = await openClient();
-  sessions.push(s);
-  await signInAsGuest(s);
-  return s;
-}
-
-async function enter(s: ClientSession): Promise<void> {
-  await s.clickNode("toggleTableGame");
-  const tile = "boxTableGame/games/Bacarat/icon";
-  await dragIntoView(s, tile);
-  await s.clickNode(tile);
-  await s.waitForScene("Bacarat");
-  await s.waitForNode(`${C}/gates/player`);
-}
+const guest = () => guestIn(sessions);
+const enter = (s: ClientSession) => enterTable(s, "Bacarat", `${C}/gates/player`);
 
 const zel = (s: ClientSession) => s.page.evaluate(() => (window as Page).__client.ZelT.user.zel as number);
 
@@ -99,5 +86,20 @@ describe("the Bacarat table", () => {
     await pa.waitForText(`${C}/Bacarat_dialog/Bacarat_history/body/txtPhien`, `#${r.session}`);
     await pa.waitForFrames(4);
     await pa.screenshot("bacarat-history");
+  });
+  it("fits wide and phone screens, with its side menu and guide", async () => {
+    for (const [name, viewport] of OTHER_SCREENS) {
+      const s = await guestIn(sessions, viewport);
+      await enter(s);
+      await s.waitForFrames(4);
+      await s.screenshot(`bacarat-${name}`);
+      await s.clickNode(`${C}/btnMenu`);
+      await s.waitForStill(`${C}/menuHolder/boxUI`, { placeOnly: true });
+      await s.clickNode(`${C}/menuHolder/boxUI/buttons/btnTutorial`);
+      await s.waitForNode(`${C}/boxTutorial`);
+      await s.waitForFrames(4);
+      await s.screenshot(`bacarat-guide-${name}`);
+      await s.close();
+    }
   });
 });

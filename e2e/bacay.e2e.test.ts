@@ -1,7 +1,7 @@
 import { afterEach, describe, it } from "vitest";
 import { createBaCayFamily, packReturn } from "../server/families/tables/bacay.js";
-import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
-import { dragIntoView } from "./miniGames";
+import { type ClientSession, usePracticeServer } from "./browser";
+import { enterTable, guestIn, OTHER_SCREENS } from "./tables";
 
 // A long betting phase that the test opens itself, and a result it asks for.
 usePracticeServer({ families: [createBaCayFamily({ totalS: 70, playS: 45, waitS: 5 })] });
@@ -15,21 +15,8 @@ afterEach(async () => {
 type Page = any;
 const C = "BaCay/Canvas/content/table";
 
-async function guest(): Promise<ClientSession> {
-  const s = await openClient();
-  sessions.push(s);
-  await signInAsGuest(s);
-  return s;
-}
-
-async function enter(s: ClientSession): Promise<void> {
-  await s.clickNode("toggleTableGame");
-  const tile = "boxTableGame/games/BaCay/icon";
-  await dragIntoView(s, tile);
-  await s.clickNode(tile);
-  await s.waitForScene("BaCay");
-  await s.waitForNode(`${C}/packs/pack9`);
-}
+const guest = () => guestIn(sessions);
+const enter = (s: ClientSession) => enterTable(s, "BaCay", `${C}/packs/pack9`);
 
 const balances = (s: ClientSession) =>
   s.page.evaluate(() => {
@@ -85,5 +72,23 @@ describe("the BaCay table", () => {
     await pb.waitForNode(`${body}/content/row0`);
     await pb.waitForFrames(4);
     await pb.screenshot("bacay-history-xu");
+  });
+  it("fits wide and phone screens, with its guide and sound panel", async () => {
+    for (const [name, viewport] of OTHER_SCREENS) {
+      const s = await guestIn(sessions, viewport);
+      await enter(s);
+      await s.waitForFrames(4);
+      await s.screenshot(`bacay-${name}`);
+      await s.clickNode(`${C}/btnGuide`);
+      await s.waitForNode("BaCay/Canvas/content/BaCay_dialog/BaCay_tutorial");
+      await s.waitForFrames(4);
+      await s.screenshot(`bacay-guide-${name}`);
+      await s.clickNode("BaCay/Canvas/content/BaCay_dialog/BaCay_tutorial/titlebar/btnClose");
+      await s.clickNode(`${C}/btnSound`);
+      await s.waitForNode("BaCay/Canvas/content/soundHolder/VQZel_setting");
+      await s.waitForFrames(4);
+      await s.screenshot(`bacay-sound-${name}`);
+      await s.close();
+    }
   });
 });

@@ -111,7 +111,7 @@ describe("the help window", () => {
 
     await s.clickNode("HuongDan/body/gameColumn/game/MiniPoker");
     await s.waitForNode("HuongDan/body/pageFrame/content/HuongDanMiniPoker", { timeout: 5000 });
-    await s.waitForText("HuongDan/body/title", "MiniPoker");
+    await s.waitForText("HuongDan/body/title", "Mini Poker");
     expect(await s.client.find("HuongDan/body/pageFrame/content/HuongDanCaoThap")).toBeNull();
     await s.waitForStill("HuongDan");
     await s.screenshot("help-minipoker");

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTaiXiuFamily } from "../server/families/taixiu.js";
 import { type ClientSession, type NodeInfo, openClient, signInAsGuest, usePracticeServer } from "./browser";
 
-// Betting long enough that the keypad never races the round's end, which the test asks for itself.
-usePracticeServer({ families: [createTaiXiuFamily({ totalS: 45, playS: 30, tickMs: 1000 })] });
+// Betting long enough that the keypad never races the round's end, which the test asks for itself; made-up
+// players chat, as on a live server.
+usePracticeServer({ families: [createTaiXiuFamily({ totalS: 45, playS: 30, tickMs: 1000, chatMs: 1500 })] });
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -113,6 +114,19 @@ describe("screens of every shape", () => {
       await s.clickNode(`${BOARD}/btnAccept`);
       await s.waitForNode(BOARD, { active: false });
       await s.waitForText(`${M}/sideLeft/myLeft`, "11.000", 5000);
+      // The chat box's page input lies over the box, turned with the game on a phone held upright, and
+      // takes what the player types.
+      await s.clickNode(`${M}/TX_Chat/input`);
+      await s.page.keyboard.type("gl");
+      await s.waitForText(`${M}/TX_Chat/input`, "gl", 5000);
+      const field = await must(s, `${M}/TX_Chat/input`);
+      const input = await s.page.evaluate(() => {
+        const r = document.activeElement!.getBoundingClientRect();
+        return { tag: document.activeElement!.tagName, x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      expect(input.tag).toBe("INPUT");
+      for (const k of ["x", "y", "width", "height"] as const)
+        expect(Math.abs(input[k] - field.rect[k])).toBeLessThan(2);
       await s.waitForStill(`${M}/sideLeft`);
       await s.screenshot(`screens-taixiu-${name}`);
 
@@ -134,10 +148,29 @@ describe("screens of every shape", () => {
         const now = await s.client.find(`${M}/notice/float`);
         if (!now?.active) break;
         for (const t of texts) expect(overlaps(now.rect, (await must(s, `${M}/${t}`)).rect), t).toBe(false);
-        await s.page.waitForTimeout(250);
+        await s.waitForFrames(10);
       }
       await s.screenshot(`screens-taixiu-float-${name}`);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+    },
+  );
+
+  it.each(SCREENS.slice(0, 2))(
+    "Tai Xiu's help on a %s screen shows that its page scrolls",
+    async (name, width, height, touch) => {
+      s = await openClient({ viewport: { width, height }, touch });
+      await signInAsGuest(s);
+      await s.clickNode("Menu/games/TaiXiu/icon");
+      await s.waitForNode(`${M}/plate`, { timeout: 15_000 });
+      await s.clickNode(`${M}/btnTutorial`);
+      const page = "HuongDan/body/pageFrame/content/HuongDanTaiXiu";
+      await s.waitForNode(page, { timeout: 5000 });
+      // The page is longer than its view: a bar along its right edge says so.
+      const bar = await s.waitForNode(`${page}/scrollBar`, { timeout: 5000 });
+      const view = await must(s, page);
+      expect(bar.rect.height).toBeLessThan(view.rect.height);
+      await s.waitForStill("HuongDan");
+      await s.screenshot(`screens-help-${name}`);
     },
   );
 });

@@ -2,6 +2,7 @@
 import { bettingSeconds } from "../controlActions.js";
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
+import { BAUCUA_LINES, chatMsFromEnv, startChatters } from "./chatters.js";
 import { recordMiniPlay } from "./miniLists.js";
 import { balancesOf, credit, debit } from "./wallet.js";
 
@@ -23,15 +24,16 @@ export const CHAT_KEEP = 30;
 export const CHAT_MAX = 200;
 
 /**
- * Round timing in whole seconds: `totalS` from one result to the next, the last `playS` of it for bets.
- * @typedef {{totalS: number, playS: number}} BauCuaTimings
+ * Round timing in whole seconds: `totalS` from one result to the next, the last `playS` of it for bets;
+ * `chatMs` how often a made-up player says something in the chat (unset or 0: never).
+ * @typedef {{totalS: number, playS: number, chatMs?: number}} BauCuaTimings
  */
 
 /** @type {BauCuaTimings} */
 export const DEFAULT_TIMINGS = Object.freeze({ totalS: 45, playS: 30 });
 
 /**
- * Timings from PRACTICE_BAUCUA_TOTAL_S and PRACTICE_BAUCUA_PLAY_S, else the defaults.
+ * Timings from PRACTICE_BAUCUA_TOTAL_S, PRACTICE_BAUCUA_PLAY_S and PRACTICE_CHAT_MS, else the defaults.
  * @param {Record<string, string | undefined>} env
  * @returns {BauCuaTimings}
  */
@@ -41,6 +43,7 @@ export function timingsFromEnv(env) {
   const t = {
     totalS: read("PRACTICE_BAUCUA_TOTAL_S", DEFAULT_TIMINGS.totalS),
     playS: read("PRACTICE_BAUCUA_PLAY_S", DEFAULT_TIMINGS.playS),
+    chatMs: chatMsFromEnv(env),
   };
   checkTimings(t);
   return t;
@@ -316,12 +319,20 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
    */
   function chat(text, client, ctx) {
     if (!client.signedIn || typeof text !== "string" || text === "") return;
-    const table = tableOf(ctx);
-    const line = { user: client.account?.displayName ?? "", value: text.slice(0, CHAT_MAX) };
-    table.chat = [...table.chat, line].slice(-CHAT_KEEP);
     // The sender shows its own line at once.
+    say(tableOf(ctx), { user: client.account?.displayName ?? "", value: text.slice(0, CHAT_MAX) }, client);
+  }
+
+  /**
+   * A chat line kept for windows that open later and sent to the round's watchers but `from`.
+   * @param {Table} table
+   * @param {{user: string, value: string}} line
+   * @param {import("../client.js").Client | null} [from]
+   */
+  function say(table, line, from = null) {
+    table.chat = [...table.chat, line].slice(-CHAT_KEEP);
     sendAll(
-      [...table.viewers].filter((c) => c !== client),
+      [...table.viewers].filter((c) => c !== from),
       { mini: { baucua: { chat: { message: line } } } },
     );
   }
@@ -394,8 +405,10 @@ export function createBauCuaFamily(timings = timingsFromEnv(process.env), now = 
       };
       table.restartClock = next;
       next();
+      const stopChatters = startChatters(timings.chatMs ?? 0, BAUCUA_LINES, (line) => say(table, line));
       return () => {
         clearTimeout(timer);
+        stopChatters();
         table.restartClock = null;
       };
     },

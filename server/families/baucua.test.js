@@ -12,6 +12,7 @@ import {
   statusOf,
   timingsFromEnv,
 } from "./baucua.js";
+import { DEFAULT_CHAT_MS } from "./chatters.js";
 import { recordedPlays } from "./miniLists.js";
 
 /** @typedef {Record<string, any>} AnyFrame */
@@ -22,10 +23,10 @@ const baucua = (/** @type {AnyFrame[]} */ sent) =>
 
 describe("timings", () => {
   it.each([
-    [{}, DEFAULT_TIMINGS],
+    [{}, { ...DEFAULT_TIMINGS, chatMs: DEFAULT_CHAT_MS }],
     [
-      { PRACTICE_BAUCUA_TOTAL_S: "10", PRACTICE_BAUCUA_PLAY_S: "6" },
-      { totalS: 10, playS: 6 },
+      { PRACTICE_BAUCUA_TOTAL_S: "10", PRACTICE_BAUCUA_PLAY_S: "6", PRACTICE_CHAT_MS: "5000" },
+      { totalS: 10, playS: 6, chatMs: 5000 },
     ],
   ])("come from the environment %o", (env, want) => {
     expect(timingsFromEnv(env)).toEqual(want);
@@ -240,6 +241,23 @@ describe("the Bau Cua family", () => {
     expect(baucua(alice.sent).some((b) => b.chat)).toBe(false);
     g({ getLogChat: true }, bob);
     expect(baucua(bob.sent).at(-1)).toEqual({ chat: { logs: [line] } });
+  });
+
+  it("made-up players chat now and then to the round's watchers, and a newcomer sees their lines", () => {
+    if (typeof stop === "function") stop();
+    family = createBauCuaFamily({ totalS: 10, playS: 6, chatMs: 3000 }, () => Date.now());
+    stop = family.start?.(ctx);
+    const [alice, bob] = peers;
+    g({ view: true, regOpen: true }, alice);
+    vi.advanceTimersByTime(6500);
+    const lines = baucua(alice.sent)
+      .filter((b) => b.chat)
+      .map((b) => b.chat.message);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).not.toEqual(lines[1]);
+    expect(baucua(bob.sent).some((b) => b.chat)).toBe(false);
+    g({ getLogChat: true }, bob);
+    expect(baucua(bob.sent).at(-1)).toEqual({ chat: { logs: lines } });
   });
 
   it("cuts long chat lines", () => {

@@ -2,6 +2,7 @@
 import { bettingSeconds } from "../controlActions.js";
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
+import { chatMsFromEnv, startChatters, TAIXIU_LINES } from "./chatters.js";
 import { recordTaiXiuBet, recordTaiXiuRound } from "./taixiuHistory.js";
 import { balancesOf, credit, debit } from "./wallet.js";
 
@@ -24,15 +25,16 @@ const BOT_XU = Object.freeze([10000, 50000, 100000, 1000000]);
 
 /**
  * Round timing in whole seconds: `totalS` from one result to the next, the last `playS` of it for
- * bets; `tickMs` is the length of one of those seconds (shorter only in tests).
- * @typedef {{totalS: number, playS: number, tickMs: number}} TaiXiuTimings
+ * bets; `tickMs` is the length of one of those seconds (shorter only in tests); `chatMs` how often a
+ * made-up player says something in the chat (unset or 0: never).
+ * @typedef {{totalS: number, playS: number, tickMs: number, chatMs?: number}} TaiXiuTimings
  */
 
 /** @type {TaiXiuTimings} */
 export const DEFAULT_TIMINGS = Object.freeze({ totalS: 65, playS: 50, tickMs: 1000 });
 
 /**
- * Timings from PRACTICE_TAIXIU_TOTAL_S and PRACTICE_TAIXIU_PLAY_S, else the defaults.
+ * Timings from PRACTICE_TAIXIU_TOTAL_S, PRACTICE_TAIXIU_PLAY_S and PRACTICE_CHAT_MS, else the defaults.
  * @param {Record<string, string | undefined>} env
  * @returns {TaiXiuTimings}
  */
@@ -43,6 +45,7 @@ export function timingsFromEnv(env) {
     totalS: read("PRACTICE_TAIXIU_TOTAL_S", DEFAULT_TIMINGS.totalS),
     playS: read("PRACTICE_TAIXIU_PLAY_S", DEFAULT_TIMINGS.playS),
     tickMs: DEFAULT_TIMINGS.tickMs,
+    chatMs: chatMsFromEnv(env),
   };
   checkTimings(t);
   return t;
@@ -301,10 +304,20 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
   function chat(table, text, client, ctx) {
     if (typeof text !== "string" || text === "") return;
     if (!client.signedIn) return refuse(client, ctx, "err_not_signed_in");
-    const line = { user: client.account?.displayName ?? "", value: text.slice(0, CHAT_MAX) };
-    table.chat = [...table.chat, line].slice(-CHAT_KEEP);
     // The sender has shown its own line already.
-    for (const c of ctx.clients.open()) if (c !== client) reply(c, { chat: { message: line } });
+    say(table, { user: client.account?.displayName ?? "", value: text.slice(0, CHAT_MAX) }, ctx, client);
+  }
+
+  /**
+   * A chat line kept for windows that open later and sent to every connection but `from`.
+   * @param {Table} table
+   * @param {{user: string, value: string}} line
+   * @param {import("../types.js").ServerContext} ctx
+   * @param {import("../client.js").Client | null} [from]
+   */
+  function say(table, line, ctx, from = null) {
+    table.chat = [...table.chat, line].slice(-CHAT_KEEP);
+    for (const c of ctx.clients.open()) if (c !== from) reply(c, { chat: { message: line } });
   }
 
   /** Made-up players place a few bets during betting. @param {Table} table @param {import("../types.js").ServerContext} ctx */
@@ -405,8 +418,10 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
         timer.unref();
       };
       table.restartClock();
+      const stopChatters = startChatters(timings.chatMs ?? 0, TAIXIU_LINES, (line) => say(table, line, ctx));
       return () => {
         clearInterval(timer);
+        stopChatters();
         table.restartClock = null;
       };
     },

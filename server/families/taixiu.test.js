@@ -1,6 +1,7 @@
 // @ts-check
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeClient, fakeRoom } from "../testing/fakePeer.js";
+import { DEFAULT_CHAT_MS } from "./chatters.js";
 import { createTaiXiuFamily, DEFAULT_TIMINGS, LOGS_KEPT, leftWins, timingsFromEnv } from "./taixiu.js";
 import { createTaiXiuHistoryFamily } from "./taixiuHistory.js";
 
@@ -10,10 +11,10 @@ const taixiu = (/** @type {AnyFrame[]} */ sent) => sent.filter((f) => f.taixiu).
 
 describe("timings", () => {
   it.each([
-    [{}, DEFAULT_TIMINGS],
+    [{}, { ...DEFAULT_TIMINGS, chatMs: DEFAULT_CHAT_MS }],
     [
-      { PRACTICE_TAIXIU_TOTAL_S: "12", PRACTICE_TAIXIU_PLAY_S: "8" },
-      { totalS: 12, playS: 8, tickMs: 1000 },
+      { PRACTICE_TAIXIU_TOTAL_S: "12", PRACTICE_TAIXIU_PLAY_S: "8", PRACTICE_CHAT_MS: "0" },
+      { totalS: 12, playS: 8, tickMs: 1000, chatMs: 0 },
     ],
   ])("come from the environment %o", (env, want) => {
     expect(timingsFromEnv(env)).toEqual(want);
@@ -181,6 +182,22 @@ describe("the Tai Xiu family", () => {
     expect(taixiu(peers[0].sent)).toEqual([]);
     send({ getLogChat: true }, peers[2]);
     expect(taixiu(peers[2].sent).at(-1)).toEqual({ chat: { logs: [{ user: "Alice", value: "hello   " }] } });
+  });
+
+  it("made-up players chat now and then, to every connection, and their lines are kept for a new window", () => {
+    if (typeof stop === "function") stop();
+    family = createTaiXiuFamily({ totalS: TOTAL, playS: PLAY, tickMs: 1000, chatMs: 4000 });
+    stop = family.start?.(ctx);
+    seconds(3);
+    expect(taixiu(peers[1].sent)).toEqual([]);
+    seconds(5);
+    const lines = taixiu(peers[1].sent).map((t) => t.chat?.message);
+    expect(lines).toHaveLength(2);
+    expect(lines[0].user).not.toBe(lines[1].user);
+    expect(lines[0].value).not.toBe(lines[1].value);
+    expect(taixiu(peers[0].sent).map((t) => t.chat?.message)).toEqual(lines);
+    send({ getLogChat: true }, peers[2]);
+    expect(taixiu(peers[2].sent).at(-1)).toEqual({ chat: { logs: lines } });
   });
 
   it("a test can open betting afresh, keeping the stakes placed, and end it at once", () => {

@@ -61,7 +61,7 @@ export class LabelDrawable implements Drawable<Label> {
       t.style = new TextStyle(plan.style);
     }
     if (t.resolution !== ctx.resolution) t.resolution = ctx.resolution;
-    t.text = label.string;
+    t.text = label.shownString;
     t.position.set(box.x + plan.x, box.y + plan.y);
     this.drawUnderline(label, t, plan.text.width);
     this.setClip(plan.clip ? box : null);
@@ -70,7 +70,7 @@ export class LabelDrawable implements Drawable<Label> {
   private drawBitmap(node: Node, label: Label): void {
     this.dropCanvas();
     const wrapAt = wraps(label) ? node.width : 0;
-    const text = label.string;
+    const text = label.shownString;
     const measureAt = (size: number) =>
       measureBitmapText(text, label.fontFamily, size, wrapAt, (label.lineHeight * size) / label.fontSize);
     let fontSize = label.fontSize;
@@ -132,7 +132,7 @@ export class LabelDrawable implements Drawable<Label> {
       this.display.addChild(this.underline);
     }
     const g = this.underline.clear();
-    const m = CanvasTextMetrics.measureText(label.string, t.style);
+    const m = CanvasTextMetrics.measureText(label.shownString, t.style);
     const thick = Math.max(1, t.style.fontSize / 14);
     const factor = ALIGN[hAlign(label.horizontalAlign)];
     m.lines.forEach((_line, i) => {

@@ -70,7 +70,13 @@ export function measureLabel(label: Label): TextSize {
   const box = { width: n?.width ?? 0, height: n?.height ?? 0 };
   if (isBitmapFont(label.fontFamily)) {
     const wrapAt = wraps(label) ? box.width : 0;
-    const s = measureBitmapText(label.string, label.fontFamily, label.fontSize, wrapAt, label.lineHeight);
+    const s = measureBitmapText(
+      label.shownString,
+      label.fontFamily,
+      label.fontSize,
+      wrapAt,
+      label.lineHeight,
+    );
     return label.overflow === "resize_height" ? { width: box.width, height: s.height } : s;
   }
   const plan = planLabel(label, box, 0xffffff, measureCanvasText);

@@ -69,6 +69,8 @@ export function colorNumber(c: unknown, fallback: number): number {
 /** The fields of a label that shape its text. */
 export interface LabelFields {
   string: string;
+  /** The text as drawn, where it differs from `string` (capitals). */
+  shownString?: string;
   fontFamily: string;
   fontSize: number;
   lineHeight: number;
@@ -165,7 +167,8 @@ export interface LabelPlan {
 
 /** Lays a label's text out in a box of `box` size, following its overflow. */
 export function planLabel(label: LabelFields, box: TextSize, fill: number, measure: MeasureText): LabelPlan {
-  const text = typeof label.string === "string" ? label.string : String(label.string ?? "");
+  const raw = label.shownString ?? label.string;
+  const text = typeof raw === "string" ? raw : String(raw ?? "");
   const overflow = String(label.overflow).toLowerCase();
   let style = labelStyle(label, fill, box.width);
   let size = measure(text, style);

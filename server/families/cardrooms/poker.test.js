@@ -142,4 +142,27 @@ describe("the practice server's poker rooms", () => {
     expect(timingsFromEnv({}).turnMs).toBeNull();
     expect(() => timingsFromEnv({ PRACTICE_POKER_IDLE_S: "0" })).toThrow(/PRACTICE_POKER_IDLE_S/);
   });
+
+  it.each([
+    [null],
+    ["seatin"],
+    [{ seatin: null }],
+    [{ seatin: { id: [1], buyin: { n: 1 } } }],
+    [{ performAction: "Fold" }],
+    [{ performAction: { tid: "1", action: null, amt: "5" } }],
+    [{ history: { page: -3 } }],
+    [{ history: "x" }],
+    [{ chatTable: { str: 5, tid: 1 } }],
+    [{ getLogChatTable: null }],
+    [{ StartGame: { room: {} } }],
+    [{ leaveTable: 1, outgame: "x" }],
+    [{ unknown: true }],
+  ])("an odd request %j throws nothing and takes nothing", (poker) => {
+    const g = setup();
+    const zel = g.account.zel;
+    g.send({ seatin: { id: 1, buyin: "20000", auto: true } });
+    expect(() => g.send(poker)).not.toThrow();
+    g.send({ leaveTable: { tid: 1 } });
+    expect(g.account.zel).toBe(zel);
+  });
 });

@@ -210,6 +210,22 @@ describe("the slots family", () => {
     expect(stakeOnly).toBeGreaterThanOrEqual(zel + first - 100);
   });
 
+  it("pays a pick round left unfinished when the connection closes", () => {
+    const peer = fakePeer(11);
+    let picks = 0;
+    for (let i = 0; i < 5000 && !picks; i++) {
+      spin("slot25", { spin: { cuoc: "100", line: all(25) } }, peer);
+      picks = Number(lastOf(peer).slot25.isBonus) || 0;
+    }
+    expect(picks).toBeGreaterThan(0);
+    const zel = peer.account.zel;
+    family.closed?.(peer.client, peer.ctx);
+    expect(peer.account.zel).toBeGreaterThan(zel);
+    const paid = peer.account.zel;
+    family.closed?.(peer.client, peer.ctx);
+    expect(peer.account.zel).toBe(paid);
+  });
+
   it.each([
     ["box3", 15, 2],
     ["1", 20, 0],

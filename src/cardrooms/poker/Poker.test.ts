@@ -115,8 +115,12 @@ describe("the poker scene", () => {
     nap.onOkClick();
     expect(poker.loading!.active).toBe(true);
     expect(sentSince(from)).toEqual([{ g: { poker: { seatin: { id: 6, buyin: "11000000", auto: true } } } }]);
-    // A refused join leaves the window open and takes the cover down.
-    h.receive({ notice: { text: "Your Zel balance is too low" }, poker: { playerJoin: { success: false } } });
+    // A notice alone takes the cover down; a refused join leaves the window open.
+    h.receive({ notice: { text: "Your Zel balance is too low" } });
+    expect(poker.loading!.active).toBe(false);
+    expect(h.get("Canvas/toasts").childrenCount).toBe(1);
+    nap.onOkClick();
+    h.receive({ poker: { playerJoin: { success: false } } });
     expect(nap.node.active).toBe(true);
     expect(poker.loading!.active).toBe(false);
   });
@@ -567,5 +571,59 @@ describe("visits", () => {
     await h.settle();
     const { before, after } = await visitScene(h, "Poker", 50);
     expect(after).toEqual(before);
+  });
+});
+
+describe("bad input from the server", () => {
+  it("snapshots with fields of the wrong kind break nothing, and the next good one is drawn", () => {
+    join(1, 3);
+    const odd: unknown[] = [null, "x", -1, 3.5, [], {}, [null], ["AH"], true, Number.NaN];
+    const good = turn(1, 3, 1, [0, 0, 0], {
+      board: ["2C", "7D", "9S"],
+      actions: [{ playerName: "P0", action: "call" }],
+    });
+    const fields = [...Object.keys(good), ...Object.keys(good.game as object).map((k) => `game.${k}`)];
+    let seed = 7;
+    const pick = <T>(list: readonly T[]) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return list[seed % list.length];
+    };
+    // A receiver that throws is caught and logged on the receive path: nothing may be logged.
+    const errors = vi.spyOn(console, "error");
+    for (let i = 0; i < 400; i++) {
+      const bad = structuredClone(good) as Record<string, unknown>;
+      for (let k = 0; k < 3; k++) {
+        const f = pick(fields);
+        if (f.startsWith("game.")) (bad.game as Record<string, unknown>)[f.slice(5)] = pick(odd);
+        else bad[f] = pick(odd);
+      }
+      bad.isDistributeCard = pick([true, false, bad.isDistributeCard]);
+      bad.gameWinners = pick([undefined, [{ playerName: "Me", amount: "x" }], [null], "none"]);
+      h.receive({ poker: { onTableEvent: bad } });
+      h.tick(pick([0, 16, 500]));
+    }
+    expect(errors).not.toHaveBeenCalled();
+    if (!table().node.active) join(1, 3);
+    h.receive({ poker: { onTableEvent: good } });
+    expect(table().acGroup!.active).toBe(true);
+    expect(table().node.active).toBe(true);
+  });
+
+  it.each([
+    [{ roomInfo: null }],
+    [{ roomInfo: { tables: [null, 3, { id: "x", smallBlind: "a" }] } }],
+    [{ playerJoin: { success: true, table_info: "no" } }],
+    [{ playerJoin: { success: true } }],
+    [{ history: { page: "x", data: [null, { players: "none" }, { players: [null], board: 5 }] } }],
+    [{ chat: { message: null, logs: [null, 5, { user: null }] } }],
+    [{ chat: "x" }],
+    [{ bank_rupt: "x", StartGame: 3, updatePlayer: [] }],
+    [{ maintenance: "soon" }],
+  ])("a reply %j breaks nothing", (reply) => {
+    const errors = vi.spyOn(console, "error");
+    join(1, 3);
+    h.receive({ poker: reply });
+    h.run(1000, 100);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -52,6 +52,12 @@ export class Poker extends GameScene implements PokerRoom {
     return true;
   }
 
+  /** A toast over the room; whatever the player waited for under the cover has its answer now. */
+  addNotice(text: string): void {
+    super.addNotice(text);
+    this.showLoading(false);
+  }
+
   playMusic(): void {}
   pauseMusic(): void {}
 

@@ -27,6 +27,8 @@ export class PageView extends ScrollView {
     super();
     this.horizontal = true;
     this.vertical = false;
+    // Pages turn one at a time; where a page view shows which, it has its own marks.
+    this.scrollBar = false;
   }
 
   get direction(): PageViewDirection {

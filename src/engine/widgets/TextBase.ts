@@ -25,6 +25,23 @@ export abstract class TextBase extends Component {
     this.touch();
   }
 
+  #capitals = false;
+
+  /** Drawn in capitals (window titles, buttons), whatever case the text itself has. */
+  get capitals(): boolean {
+    return this.#capitals;
+  }
+  set capitals(v: boolean) {
+    if (!!v === this.#capitals) return;
+    this.#capitals = !!v;
+    this.touch();
+  }
+
+  /** The text as drawn. */
+  get shownString(): string {
+    return this.#capitals ? this._string.toLocaleUpperCase() : this._string;
+  }
+
   /** A web font stack, or the name of a bitmap font ("fontCong", "fontTru", "fontEffect"). */
   get fontFamily(): string {
     return this._fontFamily;

@@ -134,3 +134,13 @@ describe("RichText", () => {
     expect(rt.node.getContentSize()).toEqual({ width: 60, height: 36 });
   });
 });
+
+describe("capitals", () => {
+  it("a label in capitals is drawn in capitals and keeps its own text", () => {
+    const l = new Node("title").addComponent(Label);
+    l.string = "Cài đặt";
+    expect(l.shownString).toBe("Cài đặt");
+    l.capitals = true;
+    expect([l.string, l.shownString]).toEqual(["Cài đặt", "CÀI ĐẶT"]);
+  });
+});

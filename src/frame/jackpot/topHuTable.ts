@@ -25,7 +25,7 @@ export const JACKPOT_TITLES: Readonly<Record<JackpotKey, string>> = {
   vq_zel: "Treasure",
   candy: "Candy Land",
   long: "Three Kingdom",
-  mini_poker: "Minipoker",
+  mini_poker: "Mini Poker",
   slot25: "Fortune Buffalo",
 };
 

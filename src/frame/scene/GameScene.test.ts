@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { director, Node } from "../../engine";
 import { mini_warning } from "../../minigames/toast/mini_warning";
 import { createHarness, type Harness } from "../../testing/harness";
 import { MainGame } from "../lobby/MainGame";
+import { followEdge } from "../screen/edges";
 import type { Message } from "../types";
 import { ZelT } from "../ZelT";
 import { buildGameScene } from "./buildGameScene";
@@ -53,6 +54,26 @@ describe("a game scene", () => {
     expect(game.received).toEqual([{ tiny: { ok: 1 } }]);
     for (const name of ["PanelMiniGame", "toasts", "notice", "loading"])
       expect(h.find(`Canvas/${name}`), name).toBeTruthy();
+  });
+
+  it("on a 21:9 window the launcher bar and a node the game keeps to an edge follow the window's edges", async () => {
+    // A side panel built at the design area's right edge, as a game's builder places it.
+    director.registerScene("Edges", () => () => {
+      const parts = buildGameScene("Edges", TinyGame, { background: "bg_lobby" });
+      const side = new Node("side");
+      side.setContentSize(100, 100);
+      side.x = 590;
+      parts.content.addChild(side);
+      followEdge(side, "right", parts.canvas);
+      return parts.scene;
+    });
+    director.view.setFrameSize(2520, 1080);
+    await enterScene(h, "Edges");
+    h.tick(16);
+    expect(h.find("Canvas")!.width).toBeCloseTo(1680);
+    expect(h.find("Canvas/PanelMiniGame")!.x).toBeCloseTo(-840);
+    const side = h.find("Canvas/content/side")!;
+    expect(side.x + 50).toBeCloseTo(840);
   });
 
   it("shows toasts and its own notice", async () => {

@@ -5,6 +5,7 @@ import { Notice } from "../notice/Notice";
 import { buildNotice } from "../notice/Notice.prefab";
 import { BgResizer } from "../screen/BgResizer";
 import { CanvasResizer } from "../screen/CanvasResizer";
+import { followEdge } from "../screen/edges";
 import { node, sprite } from "../ui/kit";
 import type { GameScene } from "./GameScene";
 
@@ -40,8 +41,14 @@ export function buildGameScene<T extends GameScene>(
 
   const bg = sprite("background", options.background, { w: 1280, h: 720 }, canvas);
   bg.node.addComponent(BgResizer);
+  // A game keeps a node of its content to an edge of the window with `followEdge(node, side, canvas)`.
   const content = node("content", { w: 1280, h: 720 }, canvas);
-  if (options.launcher !== false) canvas.addChild(buildPanelMiniGame());
+  if (options.launcher !== false) {
+    const launcher = buildPanelMiniGame();
+    canvas.addChild(launcher);
+    // The launcher bar keeps to the window's left edge.
+    followEdge(launcher, "left");
+  }
   const toasts = node("toasts", { y: 150 }, canvas);
 
   const noticeNode = buildNotice();

@@ -9,7 +9,8 @@ export type Edge = "left" | "right" | "both";
  * grows or shrinks: built in the 1280-wide design area, a header's buttons, a side column or a list then
  * follow the visible canvas on a wider screen (or a phone held sideways) instead of staying in its middle.
  * With "both" the node stretches between its two margins. The target is the canvas, or a node that
- * itself follows the canvas's edges ("both"), so that the rule carries down a tree.
+ * itself follows the canvas's edges ("both"), so that the rule carries down a tree. Call it while
+ * building the tree, before the first frame fits the canvas: the margins are those of that moment.
  */
 export function followEdge(node: Node, edge: Edge, target?: Node): Widget {
   const w = node.getComponent(Widget) ?? node.addComponent(Widget);

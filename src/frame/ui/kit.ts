@@ -271,6 +271,8 @@ export function windowFrame<T extends Component>(o: WindowOptions<T>): WindowPar
   const title = dialog
     ? label("title", o.title, titleStyle, { y: h / 2 - 40, w: w - 120, h: 40 }, head)
     : label("title", o.title, titleStyle, {}, head);
+  // Every window's title in capitals, whatever case its text comes in.
+  title.capitals = true;
   const closeAt = dialog ? { x: w / 2 - 32, y: h / 2 - 32 } : { x: w / 2 - MARGIN - CLOSE_SIZE / 2, y: 0 };
   const close = o.close
     ? button(

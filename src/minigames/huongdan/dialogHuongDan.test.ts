@@ -41,9 +41,9 @@ async function openHelp(game: string): Promise<void> {
 describe("the help window", () => {
   it.each([
     ["TaiXiu", "Tai Xiu - Even Odd"],
-    ["MiniPoker", "MiniPoker"],
-    ["VuvUrove", "Duzor"],
-    ["BauCua", "Grourd Crab Shrimp Fish"],
+    ["MiniPoker", "Mini Poker"],
+    ["VuvUrove", "Big Babol"],
+    ["BauCua", "Bau Cua"],
     ["CaoThap", "High Low"],
     ["RoduvUzuzu", "Birds War"],
   ])("opened for %s shows its page, its title and its entry marked and unpressable", async (game, title) => {
@@ -60,7 +60,7 @@ describe("the help window", () => {
     await h.settle();
     await h.settle();
     expect(page()).toEqual(["HuongDanBauCua"]);
-    expect(help().title!.string).toBe("Grourd Crab Shrimp Fish");
+    expect(help().title!.string).toBe("Bau Cua");
     expect(marked()).toEqual(["BauCua"]);
   });
 

@@ -4,12 +4,12 @@ import { Colors } from "../../frame/ui/theme";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { huongDanPage } from "./registerPages";
 
-/** The help window's list of games, in list order, with their titles. */
+/** The help window's list of games, in list order, with their titles: each game as the lobby names it. */
 export const HUONG_DAN_GAMES: Readonly<Record<string, string>> = {
   TaiXiu: "Tai Xiu - Even Odd",
-  MiniPoker: "MiniPoker",
-  VuvUrove: "Duzor",
-  BauCua: "Grourd Crab Shrimp Fish",
+  MiniPoker: "Mini Poker",
+  VuvUrove: "Big Babol",
+  BauCua: "Bau Cua",
   Mini3Cay: "Mini 3 Cay",
   CaoThap: "High Low",
   RoduvUzuzu: "Birds War",

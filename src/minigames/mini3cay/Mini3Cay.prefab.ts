@@ -17,7 +17,7 @@ export default function buildMini3Cay(): Node {
     reels,
   } = buildSpinWindow({
     name: "Mini3Cay",
-    title: "MINI 3 CÂY",
+    title: "MINI 3 CAY",
     component: Mini3Cay,
     w: 700,
     h: 500,

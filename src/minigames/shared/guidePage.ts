@@ -35,6 +35,8 @@ function heading(key: string, parent: Node): void {
     { w: TEXT_W, h: 32 },
     parent,
   );
+  // Every heading of a page in one case, whatever case its text comes in.
+  l.capitals = true;
   localise(l.node, key);
 }
 

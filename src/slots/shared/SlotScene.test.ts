@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
 import { Animation, Sprite } from "../../engine/widgets";
-import { visitScene } from "../../frame/scene/testbed";
+import { enterScene, startSignedInLobby, visitScene } from "../../frame/scene/testbed";
 import { ZelT } from "../../frame/ZelT";
 import { createHarness, type Harness } from "../../testing/harness";
 import type { SlotScene } from "./SlotScene";
@@ -521,6 +521,53 @@ describe("the four machines", () => {
     h.run(2000, 20);
     expect(director.getScene()?.name).toBe("MainGame");
     expect(h.sent().slice(from)).toEqual([{ scene: "home" }]);
+  });
+});
+
+describe("sounds and music", () => {
+  const audio = () => h.platform.audio as unknown as { playingNames(): string[]; played: { name: string }[] };
+
+  it("CoTrang's audio button switches music and effects together and remembers them", async () => {
+    h.platform.storage.setItem("SOUND_BACKGROUND", "true");
+    const c = await startSlot(h, "CoTrang");
+    expect(audio().playingNames()).toContain("lobbyMusic");
+    expect(c.audioIcons.map((n) => n.active)).toEqual([false, true]);
+    c.onSetAudio();
+    expect([ZelT.isSoundBackground(), ZelT.isSoundGame(), ZelT.IS_SOUND]).toEqual([false, false, false]);
+    expect(audio().playingNames()).not.toContain("lobbyMusic");
+    expect(c.audioIcons.map((n) => n.active)).toEqual([true, false]);
+    const before = audio().played.length;
+    c.onClickSpin();
+    expect(audio().played.length).toBe(before);
+    c.onSetAudio();
+    expect([ZelT.isSoundBackground(), ZelT.isSoundGame(), ZelT.IS_SOUND]).toEqual([true, true, true]);
+    expect(audio().playingNames()).toContain("lobbyMusic");
+  });
+
+  it("the music stops when the player leaves", async () => {
+    h.platform.storage.setItem("SOUND_BACKGROUND", "true");
+    await startSignedInLobby(h);
+    const music = () =>
+      audio()
+        .playingNames()
+        .filter((n) => n === "lobbyMusic").length;
+    const inLobby = music();
+    const c = (await enterScene(h, "VuongQuocZel")) as SlotScene;
+    expect(music()).toBeGreaterThan(0);
+    c.backGame();
+    await h.settle();
+    h.tick(16);
+    expect(director.getScene()?.name).toBe("MainGame");
+    expect(music()).toBe(inLobby);
+  });
+
+  it("VuongQuocZel's prize table opens and closes from its button", async () => {
+    const c = await startSlot(h, "VuongQuocZel");
+    expect(c.bangThuong?.active).toBe(false);
+    c.BangThuongToggle();
+    expect(c.bangThuong?.active).toBe(true);
+    c.BangThuongToggle();
+    expect(c.bangThuong?.active).toBe(false);
   });
 });
 

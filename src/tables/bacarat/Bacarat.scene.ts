@@ -23,6 +23,7 @@ import {
   buildSoundSettingPanel,
   buildTableChat,
   buildTableDialog,
+  buildWatchers,
   buttonColumn,
   dialogPanel,
 } from "../shared/panels.prefab";
@@ -35,7 +36,6 @@ import { BACARAT, ROAD_CELLS, UIGameplayBacarat } from "./UIGameplayBacarat";
 import { UIGateBacarat } from "./UIGateBacarat";
 
 export const SCENE_NAME = "Bacarat";
-const SEATS = 4;
 const CHIP = 60;
 const CHIP_PITCH = 76;
 const CARD_W = 64;
@@ -505,34 +505,14 @@ export default function buildBacarat(): Scene {
     { y: -12, w: 200, h: 30 },
     stake,
   );
-  const seats = node("usersList", { x: 0, y: 0 }, content);
-  const count = node("count", { x: -540, y: 240, w: 200, h: 24 }, content);
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -30, w: 120, h: 22 },
-      count,
-    ).node,
-    "roulette_players",
-  );
-  c.labelCountUser = label(
-    BACARAT.countLabel,
-    "0",
-    { size: TextSize.small, bold: true },
-    { x: 60, w: 40, h: 22 },
-    count,
-  );
-  const SEAT_PLACES = [
+  const watchers = buildWatchers(content, BACARAT, "UIUserBacarat", { x: -540, y: 240 }, [
     { x: -540, y: 180 },
     { x: -540, y: 100 },
     { x: 540, y: 180 },
     { x: 540, y: 100 },
-  ];
-  c.usersList = Array.from({ length: SEATS }, (_, i) =>
-    buildSeat(`UIUserBacarat${i}`, SEAT_PLACES[i], seats),
-  );
+  ]);
+  c.usersList = watchers.seats;
+  c.labelCountUser = watchers.countLabel;
 
   button(
     "btnRules",

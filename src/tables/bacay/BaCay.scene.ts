@@ -12,9 +12,9 @@ import { currencyButton } from "../../minigames/shared/currencyButton";
 import { VQZel_setting } from "../../slots/shared/VQZel_setting";
 import {
   buildLeaderboardPanel,
-  buildSeat,
   buildTableChat,
   buildTableDialog,
+  buildWatchers,
   dialogPanel,
   soundSwitches,
 } from "../shared/panels.prefab";
@@ -25,7 +25,6 @@ import { BaCay_linhVat } from "./BaCay_linhVat";
 import { BACAY_CHIPS, PACKS } from "./bacayRules";
 
 export const SCENE_NAME = "BaCay";
-const SEATS = 4;
 const CARD_W = 46;
 const CARD_H = 64;
 const PACK_W = 200;
@@ -154,7 +153,7 @@ function buildGuide(dialog: TableDialog): Node {
     label(
       "text",
       "",
-      { size: TextSize.small, align: "left", wrap: true },
+      { size: TextSize.body, align: "left", wrap: true },
       { w: body.width - 48, h: body.height - 48 },
       body,
     ).node,
@@ -288,32 +287,14 @@ export default function buildBaCay(): Scene {
   });
 
   // ---- the watchers ----
-  const count = node("count", { x: -540, y: 250, w: 200, h: 24 }, table);
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -30, w: 120, h: 22 },
-      count,
-    ).node,
-    "roulette_players",
-  );
-  c.labelCountUser = label(
-    BACAY.countLabel,
-    "0",
-    { size: TextSize.small, bold: true },
-    { x: 60, w: 40, h: 22 },
-    count,
-  );
-  const seats = node("usersList", {}, table);
-  const SEAT_PLACES = [
+  const watchers = buildWatchers(table, BACAY, "UIUserBaCay", { x: -540, y: 250 }, [
     { x: -540, y: 200 },
     { x: -540, y: 124 },
     { x: 540, y: 200 },
     { x: 540, y: 124 },
-  ];
-  c.usersList = Array.from({ length: SEATS }, (_, i) => buildSeat(`UIUserBaCay${i}`, SEAT_PLACES[i], seats));
+  ]);
+  c.usersList = watchers.seats;
+  c.labelCountUser = watchers.countLabel;
 
   // ---- where the result amounts rise ----
   c.nodeNotice = node("nodeNotice", { y: -40 }, table);

@@ -215,6 +215,40 @@ export function buildSeat(name: string, place: { x: number; y: number }, parent:
   return seat;
 }
 
+/**
+ * The other watchers of a card table: the "PLAYERS" count (named as the table names it) and the seats
+ * at their places, on both sides of the play area.
+ */
+export function buildWatchers(
+  parent: Node,
+  kind: TableKind,
+  seatName: string,
+  count: { x: number; y: number },
+  places: readonly { x: number; y: number }[],
+): { seats: SeatView[]; countLabel: Label } {
+  const holder = node("count", { ...count, w: 200, h: 24 }, parent);
+  localise(
+    label(
+      "title",
+      "PLAYERS",
+      { size: TextSize.foot, color: Colors.muted, align: "left" },
+      { x: -30, w: 120, h: 22 },
+      holder,
+    ).node,
+    "roulette_players",
+  );
+  const countLabel = label(
+    kind.countLabel,
+    "0",
+    { size: TextSize.small, bold: true },
+    { x: 60, w: 40, h: 22 },
+    holder,
+  );
+  const list = node("usersList", {}, parent);
+  const seats = places.map((at, i) => buildSeat(`${seatName}${i}`, at, list));
+  return { seats, countLabel };
+}
+
 /** A vertical stack of buttons that lays out its children. */
 export function buttonColumn(
   name: string,
