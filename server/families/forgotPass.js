@@ -61,7 +61,7 @@ function notice(client, ctx, titleKey, textKey) {
 
 /**
  * One answer whether the account exists or not, so names cannot be probed here. No text message
- * goes out from a practice server: the code is written to its log and kept for the control
+ * goes out from a practice server: the code is kept for the control
  * interface, never sent to the client.
  * @param {unknown} value
  * @param {import("../client.js").Client} client
@@ -80,7 +80,8 @@ function sendOTP(value, client, ctx) {
   const code = account?.hash ? String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, "0") : null;
   pending.set(key, { code, sentAt: now, tries: 0 });
   if (code)
-    ctx.log(`#${client.id} one-time code for ${account?.username}: ${code} (practice: no message is sent)`);
+    // The code itself stays out of the log: it is read through the control interface.
+    ctx.log(`#${client.id} one-time code made for ${account?.username} (practice: no message is sent)`);
   else ctx.log(`#${client.id} one-time code asked for ${name}, which has no password account`);
   notice(client, ctx, "forgot_password_allcap", "otp_sent");
 }

@@ -78,7 +78,8 @@ describe("forgotten password", () => {
     expect(status).toBe(200);
     expect(body.code).toMatch(/^\d{4}$/);
     expect(JSON.stringify(sent)).not.toContain(body.code);
-    expect(logLines.some((l) => l.includes(`one-time code for ${name}: ${body.code}`))).toBe(true);
+    expect(logLines.some((l) => l.includes(`one-time code made for ${name}`))).toBe(true);
+    expect(logLines.join("\n")).not.toContain(body.code);
 
     expect(await reset(peer, { name, pass: "second-pass", otp: body.code })).toMatchObject({
       title: en.forgot_password_allcap,

@@ -16,6 +16,7 @@ import { mini3cayFamily } from "./mini3cay.js";
 import { miniListsFamily } from "./miniLists.js";
 import { miniPokerFamily } from "./miniPoker.js";
 import { otpFamily } from "./otp.js";
+import { profileFamily } from "./profile.js";
 import { roduvUzuzuFamily } from "./roduvUzuzu.js";
 import { sceneFamily } from "./scene.js";
 import { shopFamily } from "./shop.js";
@@ -64,4 +65,5 @@ export const FAMILIES = Object.freeze([
   otpFamily,
   shopFamily,
   iapFamily,
+  profileFamily,
 ]);

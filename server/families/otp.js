@@ -61,7 +61,7 @@ export function waitingOtp(ctx, username) {
 
 /**
  * One-time codes of the cashier and the safe. A practice server sends no app message or SMS: the
- * code goes to its log and to the control interface (POST /control/families/otp/code {username}).
+ * code is kept for the control interface alone (POST /control/families/otp/code {username}).
  * @type {import("../types.js").Family}
  */
 export const otpFamily = {
@@ -76,7 +76,7 @@ export const otpFamily = {
       const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, "0");
       codesOf(ctx).set(account.username.toLowerCase(), { code, sentAt: Date.now(), tries: 0 });
       ctx.log(
-        `#${client.id} one-time code for ${account.username} by ${channel}: ${code} (practice: no message is sent)`,
+        `#${client.id} one-time code made for ${account.username} by ${channel} (practice: no message is sent)`,
       );
       client.send({
         notice: {

@@ -104,7 +104,8 @@ describe("the cashier on the practice server", () => {
   it("buys cards and Xu, the balances moving", async () => {
     const { peer, customer, user } = await guest();
     const code = await askCode(peer, customer);
-    expect(logLines.some((l) => l.includes(`one-time code for ${customer} by app: ${code}`))).toBe(true);
+    expect(logLines.some((l) => l.includes(`one-time code made for ${customer} by app`))).toBe(true);
+    expect(logLines.join("\n")).not.toContain(`by app: ${code}`);
     peer.send({ shop: { mua_the: { nhamang: "Mobifone", menhgia: "10000", soluong: "2", otp: code } } });
     const bought = await peer.next("notice");
     expect(bought.user.zel).toBe(user.zel - 25_000);

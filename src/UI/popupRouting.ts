@@ -130,6 +130,8 @@ export function routeMessage(pm: UIPopupManager, m: Message): void {
   }
   if (m.shop !== undefined) hand(openShop(pm), "onData", m.shop);
   if (m.profile !== undefined) hand(win<Profile>(pm, P.nameProfile, "superView"), "onData", m.profile);
+  // The scene has applied the record by now: the profile's balances follow it.
+  if (m.user !== undefined) hand(win<Profile>(pm, P.nameProfile, "superView"), "onUser", m.user);
   if (m.captcha !== undefined) pm.captcha(m.captcha);
   if (m.event !== undefined) hand(win<DEvent>(pm, P.nameEvent, "onHU"), "onData", m.event);
   // The server answers the money forms with a notice: their submit buttons take presses again.

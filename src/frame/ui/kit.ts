@@ -141,12 +141,12 @@ export function choiceMarker(choice: Node): Node {
   return mark;
 }
 
-/** Shows a choice chosen or not: its gold marker, and its text dark on gold or muted beside it. */
+/** Shows a choice chosen or not: its gold marker, and its texts dark on gold or muted beside it. */
 export function markChoice(choice: Node, chosen: boolean): void {
   const mark = choice.getChildByName("marker");
   if (mark) mark.active = chosen;
-  const text = choice.getChildByName("Label");
-  if (text) text.color = chosen ? Colors.dark : Colors.muted;
+  for (const c of choice.children)
+    if (c !== mark && c.getComponent(Label)) c.color = chosen ? Colors.dark : Colors.muted;
 }
 
 export interface EditBoxOptions {

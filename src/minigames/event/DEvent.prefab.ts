@@ -1,6 +1,6 @@
 import { type Node, Sprite } from "../../engine";
 import { localise } from "../../frame/lang/localise";
-import { bind, button, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { bind, button, choiceMarker, label, markChoice, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { guidePage } from "../shared/guidePage";
 import { DEvent } from "./DEvent";
@@ -17,13 +17,13 @@ const MENU_W = 280;
 const TAB_H = 88;
 const GAP = 16;
 
-/** Tab and page names, with the tab's two lines. */
+/** Tab and page names, with the tab's two lines; each game as the lobby names it. */
 const TABS = [
   ["playXu", "Play XU Swing ZEL", "ZEL Digging Event"],
   ["taixiu", "Game Tai Xiu", "Event swinging"],
   ["minipoker", "Game Mini Poker", "X6 jar Tu, Fr, Su everyweek"],
-  ["vuvurove", "Game VuvUrove", "X6 jar Tu, Th, Sa everyweek"],
-  ["zirodidav", "Game RoduvUzuzu", ""],
+  ["vuvurove", "Game Big Babol", "X6 jar Tu, Th, Sa everyweek"],
+  ["zirodidav", "Game Birds War", ""],
 ] as const;
 
 function tabs(root: Node, body: Node): Node {
@@ -36,20 +36,11 @@ function tabs(root: Node, body: Node): Node {
       menu,
     ).node;
     tab.addComponent(Sprite).spriteFrame = "panel_inset";
-    const mark = node("mark", { w: MENU_W, h: TAB_H }, tab);
-    sprite("glow", "rect", { w: MENU_W - 8, h: TAB_H - 8 }, mark, Colors.border);
-    sprite("bar", "rect", { x: -MENU_W / 2 + 7, w: 6, h: TAB_H - 24 }, mark, Colors.gold);
-    mark.active = i === 0;
+    choiceMarker(tab);
     const one = line2 ? 14 : 0;
     label("title", line1, { size: TextSize.body, bold: true }, { y: one, w: MENU_W - 40, h: 30 }, tab);
-    if (line2)
-      label(
-        "text",
-        line2,
-        { size: TextSize.foot, color: Colors.gold },
-        { y: -18, w: MENU_W - 40, h: 22 },
-        tab,
-      );
+    if (line2) label("text", line2, { size: TextSize.foot }, { y: -18, w: MENU_W - 40, h: 22 }, tab);
+    markChoice(tab, i === 0);
   });
   return menu;
 }
@@ -57,8 +48,8 @@ function tabs(root: Node, body: Node): Node {
 /** Keys of each jackpot event's fixed texts: its days, then who takes part and when it ends. */
 const JACKPOT_PAGES = [
   ["minipoker", EventMiniPoker, "MINI POKER", "event_hu_days_minipoker"],
-  ["vuvurove", EventVuvUrove, "VUVUROVE", "event_hu_days_vuvurove"],
-  ["zirodidav", EventZirodidav, "RODUVUZUZU", "event_hu_days_zirodidav"],
+  ["vuvurove", EventVuvUrove, "BIG BABOL", "event_hu_days_vuvurove"],
+  ["zirodidav", EventZirodidav, "BIRDS WAR", "event_hu_days_zirodidav"],
 ] as const;
 
 function jackpotPage(

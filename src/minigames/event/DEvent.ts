@@ -1,5 +1,6 @@
 import { Component, type Node } from "../../engine";
 import { isRecord } from "../../frame/types";
+import { markChoice } from "../../frame/ui/kit";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import type { EventMiniPoker } from "./EventMiniPoker";
 import { type EventTaiXiu, tabName } from "./EventTaiXiu";
@@ -21,9 +22,7 @@ export class DEvent extends Component {
 
   selectEvent(event: unknown, data?: unknown): void {
     const name = tabName(event, data);
-    for (const tab of this.menu?.children ?? []) {
-      if (tab.children[0]) tab.children[0].active = tab.name === name;
-    }
+    for (const tab of this.menu?.children ?? []) markChoice(tab, tab.name === name);
     for (const page of this.content?.children ?? []) page.active = page.name === name;
   }
 

@@ -1,6 +1,6 @@
 import { BlockInputEvents, type Node, Sprite } from "../../engine";
 import { localise } from "../../frame/lang/localise";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, choiceMarker, label, markChoice, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { guidePage } from "../shared/guidePage";
 import { EventTaiXiu } from "./EventTaiXiu";
@@ -39,16 +39,10 @@ function subTabs(root: Node, c: EventTaiXiu, w: number, h: number): void {
       menu,
     ).node;
     tab.addComponent(Sprite).spriteFrame = "tab_off";
-    const mark = sprite("mark", "rect", { y: -TAB_H / 2 + 2, w: tabW - 16, h: 4 }, tab, Colors.gold).node;
-    mark.active = i === 0;
-    const l = label(
-      "label",
-      text,
-      { size: TextSize.small, bold: true, color: i === 0 ? Colors.gold : Colors.text },
-      { w: tabW - 16, h: TAB_H },
-      tab,
-    );
+    choiceMarker(tab);
+    const l = label("label", text, { size: TextSize.small, bold: true }, { w: tabW - 16, h: TAB_H }, tab);
     localise(l.node, key);
+    markChoice(tab, i === 0);
   });
   c.menu = menu;
 }

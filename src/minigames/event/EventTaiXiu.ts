@@ -1,6 +1,6 @@
 import { Component, instantiate, type Label, type Node, type Prefab } from "../../engine";
 import { isRecord } from "../../frame/types";
-import { Colors } from "../../frame/ui/theme";
+import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { numberWithCommas } from "../../Helper/numbers";
 import { EventTaiXiu_item } from "./EventTaiXiu_item";
@@ -55,9 +55,7 @@ export class EventTaiXiu extends Component {
     if (name === "top") this.onGetTop();
     else if (name === "homqua" && !this.dataOld) this.onGetHomQua();
     for (const tab of this.menu?.children ?? []) {
-      const on = tab.name === name;
-      if (tab.children[0]) tab.children[0].active = on;
-      if (tab.children[1]) tab.children[1].color = on ? Colors.gold : Colors.text;
+      markChoice(tab, tab.name === name);
     }
     for (const page of this.content?.children ?? []) page.active = page.name === name;
   }

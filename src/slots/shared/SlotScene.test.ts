@@ -517,6 +517,8 @@ describe("the four machines", () => {
     h.run(STOP, 20);
     const from = h.sent().length;
     c.backGame();
+    h.receive({ user: { zel: 777 }, candy: { status: 1, cel: CEL, win: 5 } });
+    expect(ZelT.user.zel).toBe(777);
     await h.settle();
     h.run(2000, 20);
     expect(director.getScene()?.name).toBe("MainGame");

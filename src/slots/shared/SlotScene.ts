@@ -215,8 +215,9 @@ export abstract class SlotScene extends GameScene {
   // ---- messages ----
 
   onData(message: Message): void {
-    if (this.isLeaving) return;
+    // The player's record is kept even while the scene goes: the lobby shows it next.
     if (message.user !== undefined) this.onUser(message.user);
+    if (this.isLeaving) return;
     const reply = message[this.game.reply];
     if (isRecord(reply)) this.onReply(reply);
     // A jackpot table reaches the scene before the lobby's panel replaces the shared one; the panel

@@ -263,6 +263,17 @@ describe("records beside the table", () => {
   });
 });
 
+describe("the chat", () => {
+  it("keeps its shown state for the run: opened on one visit, open on the next", async () => {
+    expect(h.get("content/BacaratChat").active).toBe(false);
+    c.onBtnChat();
+    expect(h.get("content/BacaratChat").active).toBe(true);
+    await leave();
+    c = await enter();
+    expect(h.get("content/BacaratChat").active).toBe(true);
+  });
+});
+
 describe("the history panel", () => {
   const entry = (session: number, extra: Record<string, unknown> = {}) => ({
     session,

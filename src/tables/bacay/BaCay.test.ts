@@ -192,6 +192,24 @@ describe("the history", () => {
   });
 });
 
+describe("the panels", () => {
+  it("opens the history, goes back, then shows the leaderboard alone; the chat brings the table to the front", () => {
+    const d = "content/BaCay_dialog";
+    h.press("content/table/btnHistory");
+    expect(h.get(`${d}/BaCay_LichSu`).active).toBe(true);
+    c.dialog?.onClickBack();
+    h.press("content/table/btnRank");
+    expect(h.get(`${d}/BaCay_top`).active).toBe(true);
+    expect(h.get(`${d}/BaCay_LichSu`).active).toBe(false);
+    c.dialog?.onCloseDialog();
+    const table = h.get("content/table");
+    table.setSiblingIndex(0);
+    h.press("content/table/btnChat");
+    expect(table.parent?.children.at(-1)).toBe(table);
+    expect(h.get("content/table/BaCayChat").active).toBe(true);
+  });
+});
+
 describe("visits", () => {
   it("leaves the engine's live counts where they were after 50 visits", async () => {
     const { before, after } = await visitScene(h, "BaCay", 50);

@@ -227,23 +227,7 @@ export function buildWatchers(
   places: readonly { x: number; y: number }[],
 ): { seats: SeatView[]; countLabel: Label } {
   const holder = node("count", { ...count, w: 200, h: 24 }, parent);
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: -30, w: 120, h: 22 },
-      holder,
-    ).node,
-    "roulette_players",
-  );
-  const countLabel = label(
-    kind.countLabel,
-    "0",
-    { size: TextSize.small, bold: true },
-    { x: 60, w: 40, h: 22 },
-    holder,
-  );
+  const countLabel = buildWatcherCount(holder, kind.countLabel, { x: 20, y: 0 });
   const list = node("usersList", {}, parent);
   const seats = places.map((at, i) => buildSeat(`${seatName}${i}`, at, list));
   return { seats, countLabel };

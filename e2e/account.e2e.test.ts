@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import "./practiceServer";
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+type Hooks = {
+  __client: {
+    ZelT: { user: Record<string, unknown>; MainGame: { header: { avatar: { spriteFrame: string } } } };
+  };
+};
+
+/** A field of the player record as the client holds it. */
+function user(session: ClientSession, field: string): Promise<unknown> {
+  return session.page.evaluate((f) => (window as unknown as Hooks).__client.ZelT.user[f], field);
+}
+
+async function waitUser(session: ClientSession, field: string, value: unknown): Promise<void> {
+  await session.page.waitForFunction(
+    ([f, v]) => (window as unknown as Hooks).__client.ZelT.user[f as string] === v,
+    [field, value] as const,
+    { polling: 50, timeout: 5000 },
+  );
+}
+
+async function type(session: ClientSession, path: string, text: string): Promise<void> {
+  await session.clickNode(path);
+  await session.page.keyboard.press("Control+A");
+  await session.page.keyboard.insertText(text);
+}
+
+async function notice(session: ClientSession, expected: string): Promise<void> {
+  await session.waitForNode("UIPopupManager/notice");
+  await session.waitForText("notice/bg/box/text", expected, 5000);
+  await session.clickNode("notice/bg/box/btnClose");
+  await session.waitForNode("UIPopupManager/notice", { active: false });
+}
+
+async function openProfile(session: ClientSession, button: string, tab: string): Promise<void> {
+  await session.clickNode(button);
+  await session.waitForNode(`profile/body/content/${tab}`);
+  await session.waitForStill("profile");
+}
+
+describe("the profile", () => {
+  it("changes the avatar and the header follows; puts Zel in the safe and takes them out with a code", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    const client = await s.server.waitForClient();
+    await openProfile(s, "avatarBox", "CaNhan");
+    await s.waitForText("CaNhan/vipLevel", "VIP0", 5000);
+    await s.screenshot("account-profile");
+
+    await s.clickNode("CaNhan/avatarBox");
+    await s.waitForNode("chooseAvatar/content/avatar7");
+    await s.screenshot("account-avatars");
+    await s.clickNode("chooseAvatar/content/avatar7");
+    await notice(s, "Your avatar has been changed.");
+    await waitUser(s, "avatar", 7);
+    const headerAvatar = await s.page.evaluate(
+      () => (window as unknown as Hooks).__client.ZelT.MainGame.header.avatar.spriteFrame,
+    );
+    expect(headerAvatar).toBe("Avatars/avatar7");
+
+    // The safe, from the header's safe button.
+    await s.clickNode("profile/titlebar/btnClose");
+    await s.waitForNode("UIPopupManager/profile", { active: false }).catch(() => undefined);
+    await openProfile(s, "btnKetSat", "KetSat");
+    const zel = (await user(s, "zel")) as number;
+    await s.clickNode("KetSat/body/GiuZel/inputGui");
+    await s.page.keyboard.type("12a34");
+    await s.waitForText("KetSat/body/GiuZel/inputGui", "1.234", 3000);
+    await s.clickNode("KetSat/btnAc");
+    await notice(s, "Số tiền gửi phải lớn hơn 10.000");
+    await s.clickNode("KetSat/btnHuy");
+    await s.waitForText("KetSat/body/GiuZel/inputGui", "", 3000);
+    await s.clickNode("GiuZel/add5M");
+    await s.waitForText("KetSat/body/GiuZel/inputGui", "5.000.000", 3000);
+    await s.screenshot("account-safe-deposit");
+    await s.clickNode("KetSat/btnAc");
+    await notice(s, "The QAVI are in your safe.");
+    await waitUser(s, "ketSat", 5_000_000);
+    await s.waitForText("KetSat/zelKet", "5.000.000", 3000);
+    expect(await user(s, "zel")).toBe(zel - 5_000_000);
+
+    await s.clickNode("KetSat/header/RutZel");
+    await s.waitForNode("KetSat/body/RutZel/inputRut");
+    await s.clickNode("RutZel/btnOTP");
+    await notice(s, "A one-time code has been sent to you.");
+    const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
+    const { code } = (await s.server.family("otp", "code", { username })) as { code: string };
+    await s.clickNode("KetSat/btnAll");
+    await s.waitForText("KetSat/body/RutZel/inputRut", "5.000.000", 3000);
+    await type(s, "KetSat/body/RutZel/inputRut", "1000000");
+    await type(s, "RutZel/editOTP", code);
+    await s.page.waitForTimeout(200);
+    await s.screenshot("account-safe-withdraw");
+    await s.clickNode("KetSat/btnAc");
+    await notice(s, "The QAVI are back in your balance.");
+    await waitUser(s, "ketSat", 3_999_000);
+    expect(await user(s, "zel")).toBe(zel - 4_000_000);
+    await s.waitForText("KetSat/zelKet", "3.999.000", 3000);
+    // The code never shows in the page's console.
+    expect(s.console.join("\n")).not.toContain(code);
+  });
+});

@@ -1,0 +1,96 @@
+// @ts-check
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startServer } from "../server.js";
+import { connect } from "../testing/wsClient.js";
+import { levelOf, levelRecord } from "./profile.js";
+
+/** @type {string[]} */
+const logLines = [];
+/** @type {Awaited<ReturnType<typeof startServer>>} */
+let server;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, seed: 5, log: (l) => logLines.push(l) });
+});
+afterAll(() => server.close());
+
+let counter = 0;
+async function guest() {
+  counter += 1;
+  const peer = await connect(server.port);
+  const customer = `${Date.now()}${counter}`;
+  peer.send({ authentication: { customer, password: "pw" } });
+  const { user } = await peer.next("Authorized");
+  return { peer, customer, user };
+}
+
+/** @param {string} family @param {string} action @param {unknown} [body] */
+async function control(family, action, body = {}) {
+  const res = await fetch(`http://127.0.0.1:${server.port}/control/families/${family}/${action}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe("VIP levels", () => {
+  it.each([
+    [0, 0],
+    [99, 0],
+    [100, 1],
+    [1000, 2],
+    [600_000, 9],
+  ])("%s points reach level %s", (points, level) => {
+    expect(levelOf(points)).toBe(level);
+  });
+
+  it("the top level's next step is its own start", () => {
+    const r = levelRecord(/** @type {any} */ ({ vipHT: 600_000 }));
+    expect(r).toEqual({ level: 9, vipPre: 500_000, vipHT: 600_000, vipNext: 500_000, vipTL: 600_000 });
+  });
+});
+
+describe("the profile on the practice server", () => {
+  it("answers the level record and refuses a reward below level 2", async () => {
+    const { peer } = await guest();
+    peer.send({ user: { getLevel: true } });
+    const { profile } = await peer.next("profile");
+    expect(profile.level).toEqual({ level: 0, vipPre: 0, vipHT: 0, vipNext: 100, vipTL: 0 });
+    peer.send({ user: { nhanthuong: true } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.close();
+  });
+
+  it("changes the avatar by its number, including 0, and refuses one that is not drawn", async () => {
+    const { peer } = await guest();
+    peer.send({ user: { updateAvatar: "0" } });
+    expect((await peer.next("notice")).user).toEqual({ avatar: 0, updateAvatar: 0 });
+    peer.send({ user: { updateAvatar: "16" } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.close();
+  });
+
+  it("moves Zel into the safe and out again with the code, taking the fee from the safe", async () => {
+    const { peer, customer, user } = await guest();
+    peer.send({ user: { ket_sat: { gui: "9999" } } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.send({ user: { ket_sat: { gui: "100000" } } });
+    const inSafe = (await peer.next("notice")).user;
+    expect([inSafe.zel, inSafe.ketSat]).toEqual([user.zel - 100_000, 100_000]);
+    // Without the waiting code nothing moves.
+    peer.send({ user: { ket_sat: { rut: { zel: "50000", otp: "" } } } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.send({ otp: { type: "1" } });
+    await peer.next("notice");
+    const { code } = (await control("otp", "code", { username: customer })).body;
+    peer.send({ user: { ket_sat: { rut: { zel: "50000", otp: code } } } });
+    const back = (await peer.next("notice")).user;
+    expect([back.zel, back.ketSat]).toEqual([user.zel - 50_000, 49_000]);
+    // The fee counts: 49.000 in the safe cannot give 49.000.
+    peer.send({ user: { ket_sat: { rut: { zel: "49000", otp: code } } } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    expect(logLines.join("\n")).not.toContain(code);
+    peer.close();
+  });
+});
