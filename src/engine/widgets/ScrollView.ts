@@ -291,8 +291,8 @@ export class ScrollView extends Component {
   }
 
   #bar: Node | null = null;
-  /** What the bar was last placed from, so that an idle list changes nothing. */
-  #barKey = "";
+  /** What the bar was last placed from (span, view length, position, view size), so that an idle list changes nothing. */
+  readonly #barKey = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN];
 
   /** Shows, sizes and places the scroll bar for the content's length and offset, or hides it. */
   private syncBar(): void {
@@ -303,9 +303,16 @@ export class ScrollView extends Component {
     const viewLen = axis === "y" ? view.height : view.width;
     const span = r ? (axis === "y" ? r.atBottom - r.atTop : r.atLeft - r.atRight) : 0;
     const pos = c ? (axis === "y" ? c.y : c.x) : 0;
-    const key = r ? `${span}|${viewLen}|${pos}|${view.width}|${view.height}` : "";
-    if (key === this.#barKey) return;
-    this.#barKey = key;
+    const k = this.#barKey;
+    const w = r ? view.width : -1;
+    const h = r ? view.height : -1;
+    const p = r ? pos : -1;
+    if (k[0] === span && k[1] === viewLen && k[2] === p && k[3] === w && k[4] === h) return;
+    k[0] = span;
+    k[1] = viewLen;
+    k[2] = p;
+    k[3] = w;
+    k[4] = h;
     if (!r || !(span > 0.5) || !(viewLen > 0)) {
       if (this.#bar?.isValid) this.#bar.active = false;
       return;
