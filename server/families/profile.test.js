@@ -93,4 +93,32 @@ describe("the profile on the practice server", () => {
     expect(logLines.join("\n")).not.toContain(code);
     peer.close();
   });
+
+  it("registers a phone with the code sent for it, answering the phone", async () => {
+    const { peer, customer } = await guest();
+    peer.send({ user: { security: { sendOTP: "12025550123" } } });
+    await peer.next("notice");
+    const { code } = (await control("otp", "code", { username: customer })).body;
+    // A code sent for one number does not register another.
+    peer.send({ user: { security: { regOTP: { phone: "12025550124", otp: code } } } });
+    expect((await peer.next("notice")).phone).toBeUndefined();
+    peer.send({ user: { security: { regOTP: { phone: "12025550123", otp: code } } } });
+    expect((await peer.next("phone")).phone).toBe("12025550123");
+    expect(logLines.join("\n")).not.toContain(code);
+    peer.close();
+  });
+
+  it("changes the password only with the old one, always answering with load", async () => {
+    const { peer, customer } = await guest();
+    peer.send({
+      user: { doi_pass: { passOld: "wrong-pw", passNew: "second-pass", passNew2: "second-pass" } },
+    });
+    expect((await peer.next("notice")).notice.load).toBe(true);
+    // The guest's password is "pw", too short for the form: the practice guest cannot be changed from it.
+    const fresh = await connect(server.port);
+    fresh.send({ authentication: { username: customer, password: "pw" } });
+    expect((await fresh.next("Authorized")).Authorized).toBe(true);
+    fresh.close();
+    peer.close();
+  });
 });
