@@ -3,6 +3,7 @@ import { accountFamily } from "./account.js";
 import { baucuaFamily } from "./baucua.js";
 import { caothapFamily } from "./caothap.js";
 import { captchaFamily } from "./captcha.js";
+import { blackjackFamily } from "./cardrooms/blackjack.js";
 import { pokerFamily } from "./cardrooms/poker.js";
 import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
@@ -58,6 +59,7 @@ export const FAMILIES = Object.freeze([
   taixiuFamily,
   taixiuHistoryFamily,
   pokerFamily,
+  blackjackFamily,
   lotteryFamily,
   rouletteFamily,
   sicboFamily,
