@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { connect } from "../server/testing/wsClient.js";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
@@ -44,6 +45,36 @@ async function openProfile(session: ClientSession, button: string, tab: string):
   await session.clickNode(button);
   await session.waitForNode(`profile/body/content/${tab}`);
   await session.waitForStill("profile");
+}
+
+let counter = 0;
+function fresh(prefix: string): string {
+  counter += 1;
+  return `${prefix}${Date.now().toString(36)}${counter}`;
+}
+
+/** An account with a display name, made over the practice server's socket. */
+async function makeAccount(session: ClientSession, username: string, password: string): Promise<void> {
+  const peer = await connect(session.practice.port);
+  peer.send({ captcha: "signUp" });
+  await peer.next("captcha");
+  peer.send({ authentication: { username, password, register: true, captcha: session.practice.captcha } });
+  await peer.next("Authorized");
+  peer.send({ signName: fresh("N").slice(0, 12) });
+  await peer.next((f) => f.Authorized === true);
+  await peer.close();
+}
+
+/** Signs in by hand in a second start of the page: the sign-in window, the name and the password. */
+async function signIn(session: ClientSession, username: string, password: string): Promise<void> {
+  await session.page.reload();
+  await session.waitForNode("SignIn/panel/username");
+  await session.waitForNode("UIPopupManager/loading", { active: false });
+  await type(session, "SignIn/panel/username", username);
+  await type(session, "SignIn/panel/password", password);
+  await session.page.keyboard.press("Enter");
+  await session.waitForSignIn(8000);
+  await session.waitForNode("UIPopupManager/loading", { active: false });
 }
 
 describe("the profile", () => {
@@ -106,5 +137,102 @@ describe("the profile", () => {
     await s.waitForText("KetSat/zelKet", "3.999.000", 3000);
     // The code never shows in the page's console.
     expect(s.console.join("\n")).not.toContain(code);
+  });
+
+  it("registers a phone with the code from the practice server, changes the password and signs in with it", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    const name = fresh("acct");
+    await makeAccount(s, name, "first-pass");
+    await signIn(s, name, "first-pass");
+    await openProfile(s, "avatarBox", "CaNhan");
+    await s.clickNode("profile/body/header/BaoMat");
+    await s.waitForNode("BaoMat/body/DoiMatKhau/OldPassword");
+    await s.screenshot("account-security-password");
+
+    // Phone registration: a bad number, then the code the practice server made.
+    await s.clickNode("BaoMat/header/DangKyOTP");
+    await s.waitForNode("DangKyOTP/nodeReg/phone");
+    await type(s, "DangKyOTP/nodeReg/phone", "12345");
+    await s.clickNode("DangKyOTP/nodeReg/btnOTP");
+    await notice(s, "The phone number is not valid.");
+    await s.clickNode("DangKyOTP/nodeReg/dropDownNode");
+    await s.waitForNode("dropDownNode/DropDown List");
+    await s.screenshot("account-security-dial-codes");
+    await s.clickNode("dropDownNode/DropDown List/view/content/item24");
+    await s.waitForText("dropDownNode/LabelCaption", "Vietnam(+84)", 3000);
+    await s.waitForNode("dropDownNode/DropDown List", { active: false }).catch(() => undefined);
+    await type(s, "DangKyOTP/nodeReg/phone", "2025550123");
+    await s.clickNode("DangKyOTP/nodeReg/btnOTP");
+    await notice(s, "A code has been sent to your phone.");
+    const { code } = (await s.server.family("otp", "code", { username: name })) as { code: string };
+    await type(s, "DangKyOTP/nodeReg/otp", code);
+    await s.screenshot("account-security-phone");
+    await s.clickNode("DangKyOTP/nodeReg/btnReg");
+    await notice(s, "Your phone number is registered.");
+    await s.waitForText("DangKyOTP/nodeInfo/labelPhone", "842025550123", 5000);
+    await s.waitForNode("DangKyOTP/nodeInfo");
+    await s.screenshot("account-security-registered");
+    expect(await user(s, "phone")).toBe("842025550123");
+
+    // The password: the checks, then the change.
+    await s.clickNode("BaoMat/header/DoiMatKhau");
+    await type(s, "DoiMatKhau/OldPassword", "first-pass");
+    await type(s, "DoiMatKhau/NewPassword", "first-pass");
+    await type(s, "DoiMatKhau/ReNewPassword", "first-pass");
+    await s.clickNode("DoiMatKhau/btnConfirm");
+    await notice(s, "The new password must differ from the old one.");
+    await type(s, "DoiMatKhau/NewPassword", "second-pass");
+    await type(s, "DoiMatKhau/ReNewPassword", "second-pass");
+    await s.page.keyboard.press("Enter");
+    await notice(s, "Your password has been changed.");
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await signIn(s, name, "second-pass");
+    expect(await user(s, "phone")).toBe("842025550123");
+    const log = s.console.join("\n");
+    expect(log).not.toContain("second-pass");
+    expect(log).not.toContain(code);
+  });
+});
+
+describe("gift codes and the inbox", () => {
+  it("redeems a gift code behind its captcha, and reads inbox messages as the badge falls", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    const zel = (await user(s, "zel")) as number;
+    await s.clickNode("btnGiftcode");
+    await s.waitForNode("giftcode/body/giftcode");
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await type(s, "giftcode/body/giftcode", "ab");
+    await s.page.keyboard.press("Enter");
+    await notice(s, "A gift code has 3 to 32 characters.");
+    const { codes } = (await s.server.family("giftcode", "codes")) as { codes: string[] };
+    await type(s, "giftcode/body/giftcode", codes[0]);
+    await type(s, "giftcode/body/captcha", s.practice.captcha);
+    await s.page.waitForTimeout(200);
+    await s.screenshot("account-giftcode");
+    await s.clickNode("giftcode/body/btnConfirm");
+    await notice(s, "The gift has been added to your balance.");
+    await waitUser(s, "zel", zel + 100_000);
+    await s.page.keyboard.press("Escape");
+    await s.waitForNode("UIPopupManager/giftcode", { active: false }).catch(() => undefined);
+    expect(await s.client.find("UIPopupManager/giftcode")).toBeNull();
+
+    await s.clickNode("btnIMessage");
+    const rows = "iMesssage/body/listBox/list/content";
+    await s.waitForNode(`${rows}/item2`);
+    await s.waitForStill("iMesssage");
+    await s.screenshot("account-inbox");
+    await s.clickNode(`${rows}/item0`);
+    await s.waitForText(
+      "iMesssage/body/textBox/text",
+      "Welcome! This is a practice server: the money here is made up, so play as you like.",
+      5000,
+    );
+    await s.waitForNode("btnIMessage/badge");
+    await s.waitForText("btnIMessage/badge/count", "2", 3000);
+    await s.clickNode(`${rows}/item1`);
+    await s.waitForText("btnIMessage/badge/count", "1", 3000);
+    await s.screenshot("account-inbox-read");
   });
 });

@@ -48,11 +48,11 @@ describe("the cashier", () => {
     s = await openClient();
     await signInAsGuest(s);
     await openShop(s);
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-store");
     await s.clickNode("shop/body/header/NR");
     await s.waitForText("NR/NhanhMang/label", "Viettel", 5000);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-topup");
 
     // Bad input: a short card code is refused with its notice, and nothing is sent.
@@ -143,7 +143,7 @@ describe("the cashier", () => {
       code: string;
     };
     await type(s, "MuaXu/captcha", captcha);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-buy-xu");
     const before = await balances(s);
     await s.page.keyboard.press("Enter");
@@ -167,7 +167,7 @@ describe("the cashier", () => {
     // Bank: where to pay, then a withdrawal.
     await s.clickNode("shop/body/header/B");
     await s.waitForText("B/nap/labelNumber", "0123456789", 5000);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-bank-deposit");
     await s.clickNode("B/header/rut");
     await s.waitForNode("B/rut/editNumber");
@@ -191,7 +191,7 @@ describe("the cashier", () => {
     await s.screenshot("cashier-bank-amounts");
     await s.clickNode("nodeMenhGia/DropDown List/view/content/item2");
     await s.waitForText("nodeMenhGia/LabelCaption", "50000 (50000)", 3000);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-bank-withdrawal");
     const beforeWithdrawal = await balances(s);
     await s.clickNode("B/rut/btnSend");
@@ -215,7 +215,7 @@ describe("the cashier", () => {
     // E-wallet and crypto: each withdrawal form refuses empty fields.
     await s.clickNode("shop/body/header/MM");
     await s.waitForText("MM/nap/labelPhone", "0901234567", 5000);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-momo-deposit");
     await s.clickNode("MM/header/rut");
     await s.waitForText("MM/rut/MenhGia/label", "5.000", 5000);
@@ -226,7 +226,7 @@ describe("the cashier", () => {
     await closeNotice(s);
     await s.clickNode("shop/body/header/C");
     await s.waitForText("C/nap/labelNumber", "TPracticeUsdtAddress000000000000001", 5000);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot("cashier-crypto-deposit");
     await s.clickNode("C/header/rut");
     await s.waitForText("C/rut/nodeBank/LabelCaption", "USDT", 5000);
@@ -253,7 +253,7 @@ describe("the cashier", () => {
     await openShop(s);
     await s.clickNode("shop/body/header/NR");
     await s.waitForText("NR/NhanhMang/label", "Viettel", 5000);
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("shop");
     await s.screenshot(`cashier-topup-${name}`);
   });
 });

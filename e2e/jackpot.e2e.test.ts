@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import "./practiceServer";
+import { createJackpotFamily } from "../server/families/jackpot.js";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
+
+// The jackpots move only when a test pushes them: the server's own rounds of amounts would replace a
+// pushed table before its badge shows.
+usePracticeServer({ families: [createJackpotFamily({ topHuMs: 3_600_000, newsMs: 0, pushNohuMs: 0 })] });
 
 let s: ClientSession | null = null;
 afterEach(async () => {

@@ -61,15 +61,15 @@ describe("Poker", () => {
     const start = amount((await s.client.find(BALANCE))?.text);
 
     await s.clickNode("toggleTableGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("boxTableGame/games/PokerRooms/icon");
     // The card-room list: a room leads into the poker scene, through the server.
     await s.clickNode("boxTableGame/games/PokerRooms/icon");
     await s.waitForNode("MenuRoom/rooms/2000");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("MenuRoom/rooms/2000");
     await s.clickNode("MenuRoom/rooms/2000");
     await s.waitForScene("Poker");
     await s.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("lobby/list/view/content/Poker_UIChooseRoom");
     await s.screenshot("poker-lobby");
 
     // The first room: blinds 500/1K, buy-in 20K to 200K.
@@ -138,10 +138,10 @@ describe("Poker", () => {
     // The hand history lists the two hands.
     await s.clickNode("menu/btnMenu");
     await s.waitForNode("menuBox/history");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("menuBox/history");
     await s.clickNode("menuBox/history");
     await s.waitForNode("Poker_dialog/history/body/PokerHistoryItem/round");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("Poker_dialog/history");
     await s.screenshot("poker-history");
     expect((await s.client.find("Poker_dialog/history/body/PokerHistoryItem/bet"))?.text).not.toBe("");
     await s.clickNode("Poker_dialog/history/btnClose");
@@ -149,9 +149,18 @@ describe("Poker", () => {
     // Back to the room list (a confirmation when in a hand), then to the lobby.
     await s.clickNode("menu/btnMenu");
     await s.waitForNode("menuBox/back_lobby");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("menuBox/back_lobby");
     await s.clickNode("menuBox/back_lobby");
-    await s.page.waitForTimeout(300);
+    // In a hand a confirmation comes first; out of one, the room list at once.
+    await s.page.waitForFunction(
+      ([confirm, list]) => {
+        const c = (window as unknown as { __client: { find(p: string): { active: boolean } | null } })
+          .__client;
+        return c.find(confirm)?.active || c.find(list)?.active;
+      },
+      ["Poker_dialog/backGameConfirm", "lobby/list/view/content/Poker_UIChooseRoom/btnPlay"] as const,
+      { timeout: 10_000, polling: 50 },
+    );
     if (await shown(s, "Poker_dialog/backGameConfirm")) await s.clickNode("backGameConfirm/body/btnOK");
     await s.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
     await s.clickNode("lobby/btnBack");
@@ -171,23 +180,23 @@ describe("Poker", () => {
     await signInAsGuest(s);
     await s.server.family("poker", "bots", { style: "passive" });
     await s.clickNode("toggleTableGame");
-    await s.page.waitForTimeout(500);
+    await s.waitForStill("boxTableGame/games/PokerRooms/icon");
     await s.clickNode("boxTableGame/games/PokerRooms/icon");
     await s.waitForNode("MenuRoom/rooms/2000");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("MenuRoom/rooms/2000");
     await s.clickNode("MenuRoom/rooms/2000");
     await s.waitForScene("Poker");
     await s.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
-    await s.page.waitForTimeout(300);
+    await s.waitForStill("lobby/list/view/content/Poker_UIChooseRoom");
     await s.screenshot(`poker-lobby-${name}`);
     await s.clickNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
     await s.waitForNode("pokerNap/body/btnOK");
-    await s.page.waitForTimeout(600);
+    await s.waitForStill("pokerNap/body/btnOK");
     await s.clickNode("pokerNap/body/btnOK");
     // Sitting down during a hand's end waits for the next one.
     while ((await next(s)) === "over")
       await s.waitForNode("gameplay/timeBox", { active: false, timeout: 15_000 });
-    await s.page.waitForTimeout(600);
+    await s.waitForFrames();
     await s.screenshot(`poker-turn-${name}`);
   });
 });

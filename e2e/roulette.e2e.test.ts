@@ -20,7 +20,7 @@ async function atTheTable(viewport?: { width: number; height: number }): Promise
   sessions.push(s);
   await signInAsGuest(s);
   await s.clickNode("toggleTableGame");
-  await s.page.waitForTimeout(500);
+  await s.waitForStill("boxTableGame/games/Roulette/icon");
   // The table games run past the right edge: a drag of the strip brings the roulette's tile in.
   const tile = "boxTableGame/games/Roulette/icon";
   const strip = await s.waitForNode(tile);
@@ -190,7 +190,7 @@ describe("Roulette", () => {
         }
         await s.clickNode(`boxUI/buttons/${button}`);
         await s.waitForNode(`Roulette_dialog/${panel}`);
-        await s.page.waitForTimeout(300);
+        await s.waitForStill(`Roulette_dialog/${panel}`);
         await s.screenshot(`roulette-${panel}-${name}`);
         await s.clickNode(`Roulette_dialog/${panel}/titlebar/btnClose`);
         await s.waitForNode("Roulette_dialog", { active: false });

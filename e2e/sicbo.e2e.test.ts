@@ -77,11 +77,10 @@ describe("the Sicbo table", () => {
       (n) => (window as Page).__client.ZelT.inGame.roadCells.filter((c: Page) => c.node.active).length >= n,
       Math.min(before + 1, 16),
     );
-    await a.page.waitForTimeout(800);
+    await a.waitForFrames();
     await a.screenshot("sicbo-dice");
     await a.clickNode("Sicbo/Canvas/content/btnMenu");
-    await a.waitForNode("boxUI/buttons/btnExit");
-    await a.page.waitForTimeout(400);
+    await a.waitForStill("boxUI/buttons/btnExit");
     await a.clickNode("boxUI/buttons/btnExit");
     await a.waitForScene("MainGame");
   });

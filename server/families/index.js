@@ -3,12 +3,15 @@ import { accountFamily } from "./account.js";
 import { baucuaFamily } from "./baucua.js";
 import { caothapFamily } from "./caothap.js";
 import { captchaFamily } from "./captcha.js";
+import { blackjackFamily } from "./cardrooms/blackjack.js";
 import { pokerFamily } from "./cardrooms/poker.js";
 import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
+import { giftcodeFamily } from "./giftcode.js";
 import { iapFamily } from "./iap.js";
+import { inboxFamily } from "./inbox.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { lotteryFamily } from "./lottery.js";
@@ -56,6 +59,7 @@ export const FAMILIES = Object.freeze([
   taixiuFamily,
   taixiuHistoryFamily,
   pokerFamily,
+  blackjackFamily,
   lotteryFamily,
   rouletteFamily,
   sicboFamily,
@@ -66,4 +70,6 @@ export const FAMILIES = Object.freeze([
   shopFamily,
   iapFamily,
   profileFamily,
+  giftcodeFamily,
+  inboxFamily,
 ]);

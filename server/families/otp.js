@@ -51,6 +51,17 @@ export function takeOtp(ctx, account, typed) {
 }
 
 /**
+ * Makes a new code for an account, in place of any that was waiting, and answers it.
+ * @param {import("../types.js").ServerContext} ctx
+ * @param {import("../accounts.js").Account} account
+ */
+export function issueOtp(ctx, account) {
+  const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, "0");
+  codesOf(ctx).set(account.username.toLowerCase(), { code, sentAt: Date.now(), tries: 0 });
+  return code;
+}
+
+/**
  * The code waiting for an account, for the control interface; null when none is.
  * @param {import("../types.js").ServerContext} ctx
  * @param {string} username
@@ -73,8 +84,7 @@ export const otpFamily = {
       const type =
         value && typeof value === "object" ? /** @type {{type?: unknown}} */ (value).type : undefined;
       const channel = CHANNELS[/** @type {1 | 2} */ (Number(type))] ?? "app";
-      const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, "0");
-      codesOf(ctx).set(account.username.toLowerCase(), { code, sentAt: Date.now(), tries: 0 });
+      issueOtp(ctx, account);
       ctx.log(
         `#${client.id} one-time code made for ${account.username} by ${channel} (practice: no message is sent)`,
       );

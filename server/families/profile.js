@@ -1,7 +1,7 @@
 // @ts-check
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
-import { takeOtp } from "./otp.js";
+import { issueOtp, takeOtp } from "./otp.js";
 
 /** The VIP points at which each level 0 to 9 starts. */
 export const VIP_STEPS = Object.freeze([
@@ -23,6 +23,16 @@ export const AVATARS = 16;
 export const MIN_SAFE = 10_000;
 /** What each withdrawal from the safe costs, taken from the safe. */
 export const SAFE_FEE = 1_000;
+
+/** @type {WeakMap<import("../accounts.js").Account, string>} the number a registration code was sent for */
+const pendingPhone = new WeakMap();
+const PHONE = /^[0-9]{8,18}$/;
+
+/**
+ * @param {unknown} v
+ * @returns {v is string}
+ */
+const passwordText = (v) => typeof v === "string" && v.length >= 6 && v.length <= 32;
 
 /** @type {WeakMap<import("../accounts.js").Account, Set<number>>} the levels whose reward was taken */
 const taken = new WeakMap();
@@ -106,6 +116,63 @@ export const profileFamily = {
       if (n === null || n >= AVATARS) return answer(client, ctx, "error", "acc_bad_avatar");
       account.avatar = n;
       answer(client, ctx, "notice", "acc_avatar_ok", { avatar: n, updateAvatar: n });
+    },
+    "user.security"(value, client, ctx) {
+      const account = player(client);
+      if (!account || !isRecord(value)) return;
+      if (value.sendOTP !== undefined) {
+        if (typeof value.sendOTP !== "string" || !PHONE.test(value.sendOTP))
+          return answer(client, ctx, "error", "acc_phone_bad");
+        pendingPhone.set(account, value.sendOTP);
+        issueOtp(ctx, account);
+        ctx.log(`#${client.id} phone code made for ${account.username} (practice: no SMS is sent)`);
+        return answer(client, ctx, "notice", "acc_otp_sent_phone");
+      }
+      if (isRecord(value.regOTP)) {
+        const { phone, otp } = value.regOTP;
+        if (typeof phone !== "string" || pendingPhone.get(account) !== phone)
+          return answer(client, ctx, "error", "acc_phone_bad");
+        if (!takeOtp(ctx, account, otp)) return answer(client, ctx, "error", "err_otp_wrong");
+        pendingPhone.delete(account);
+        account.phone = phone;
+        ctx.log(`#${client.id} ${account.username} registered a phone`);
+        client.send({
+          phone,
+          notice: {
+            title: ctx.packs.text(client.lang, "notice"),
+            text: ctx.packs.text(client.lang, "acc_phone_ok"),
+          },
+        });
+      }
+    },
+    "user.doi_pass"(value, client, ctx) {
+      const account = player(client);
+      if (!account || !isRecord(value)) return;
+      /** @param {string} key */
+      const refuse = (key) =>
+        client.send({
+          notice: {
+            title: ctx.packs.text(client.lang, "error"),
+            text: ctx.packs.text(client.lang, key),
+            load: true,
+          },
+        });
+      const { passOld, passNew, passNew2 } = value;
+      if (!passwordText(passOld) || !passwordText(passNew) || !passwordText(passNew2))
+        return refuse("err_pass_leng");
+      if (passNew !== passNew2) return refuse("err_pass_match_new");
+      if (!account.hash) return refuse("acc_pass_social");
+      if (!ctx.accounts.checkPassword(account, passOld)) return refuse("acc_pass_wrong");
+      if (passOld === passNew) return refuse("err_pass_match_old");
+      ctx.accounts.setPassword(account, passNew);
+      ctx.log(`#${client.id} ${account.username} changed the password`);
+      client.send({
+        notice: {
+          title: ctx.packs.text(client.lang, "notice"),
+          text: ctx.packs.text(client.lang, "acc_pass_ok"),
+          load: true,
+        },
+      });
     },
     "user.ket_sat"(value, client, ctx) {
       const account = player(client);

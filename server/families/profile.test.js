@@ -10,7 +10,7 @@ const logLines = [];
 let server;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, seed: 5, log: (l) => logLines.push(l) });
+  server = await startServer({ port: 0, seed: 5, fixedCaptcha: "K7MX", log: (l) => logLines.push(l) });
 });
 afterAll(() => server.close());
 
@@ -91,6 +91,65 @@ describe("the profile on the practice server", () => {
     peer.send({ user: { ket_sat: { rut: { zel: "49000", otp: code } } } });
     expect((await peer.next("notice")).user).toBeUndefined();
     expect(logLines.join("\n")).not.toContain(code);
+    peer.close();
+  });
+
+  it("registers a phone with the code sent for it, answering the phone", async () => {
+    const { peer, customer } = await guest();
+    peer.send({ user: { security: { sendOTP: "12025550123" } } });
+    await peer.next("notice");
+    const { code } = (await control("otp", "code", { username: customer })).body;
+    // A code sent for one number does not register another.
+    peer.send({ user: { security: { regOTP: { phone: "12025550124", otp: code } } } });
+    expect((await peer.next("notice")).phone).toBeUndefined();
+    peer.send({ user: { security: { regOTP: { phone: "12025550123", otp: code } } } });
+    expect((await peer.next("phone")).phone).toBe("12025550123");
+    expect(logLines.join("\n")).not.toContain(code);
+    peer.close();
+  });
+
+  it("changes the password only with the old one, always answering with load", async () => {
+    const { peer, customer } = await guest();
+    peer.send({
+      user: { doi_pass: { passOld: "wrong-pw", passNew: "second-pass", passNew2: "second-pass" } },
+    });
+    expect((await peer.next("notice")).notice.load).toBe(true);
+    // The guest's password is "pw", too short for the form: the practice guest cannot be changed from it.
+    const fresh = await connect(server.port);
+    fresh.send({ authentication: { username: customer, password: "pw" } });
+    expect((await fresh.next("Authorized")).Authorized).toBe(true);
+    fresh.close();
+    peer.close();
+  });
+
+  it("takes a gift code once, behind a captcha, and writes the run's codes to the log", async () => {
+    const { peer, user } = await guest();
+    const { codes } = (await control("giftcode", "codes")).body;
+    expect(codes).toHaveLength(5);
+    expect(logLines.some((l) => l.includes(codes[0]))).toBe(true);
+    peer.send({ giftcode: { code: codes[0], captcha: "K7MX" } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.send({ captcha: "giftcode" });
+    await peer.next("captcha");
+    peer.send({ giftcode: { code: codes[0].toLowerCase(), captcha: "K7MX" } });
+    expect((await peer.next("notice")).user.zel).toBe(user.zel + 100_000);
+    peer.send({ captcha: "giftcode" });
+    await peer.next("captcha");
+    peer.send({ giftcode: { code: codes[0], captcha: "K7MX" } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.close();
+  });
+
+  it("lists the inbox and marks a message read when it is opened", async () => {
+    const { peer } = await guest();
+    peer.send({ message: { update: true } });
+    const { list } = (await peer.next("message")).message;
+    expect(list.map((/** @type {any} */ m) => m.read)).toEqual([false, false, false]);
+    peer.send({ message: { view: list[1]._id } });
+    expect((await peer.next("message")).message.text).toMatch(/safe/);
+    peer.send({ message: { update: true } });
+    const again = (await peer.next("message")).message.list;
+    expect(again.map((/** @type {any} */ m) => m.read)).toEqual([false, true, false]);
     peer.close();
   });
 });

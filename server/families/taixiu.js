@@ -171,7 +171,7 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
    * @property {Set<import("../client.js").Client>} viewers
    * @property {ChatLine[]} chat
    * @property {WeakMap<object, Record<string, number>>} streaks
-   * @property {number} tickAt when the round's seconds last moved on (ms since 1970)
+   * @property {number} tickAt when the round's seconds last moved on, as due (ms since 1970)
    * @property {(() => void) | null} restartClock starts the round's seconds afresh, while the server runs
    */
   /** @type {WeakMap<import("../types.js").ServerContext, Table>} */
@@ -406,21 +406,30 @@ export function createTaiXiuFamily(timings = timingsFromEnv(process.env)) {
       const table = tableOf(ctx);
       /** @type {NodeJS.Timeout | undefined} */
       let timer;
-      table.restartClock = () => {
-        clearInterval(timer);
-        table.tickAt = Date.now();
-        timer = setInterval(() => {
-          table.tickAt = Date.now();
-          table.remain -= 1;
-          if (table.remain <= 0) finish(table, ctx);
-          else if (bettingOpen(table)) botBets(table, ctx);
-        }, timings.tickMs);
+      // Each second is due one tick after the one before, however late a busy machine ran that one: the
+      // round keeps to the wall clock (a repeating timer would lose the lateness of every tick).
+      const next = () => {
+        timer = setTimeout(
+          () => {
+            table.tickAt += timings.tickMs;
+            table.remain -= 1;
+            if (table.remain <= 0) finish(table, ctx);
+            else if (bettingOpen(table)) botBets(table, ctx);
+            next();
+          },
+          Math.max(0, table.tickAt + timings.tickMs - Date.now()),
+        );
         timer.unref();
+      };
+      table.restartClock = () => {
+        clearTimeout(timer);
+        table.tickAt = Date.now();
+        next();
       };
       table.restartClock();
       const stopChatters = startChatters(timings.chatMs ?? 0, TAIXIU_LINES, (line) => say(table, line, ctx));
       return () => {
-        clearInterval(timer);
+        clearTimeout(timer);
         stopChatters();
         table.restartClock = null;
       };

@@ -252,3 +252,37 @@ describe("the Tai Xiu family", () => {
     expect(peers[0].sent.length).toBe(count);
   });
 });
+
+describe("the Tai Xiu round clock", () => {
+  it("keeps to the wall clock when the machine is too busy to run its seconds on time", async () => {
+    const tickMs = 50;
+    const family = createTaiXiuFamily({ totalS: 600, playS: 500, tickMs });
+    const { ctx } = fakeRoom(1, { zel: 100_000, xu: 50_000 });
+    const stop = family.start?.(ctx);
+    const clock = family.control?.clock;
+    if (!clock) throw new Error("no clock action");
+    const left = () => /** @type {{ms_left: number}} */ (clock(undefined, ctx)).ms_left;
+    try {
+      const from = Date.now();
+      const startLeft = left();
+      const busy = (/** @type {number} */ ms) => {
+        const end = Date.now() + ms;
+        while (Date.now() < end) {
+          // the event loop is held, as on a machine with every core taken
+        }
+      };
+      for (let i = 0; i < 4; i++) {
+        busy(3 * tickMs);
+        await new Promise((ok) => setTimeout(ok, tickMs / 2));
+      }
+      await new Promise((ok) => setTimeout(ok, 2 * tickMs));
+      // Past the timers that were due: every second the round owes has run.
+      await new Promise((ok) => setImmediate(ok));
+      const gone = Date.now() - from;
+      // What the round has counted is what the wall clock says, within a second or two of its own.
+      expect(Math.abs(startLeft - left() - gone)).toBeLessThanOrEqual(2 * tickMs);
+    } finally {
+      if (typeof stop === "function") stop();
+    }
+  });
+});

@@ -303,8 +303,8 @@ describe("the registered phone", () => {
     const otp = componentWith<Profile>(pm.windowNode(P.nameProfile), "superView")!.BaoMat!.DangKyOTP!;
     expect(to()).toEqual(["statusOTP"]);
     expect(otp.labelPhone!.string).toBe("0912345678");
-    expect(otp.viewRegistered!.active).toBe(true);
-    expect(otp.viewForm!.active).toBe(false);
+    expect(otp.nodeInfo!.active).toBe(true);
+    expect(otp.nodeReg!.active).toBe(false);
   });
 
   it("an empty phone empties the record, shows the form view and leaves the stored record in place", async () => {
@@ -314,8 +314,8 @@ describe("the registered phone", () => {
     pm.onData({ phone: "" });
     const otp = componentWith<Profile>(pm.windowNode(P.nameProfile), "superView")!.BaoMat!.DangKyOTP!;
     expect(ZelT.user.phone).toBe("");
-    expect(otp.viewForm!.active).toBe(true);
-    expect(otp.viewRegistered!.active).toBe(false);
+    expect(otp.nodeReg!.active).toBe(true);
+    expect(otp.nodeInfo!.active).toBe(false);
     expect(h.platform.storage.getItem(INFO_ZEL8)).toBe(stored);
   });
 
@@ -370,7 +370,7 @@ describe("captcha pictures", () => {
   it("an open form shows the picture as 150 x 50, 10 ms after it decoded; a later reply replaces it", async () => {
     await openOnly([P.nameGiftCode]);
     const form = componentWith<GiftCode>(pm.windowNode(P.nameGiftCode), "initCaptcha")!;
-    const sprite = form.captchaSprite as Sprite;
+    const sprite = form.capchaSprite as Sprite;
     pm.onData({ captcha: { name: "giftcode", data: PNG } });
     await flush();
     h.tick(9);

@@ -7,10 +7,9 @@ import { bind, button, label, node, sprite, windowFrame } from "../frame/ui/kit"
 import { Colors, TextSize } from "../frame/ui/theme";
 import { buildContentMenu, buildHeadMenu } from "../frame/widgets/tabHead.prefab";
 import { infoRow, langLabel } from "./account.prefab";
-import { BaoMat } from "./BaoMat";
+import { buildBaoMat } from "./BaoMat.prefab";
 import { CaNhan, VIP_BADGES } from "./CaNhan";
 import { ChooseAvatarPopup } from "./ChooseAvatarPopup";
-import { DangKyOTP } from "./DangKyOTP";
 import { KetSat } from "./KetSat";
 import { HEAD_H, PAGE_H, PAGE_W, PROFILE_H, PROFILE_W, PROFILE_Y } from "./layout";
 import { PROFILE_TABS, Profile } from "./Profile";
@@ -320,18 +319,7 @@ export default function buildProfile(): Node {
   p.uiItemLichSu = bar.getChildByName("LichSu");
   p.CaNhan = buildCaNhan(pages.CaNhan, p);
   p.KetSat = buildKetSat(pages.KetSat);
-  p.BaoMat = buildBaoMatPage(pages.BaoMat);
+  p.BaoMat = buildBaoMat(pages.BaoMat);
   p.chooseAvatar = buildChooser(p, w.body);
   return w.root;
-}
-
-function buildBaoMatPage(page: Node): BaoMat {
-  const baoMat = page.addComponent(BaoMat);
-  const form = node("DangKyOTP", { w: PAGE_W, h: PAGE_H }, page);
-  const otp = form.addComponent(DangKyOTP);
-  baoMat.DangKyOTP = otp;
-  otp.viewRegistered = node("viewRegistered", { w: PAGE_W, h: 80 }, form);
-  otp.labelPhone = label("labelPhone", "", {}, {}, otp.viewRegistered);
-  otp.viewForm = node("viewForm", { w: PAGE_W, h: 80 }, form);
-  return baoMat;
 }

@@ -67,7 +67,7 @@ export function timingsFromEnv(env) {
 }
 
 /** @type {import("./pokerTable.js").Clock} */
-const REAL_CLOCK = {
+export const REAL_CLOCK = {
   now: Date.now,
   after(ms, fn) {
     const t = setTimeout(fn, ms);
@@ -77,7 +77,7 @@ const REAL_CLOCK = {
 };
 
 /** A whole number of at least 1 from a number or a text of digits; null otherwise. @param {unknown} v */
-function wholeAmount(v) {
+export function wholeAmount(v) {
   const n =
     typeof v === "number" ? v : typeof v === "string" && /^\d{1,15}$/.test(v) ? Number(v) : Number.NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : null;

@@ -15,11 +15,21 @@ export class SubmitLock {
   private locked = false;
   private readonly owner: Component;
   private readonly buttons: () => readonly (Button | null | undefined)[];
-  private readonly timeout = () => this.release();
+  private readonly onTimeout: (() => void) | null;
+  private readonly timeout = () => {
+    this.release();
+    this.onTimeout?.();
+  };
 
-  constructor(owner: Component, buttons: () => readonly (Button | null | undefined)[] = () => []) {
+  /** `onTimeout` runs when the time is up with no answer. */
+  constructor(
+    owner: Component,
+    buttons: () => readonly (Button | null | undefined)[] = () => [],
+    onTimeout: (() => void) | null = null,
+  ) {
     this.owner = owner;
     this.buttons = buttons;
+    this.onTimeout = onTimeout;
   }
 
   get isLocked(): boolean {
