@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import { closeNotice, pollUntil } from "./miniGames";
+import { BAR, enterSlot, MACHINES, type Machine } from "./slotMachines";
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -8,20 +9,6 @@ afterEach(async () => {
   s = null;
 });
 
-interface Machine {
-  scene: string;
-  reply: string;
-  lines: number;
-}
-
-const MACHINES: Machine[] = [
-  { scene: "CoTrang", reply: "longlan", lines: 25 },
-  { scene: "Slot25", reply: "slot25", lines: 25 },
-  { scene: "Candy", reply: "candy", lines: 20 },
-  { scene: "VuongQuocZel", reply: "VuongQuocZel", lines: 20 },
-];
-
-const BAR = "Canvas/content/bar";
 const CHOOSER = "Canvas/content/Line/line";
 
 interface LineState {
@@ -78,12 +65,7 @@ async function tap(session: ClientSession, m: Machine): Promise<void> {
 }
 
 async function enter(session: ClientSession, m: Machine): Promise<void> {
-  await session.clickNode("toggleSlotGame");
-  await session.waitForStill(`boxSlotGame/games/${m.scene}/icon`);
-  await session.clickNode(`boxSlotGame/games/${m.scene}/icon`);
-  await session.waitForScene(m.scene);
-  await session.waitForNode(`${BAR}/buttonSpin`);
-  await session.waitForNode("Canvas/loading", { active: false });
+  await enterSlot(session, m);
   await tap(session, m);
 }
 

@@ -5,16 +5,9 @@ import type { SlotScene } from "./SlotScene";
 import { ONE_LINE_S, REEL_STAGGER_S, REEL_TURN_S, SLOT_GAMES } from "./slotGames";
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
 import { LINES_20, LINES_25 } from "./slotLines.js";
-import { answerSpin, popupNotice, spinsSince, startSlot } from "./slotTestbed";
+import { answerSpin, importSlotScenes, popupNotice, spinsSince, startSlot } from "./slotTestbed";
 
-beforeAll(async () => {
-  await Promise.all([
-    import("../cotrang/CoTrang.scene"),
-    import("../slot25/Slot25.scene"),
-    import("../candy/Candy.scene"),
-    import("../vuongquoczel/VuongQuocZel.scene"),
-  ]);
-}, 60_000);
+beforeAll(importSlotScenes, 60_000);
 
 let h: Harness;
 beforeEach(() => {
