@@ -3,15 +3,17 @@ import type { ClientSession } from "./browser";
 /** A slot machine as the browser tests reach it. */
 export interface Machine {
   scene: string;
+  /** Key of the requests under `g`. */
+  request: string;
   reply: string;
   lines: number;
 }
 
 export const MACHINES: Machine[] = [
-  { scene: "CoTrang", reply: "longlan", lines: 25 },
-  { scene: "Slot25", reply: "slot25", lines: 25 },
-  { scene: "Candy", reply: "candy", lines: 20 },
-  { scene: "VuongQuocZel", reply: "VuongQuocZel", lines: 20 },
+  { scene: "CoTrang", request: "longlan", reply: "longlan", lines: 25 },
+  { scene: "Slot25", request: "slot25", reply: "slot25", lines: 25 },
+  { scene: "Candy", request: "candy", reply: "candy", lines: 20 },
+  { scene: "VuongQuocZel", request: "vq_zel", reply: "VuongQuocZel", lines: 20 },
 ];
 
 /** The bar of controls along the bottom of a slot scene. */

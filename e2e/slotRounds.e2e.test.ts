@@ -10,6 +10,7 @@ afterEach(async () => {
 });
 
 const CHOOSER = "Canvas/content/Line/line";
+const BONUS = "Canvas/content/gameBonus";
 
 interface LineState {
   isSpin: boolean;
@@ -73,7 +74,7 @@ const odd = (n: number) => Array.from({ length: Math.ceil(n / 2) }, (_, i) => 2 
 
 describe("the slot machines' lines", () => {
   it.each(MACHINES)(
-    "$scene: the player chooses the odd lines, spins on them and sees a win's lines",
+    "$scene: the player chooses the odd lines, sees a win's lines and plays a bonus round",
     async (m) => {
       s = await openClient();
       await signInAsGuest(s);
@@ -114,6 +115,26 @@ describe("the slot machines' lines", () => {
       const shown = await until((x) => x.shown.length === 1, "one winning line on show");
       expect(won).toContain(shown.shown[0]);
       await s.screenshot(`slotRounds-${m.scene}-lines`);
+
+      // A bonus round, which the practice server is told to open at the next spin, played to its result.
+      await s.server.family("slots", "bonus", { game: m.request });
+      await s.clickNode(`${BAR}/buttonSpin`);
+      await s.waitForNode(BONUS, { timeout: 20_000 });
+      await s.waitForFrames(5);
+      const picks = Number((await s.client.find(`${BONUS}/panel/numberBonus`))?.text);
+      expect(picks).toBe(m.request === "longlan" || m.request === "slot25" ? picks : 10);
+      expect(picks).toBeGreaterThanOrEqual(5);
+      for (let i = 1; i <= picks; i++) {
+        await s.clickNode(`${BONUS}/panel/listBox/box${i}`);
+        await s.waitForNode(`${BONUS}/panel/listBox/box${i}/open`);
+        if (i === 2) await s.screenshot(`slotRounds-${m.scene}-bonus`);
+      }
+      await s.waitForNode(`${BONUS}/notice`);
+      await s.waitForFrames(5);
+      await s.screenshot(`slotRounds-${m.scene}-bonus-result`);
+      await s.clickNode(`${BONUS}/notice/confirm`);
+      await s.waitForNode(BONUS, { active: false });
+      await until((x) => !x.isSpin, "the controls back after the round", 30_000);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
     },
     180_000,

@@ -222,11 +222,11 @@ describe("the effects chain, on the engine's clock", () => {
       ],
     ],
     [
-      "a bonus round, which ends as it opens",
+      "a bonus round, which holds the chain until the player confirms its result",
       "CoTrang",
       false,
       { isBonus: 5 },
-      [`stop@${STOP}`, `bonus+@${STOP}`, `bonus-@${STOP + ms(BONUS_S)}`, `idle@${STOP + ms(BONUS_S)}`],
+      [`stop@${STOP}`, `bonus+@${STOP}`, `bonus-@${STOP + ms(BONUS_S)}`],
     ],
   ];
 
