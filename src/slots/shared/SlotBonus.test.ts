@@ -1,24 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Label } from "../../engine/widgets";
-import { createHarness, type Harness } from "../../testing/harness";
+import type { Harness } from "../../testing/harness";
 import { PICK_REPLY_TIMEOUT_S } from "./SlotBonus";
 import type { SlotScene } from "./SlotScene";
 import { BONUS_S, FLOAT_S, REEL_STAGGER_S, REEL_TURN_S } from "./slotGames";
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
-import { answerSpin, importSlotScenes, spinsSince, startSlot } from "./slotTestbed";
+import { answerSpin, spinsSince, startSlot, useSlotHarness } from "./slotTestbed";
 
-beforeAll(importSlotScenes, 60_000);
-
+const harness = useSlotHarness();
 let h: Harness;
 beforeEach(() => {
-  h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+  h = harness();
 });
 
 const STOP = Math.round((REEL_STAGGER_S * 4 + REEL_TURN_S) * 1000);
