@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import { closeNotice, pollUntil } from "./miniGames";
-import { BAR, enterSlot, MACHINES, type Machine } from "./slotMachines";
+import { BAR, BONUS, bonusShown, enterSlot, MACHINES, type Machine, playBonusRound } from "./slotMachines";
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -10,7 +10,6 @@ afterEach(async () => {
 });
 
 const CHOOSER = "Canvas/content/Line/line";
-const BONUS = "Canvas/content/gameBonus";
 
 interface LineState {
   isSpin: boolean;
@@ -79,8 +78,14 @@ describe("the slot machines' lines", () => {
       s = await openClient();
       await signInAsGuest(s);
       await enter(s, m);
+      const session = s;
+      // A pick round the reels open by chance is played through, so that the spins go on.
+      const read = async () => {
+        if (await bonusShown(session)) await playBonusRound(session);
+        return lineState(session);
+      };
       const until = (test: (st: LineState) => boolean, what: string, timeout?: number) =>
-        pollUntil(s as ClientSession, m.scene, () => lineState(s as ClientSession), test, what, timeout);
+        pollUntil(session, m.scene, read, test, what, timeout);
 
       // No line: the chooser will not close.
       await s.clickNode(`${BAR}/buttonLine`);
@@ -120,20 +125,9 @@ describe("the slot machines' lines", () => {
       await s.server.family("slots", "bonus", { game: m.request });
       await s.clickNode(`${BAR}/buttonSpin`);
       await s.waitForNode(BONUS, { timeout: 20_000 });
-      await s.waitForFrames(5);
-      const picks = Number((await s.client.find(`${BONUS}/panel/numberBonus`))?.text);
-      expect(picks).toBe(m.request === "longlan" || m.request === "slot25" ? picks : 10);
-      expect(picks).toBeGreaterThanOrEqual(5);
-      for (let i = 1; i <= picks; i++) {
-        await s.clickNode(`${BONUS}/panel/listBox/box${i}`);
-        await s.waitForNode(`${BONUS}/panel/listBox/box${i}/open`);
-        if (i === 2) await s.screenshot(`slotRounds-${m.scene}-bonus`);
-      }
-      await s.waitForNode(`${BONUS}/notice`);
-      await s.waitForFrames(5);
-      await s.screenshot(`slotRounds-${m.scene}-bonus-result`);
-      await s.clickNode(`${BONUS}/notice/confirm`);
-      await s.waitForNode(BONUS, { active: false });
+      const picks = await playBonusRound(s, `slotRounds-${m.scene}`);
+      if (m.request === "longlan" || m.request === "slot25") expect(picks).toBeGreaterThanOrEqual(5);
+      else expect(picks).toBe(10);
       await until((x) => !x.isSpin, "the controls back after the round", 30_000);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
     },
