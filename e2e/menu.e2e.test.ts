@@ -78,9 +78,12 @@ describe("lobby game menu", () => {
     await s.waitForNode("UIPopupManager/loading", { active: false });
     await s.waitForNode("toggleTableGame/checkmark");
 
-    // A game scene the client does not have says so without asking anyone.
+    // BlackJack opens its own scene by name, which leaves to the lobby by its back button.
     await s.clickNode("boxTableGame/games/BlackJack/icon");
-    await noticeSays(s, "COMING SOON", "Game in Development.");
+    await s.waitForScene("BlackJack");
+    await s.clickNode("BlackJack/Canvas/content/lobby/btnBack");
+    await s.waitForScene("MainGame");
+    await s.waitForNode("toggleTableGame/checkmark");
 
     // The stored category survives a restart.
     await s.page.reload();
