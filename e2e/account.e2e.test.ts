@@ -194,3 +194,45 @@ describe("the profile", () => {
     expect(log).not.toContain(code);
   });
 });
+
+describe("gift codes and the inbox", () => {
+  it("redeems a gift code behind its captcha, and reads inbox messages as the badge falls", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    const zel = (await user(s, "zel")) as number;
+    await s.clickNode("btnGiftcode");
+    await s.waitForNode("giftcode/body/giftcode");
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await type(s, "giftcode/body/giftcode", "ab");
+    await s.page.keyboard.press("Enter");
+    await notice(s, "A gift code has 3 to 32 characters.");
+    const { codes } = (await s.server.family("giftcode", "codes")) as { codes: string[] };
+    await type(s, "giftcode/body/giftcode", codes[0]);
+    await type(s, "giftcode/body/captcha", s.practice.captcha);
+    await s.page.waitForTimeout(200);
+    await s.screenshot("account-giftcode");
+    await s.clickNode("giftcode/body/btnConfirm");
+    await notice(s, "The gift has been added to your balance.");
+    await waitUser(s, "zel", zel + 100_000);
+    await s.page.keyboard.press("Escape");
+    await s.waitForNode("UIPopupManager/giftcode", { active: false }).catch(() => undefined);
+    expect(await s.client.find("UIPopupManager/giftcode")).toBeNull();
+
+    await s.clickNode("btnIMessage");
+    const rows = "iMesssage/body/listBox/list/content";
+    await s.waitForNode(`${rows}/item2`);
+    await s.waitForStill("iMesssage");
+    await s.screenshot("account-inbox");
+    await s.clickNode(`${rows}/item0`);
+    await s.waitForText(
+      "iMesssage/body/textBox/text",
+      "Welcome! This is a practice server: the money here is made up, so play as you like.",
+      5000,
+    );
+    await s.waitForNode("btnIMessage/badge");
+    await s.waitForText("btnIMessage/badge/count", "2", 3000);
+    await s.clickNode(`${rows}/item1`);
+    await s.waitForText("btnIMessage/badge/count", "1", 3000);
+    await s.screenshot("account-inbox-read");
+  });
+});

@@ -9,7 +9,9 @@ import { configFamily } from "./config.js";
 import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
+import { giftcodeFamily } from "./giftcode.js";
 import { iapFamily } from "./iap.js";
+import { inboxFamily } from "./inbox.js";
 import { jackpotFamily } from "./jackpot.js";
 import { langFamily } from "./lang.js";
 import { lotteryFamily } from "./lottery.js";
@@ -68,4 +70,6 @@ export const FAMILIES = Object.freeze([
   shopFamily,
   iapFamily,
   profileFamily,
+  giftcodeFamily,
+  inboxFamily,
 ]);

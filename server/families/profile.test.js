@@ -10,7 +10,7 @@ const logLines = [];
 let server;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, seed: 5, log: (l) => logLines.push(l) });
+  server = await startServer({ port: 0, seed: 5, fixedCaptcha: "K7MX", log: (l) => logLines.push(l) });
 });
 afterAll(() => server.close());
 
@@ -119,6 +119,37 @@ describe("the profile on the practice server", () => {
     fresh.send({ authentication: { username: customer, password: "pw" } });
     expect((await fresh.next("Authorized")).Authorized).toBe(true);
     fresh.close();
+    peer.close();
+  });
+
+  it("takes a gift code once, behind a captcha, and writes the run's codes to the log", async () => {
+    const { peer, user } = await guest();
+    const { codes } = (await control("giftcode", "codes")).body;
+    expect(codes).toHaveLength(5);
+    expect(logLines.some((l) => l.includes(codes[0]))).toBe(true);
+    peer.send({ giftcode: { code: codes[0], captcha: "K7MX" } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.send({ captcha: "giftcode" });
+    await peer.next("captcha");
+    peer.send({ giftcode: { code: codes[0].toLowerCase(), captcha: "K7MX" } });
+    expect((await peer.next("notice")).user.zel).toBe(user.zel + 100_000);
+    peer.send({ captcha: "giftcode" });
+    await peer.next("captcha");
+    peer.send({ giftcode: { code: codes[0], captcha: "K7MX" } });
+    expect((await peer.next("notice")).user).toBeUndefined();
+    peer.close();
+  });
+
+  it("lists the inbox and marks a message read when it is opened", async () => {
+    const { peer } = await guest();
+    peer.send({ message: { update: true } });
+    const { list } = (await peer.next("message")).message;
+    expect(list.map((/** @type {any} */ m) => m.read)).toEqual([false, false, false]);
+    peer.send({ message: { view: list[1]._id } });
+    expect((await peer.next("message")).message.text).toMatch(/safe/);
+    peer.send({ message: { update: true } });
+    const again = (await peer.next("message")).message.list;
+    expect(again.map((/** @type {any} */ m) => m.read)).toEqual([false, true, false]);
     peer.close();
   });
 });

@@ -370,7 +370,7 @@ describe("captcha pictures", () => {
   it("an open form shows the picture as 150 x 50, 10 ms after it decoded; a later reply replaces it", async () => {
     await openOnly([P.nameGiftCode]);
     const form = componentWith<GiftCode>(pm.windowNode(P.nameGiftCode), "initCaptcha")!;
-    const sprite = form.captchaSprite as Sprite;
+    const sprite = form.capchaSprite as Sprite;
     pm.onData({ captcha: { name: "giftcode", data: PNG } });
     await flush();
     h.tick(9);

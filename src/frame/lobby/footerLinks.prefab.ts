@@ -36,6 +36,8 @@ export function buildFooterLinks(canvas: Node): Node {
   pin.bottom = BOTTOM;
   pin.isAlignRight = true;
   pin.right = RIGHT;
+  // A plate of its own, so the game list's scroll bar passing beneath never runs through the captions.
+  sprite("bg", "panel_inset", { w: w + 16, h: ROW_H + 4 }, row);
   FOOTER_LINKS.forEach((link, i) => {
     const x = -w / 2 + CELL_W / 2 + i * (CELL_W + GAP);
     const cell = node(link.handler, { x, w: CELL_W, h: ROW_H }, row);
