@@ -111,11 +111,18 @@ function buildSeat(i: number, parent: Node): BJPlayer {
   seat.chipPoll = poll;
 
   const scale = main ? 1 : 0.8;
-  seat.handPlaces = [
-    { x: 0, y: 50 },
-    { x: 0, y: 100 },
-    { x: 0, y: 150 },
-  ].map((p) => ({ x: p.x, y: p.y * (main ? 1 : 0.85) }));
+  // The main seat spreads a split to the sides; the others stack it upward, beside their neighbours.
+  seat.handPlaces = main
+    ? [
+        { x: 0, y: 80 },
+        { x: 175, y: 80 },
+        { x: -175, y: 80 },
+      ]
+    : [
+        { x: 0, y: 40 },
+        { x: 0, y: 85 },
+        { x: 0, y: 130 },
+      ];
   seat.hands = [0, 1, 2].map((k) => {
     const hand = buildHand(`hand${k}`, root, BJPlayerHand, k === 0 ? scale : scale * 0.8);
     hand.isMainPlayer = main;
@@ -136,7 +143,13 @@ function buildSeat(i: number, parent: Node): BJPlayer {
   result.active = false;
   seat.resultPanel = result;
 
-  const bubble = sprite("bubble", "panel", { y: 36, w: 180, h: 40 }, root).node;
+  // Toward the middle of the table, so that a bubble never leaves the screen.
+  const bubble = sprite(
+    "bubble",
+    "panel",
+    { x: SEATS[i].x > 0 ? -150 : 150, y: -40, w: 180, h: 40 },
+    root,
+  ).node;
   seat.bubble = bubble;
   seat.bubbleText = label("text", "", { size: TextSize.foot }, { w: 170, h: 34 }, bubble);
   bubble.active = false;
@@ -148,7 +161,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   const root = node("gameplay", { w: 1280, h: 720 }, parent);
   const table = root.addComponent(BJGamePlay);
   sprite("felt", "poker_table", { y: 10, w: 1150, h: 520 }, root);
-  const texts = node("texts", { y: 80 }, root);
+  const texts = node("texts", { y: 92 }, root);
   const muted = { size: TextSize.small, color: Colors.muted };
   textLabel(
     "rule",
@@ -169,7 +182,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   table.minLabel = label("min", "MIN:", muted, { x: -420, y: 300, w: 200, h: 26 }, root);
   table.maxLabel = label("max", "MAX:", muted, { x: -420, y: 274, w: 200, h: 26 }, root);
 
-  const dealerNode = node("dealer", { x: 0, y: 220 }, root);
+  const dealerNode = node("dealer", { x: 0, y: 240 }, root);
   const dealer = buildHand("dealerHand", dealerNode, BJDealer);
   table.dealer = dealer;
 
@@ -180,24 +193,24 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   const spot = button(
     "betSpot",
     { style: "plain", onClick: bind(root, BJGamePlay, "onBet_Click") },
-    { x: 0, y: -40, w: 110, h: 80 },
+    { x: -190, y: -120, w: 110, h: 80 },
     root,
   );
   sprite("ring", "circle", { w: 96, h: 60 }, spot.node, Colors.border).node.opacity = 120;
   table.bettingRing = ring("bettingRing", 64, spot.node);
-  const hint = sprite("betHint", "panel", { x: 0, y: 10, w: 300, h: 40 }, root).node;
+  const hint = sprite("betHint", "panel", { x: -210, y: -58, w: 220, h: 40 }, root).node;
   textLabel(
     "text",
     "blackjack_bet_tutorial",
     "Tap here to bet",
     { size: TextSize.small },
-    { w: 290, h: 34 },
+    { w: 210, h: 34 },
     hint,
   );
   hint.active = false;
   table.betHint = hint;
 
-  const banner = sprite("reviewBanner", "panel", { y: 140, w: 260, h: 48 }, root).node;
+  const banner = sprite("reviewBanner", "panel", { y: 160, w: 260, h: 48 }, root).node;
   textLabel(
     "text",
     "hand_review",

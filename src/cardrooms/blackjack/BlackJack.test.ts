@@ -230,7 +230,11 @@ describe("the blackjack scene", () => {
     table().onHit_Click();
     table().onStand_Click();
     table().onDouble_Click();
-    expect(sentSince(from).map((f: any) => f.g.blackjack.user_action)).toEqual([
+    expect(
+      sentSince(from).map(
+        (f) => (f as { g: { blackjack: { user_action: unknown } } }).g.blackjack.user_action,
+      ),
+    ).toEqual([
       { action: "hit", handIndex: 1 },
       { action: "stand", handIndex: 1 },
       { action: "double", handIndex: 1 },
