@@ -236,3 +236,16 @@ describe("gift codes and the inbox", () => {
     await s.screenshot("account-inbox-read");
   });
 });
+
+describe("the histories", () => {
+  it("opens from the header's history button on the top-ups, and each list asks for its page", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    await openProfile(s, "btnLichSu", "LichSu");
+    await s.waitForNode("LichSu/body/LichSuNap/table");
+    await s.screenshot("account-history-topups");
+    await s.clickNode("LichSu/header/LichSuBank");
+    await s.waitForNode("LichSu/body/LichSuBank/table");
+    await s.screenshot("account-history-bank");
+  });
+});

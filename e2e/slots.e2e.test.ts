@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createSlotsFamily } from "../server/families/slots/slots.js";
 import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 import { closeNotice, pollUntil } from "./miniGames";
+import { BAR, enterSlot, MACHINES, type Machine } from "./slotMachines";
 
 // Every third paid spin of a player is a big win, so that each machine shows its banner soon.
 usePracticeServer({ families: [createSlotsFamily({ bigWinEvery: 3 })] });
@@ -12,20 +13,6 @@ afterEach(async () => {
   s = null;
 });
 
-interface Machine {
-  scene: string;
-  reply: string;
-  lines: number;
-}
-
-const MACHINES: Machine[] = [
-  { scene: "CoTrang", reply: "longlan", lines: 25 },
-  { scene: "Slot25", reply: "slot25", lines: 25 },
-  { scene: "Candy", reply: "candy", lines: 20 },
-  { scene: "VuongQuocZel", reply: "VuongQuocZel", lines: 20 },
-];
-
-const BAR = "Canvas/content/bar";
 const BALANCE = "Canvas/content/top/taikhoan";
 const STAKE = 100;
 
@@ -110,12 +97,7 @@ function checkBalances(m: Machine, before: number, answers: Answer[], shown: num
 }
 
 async function enter(session: ClientSession, m: Machine): Promise<void> {
-  await session.clickNode("toggleSlotGame");
-  await session.waitForStill(`boxSlotGame/games/${m.scene}/icon`);
-  await session.clickNode(`boxSlotGame/games/${m.scene}/icon`);
-  await session.waitForScene(m.scene);
-  await session.waitForNode(`${BAR}/buttonSpin`);
-  await session.waitForNode("Canvas/loading", { active: false });
+  await enterSlot(session, m);
   await tapAnswers(session, m.reply);
 }
 

@@ -10,6 +10,7 @@ import { eventFamily } from "./event.js";
 import { forgotPassFamily } from "./forgotPass.js";
 import { gameEntryFamily } from "./gameEntry.js";
 import { giftcodeFamily } from "./giftcode.js";
+import { historyFamily } from "./history.js";
 import { iapFamily } from "./iap.js";
 import { inboxFamily } from "./inbox.js";
 import { jackpotFamily } from "./jackpot.js";
@@ -72,4 +73,5 @@ export const FAMILIES = Object.freeze([
   profileFamily,
   giftcodeFamily,
   inboxFamily,
+  historyFamily,
 ]);

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
+import { keepCards, record } from "./history.js";
 import { takeOtp } from "./otp.js";
 import { credit, debit } from "./wallet.js";
 
@@ -153,6 +154,15 @@ function withdraw(kind, value, client, ctx, destinationOk) {
   if (!destinationOk(value)) return answer(client, ctx, "error", "shop_bad_destination");
   if (!takeOtp(ctx, account, value.otp)) return answer(client, ctx, "error", "err_otp_wrong");
   if (!debit(account, amount, true)) return answer(client, ctx, "error", "shop_no_money");
+  if (kind !== "crypto") {
+    record(account, kind === "bank" ? "bank" : "momo", {
+      bank: typeof value.bank === "string" ? value.bank : "",
+      type: 1,
+      money: amount,
+      info: "held for review",
+      status: 0,
+    });
+  }
   ctx.log(`#${client.id} ${kind} withdrawal of ${amount} Zel by ${account.username} held for review`);
   answer(client, ctx, "notice", "shop_withdrawal_held", true);
 }
@@ -199,6 +209,13 @@ export const shopFamily = {
         return answer(client, ctx, "error", "shop_card_used");
       used.add(/** @type {string} */ (value.mathe));
       credit(account, amount, true);
+      record(account, "nap_zel", {
+        nhaMang: value.nhamang,
+        menhGia: amount,
+        nhan: amount,
+        seri: `${String(value.seri).slice(0, 4)}****`,
+        status: 1,
+      });
       ctx.log(`#${client.id} card top-up of ${amount} Zel for ${account.username}`);
       answer(client, ctx, "notice", "shop_card_ok", true);
     },
@@ -219,6 +236,25 @@ export const shopFamily = {
       if (!takeOtp(ctx, account, value.otp)) return answer(client, ctx, "error", "err_otp_wrong");
       if (!debit(account, (amount * count * CARD_PRICE_PERCENT) / 100, true))
         return answer(client, ctx, "error", "shop_no_money");
+      const purchase = record(account, "mua_the", {
+        nhaMang: value.nhamang,
+        menhGia: amount,
+        soLuong: count,
+        Cost: (amount * count * CARD_PRICE_PERCENT) / 100,
+        status: 1,
+      });
+      const cards = Array.from({ length: count }, () => {
+        const card = makeCard(ctx.rng);
+        const expires = new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10);
+        return {
+          nhaMang: value.nhamang,
+          menhGia: amount,
+          maThe: card.code,
+          seri: card.serial,
+          time: expires,
+        };
+      });
+      keepCards(account, purchase, cards);
       ctx.log(`#${client.id} ${count} card(s) of ${amount} bought by ${account.username}`);
       answer(client, ctx, "notice", "shop_cards_bought", true);
     },
@@ -231,6 +267,7 @@ export const shopFamily = {
       if (zel === null || zel < MIN_XU_ZEL) return answer(client, ctx, "error", "shop_bad_amount");
       if (!debit(account, zel, true)) return answer(client, ctx, "error", "shop_no_money");
       credit(account, zel * XU_PER_ZEL, false);
+      record(account, "mua_xu", { zel, xu: zel * XU_PER_ZEL });
       ctx.log(`#${client.id} ${zel} Zel turned into Xu by ${account.username}`);
       answer(client, ctx, "notice", "shop_xu_bought", true);
     },

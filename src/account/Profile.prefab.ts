@@ -11,6 +11,7 @@ import { buildBaoMat } from "./BaoMat.prefab";
 import { CaNhan, VIP_BADGES } from "./CaNhan";
 import { ChooseAvatarPopup } from "./ChooseAvatarPopup";
 import { KetSat } from "./KetSat";
+import { buildLichSu } from "./LichSu.prefab";
 import { HEAD_H, PAGE_H, PAGE_W, PROFILE_H, PROFILE_W, PROFILE_Y } from "./layout";
 import { PROFILE_TABS, Profile } from "./Profile";
 
@@ -319,6 +320,7 @@ export default function buildProfile(): Node {
   p.uiItemLichSu = bar.getChildByName("LichSu");
   p.CaNhan = buildCaNhan(pages.CaNhan, p);
   p.KetSat = buildKetSat(pages.KetSat);
+  p.LichSu = buildLichSu(pages.LichSu);
   p.BaoMat = buildBaoMat(pages.BaoMat);
   p.chooseAvatar = buildChooser(p, w.body);
   return w.root;

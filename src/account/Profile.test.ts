@@ -63,8 +63,7 @@ describe("profile window", () => {
     bed.clear();
     const p = await bed.profile();
     expect(bed.sent()).toContainEqual({ user: { getLevel: true } });
-    const history = vi.fn();
-    p.LichSu = { onData: history };
+    const history = vi.spyOn(p.LichSu!, "onData");
     bed.pm.onData({
       profile: { history: { page: 1 }, level: { level: 3, vipPre: 0, vipHT: 5, vipNext: 10, vipTL: 5 } },
     });

@@ -10,6 +10,7 @@ import type { BaoMat } from "./BaoMat";
 import type { CaNhan } from "./CaNhan";
 import type { ChooseAvatarPopup } from "./ChooseAvatarPopup";
 import type { KetSat } from "./KetSat";
+import type { LichSu } from "./LichSu";
 
 export const PROFILE_TABS = ["CaNhan", "KetSat", "LichSu", "BaoMat"] as const;
 export type ProfileTab = (typeof PROFILE_TABS)[number];
@@ -49,7 +50,7 @@ export class Profile extends Component {
 
   CaNhan: CaNhan | null = null;
   KetSat: KetSat | null = null;
-  LichSu: { onData(history: unknown): void } | null = null;
+  LichSu: LichSu | null = null;
   BaoMat: BaoMat | null = null;
 
   uiItemKetSat: Node | null = null;
@@ -105,7 +106,10 @@ export class Profile extends Component {
   onData(data: unknown): void {
     if (!isRecord(data)) return;
     if (data.history !== undefined) pass(this.LichSu, "onData", data.history);
-    if (data.the_cao !== undefined) UIPopupManager.Instance?.showTheCao(data.the_cao);
+    if (data.the_cao !== undefined) {
+      UIPopupManager.Instance?.showTheCao(data.the_cao);
+      this.LichSu?.lists.LichSuRut?.cardsShown();
+    }
     if (data.level !== undefined) pass(this.CaNhan, "level", data.level);
   }
 

@@ -3,7 +3,7 @@ import { label, node, windowFrame } from "../frame/ui/kit";
 import { THE_CAO_COLUMNS, TheCao } from "./TheCao";
 
 /** Rows the window lists at most. */
-const ROWS = 6;
+const ROWS = 3;
 const ROW_H = 48;
 
 /** The window of the bought scratch cards: a fixed set of rows, one label per column. */

@@ -1,4 +1,5 @@
 // @ts-check
+import { LINES_20, LINES_25 } from "../../../src/slots/shared/slotLines.js";
 
 /**
  * The four slot machines of the practice server, as data: reel symbols and their weights, the lines,
@@ -6,43 +7,8 @@
  * rows; a line pays the same symbol from the leftmost reel on, three to five times, in line bets.
  */
 
-/** Each line is the row (0 top, 1 middle, 2 bottom) it takes on reels 1 to 5. */
-export const LINES_20 = Object.freeze(
-  /** @type {readonly (readonly number[])[]} */ ([
-    [1, 1, 1, 1, 1],
-    [0, 0, 0, 0, 0],
-    [2, 2, 2, 2, 2],
-    [1, 1, 0, 1, 1],
-    [1, 1, 2, 1, 1],
-    [0, 0, 1, 0, 0],
-    [2, 2, 1, 2, 2],
-    [0, 2, 0, 2, 0],
-    [2, 0, 2, 0, 2],
-    [1, 0, 2, 0, 1],
-    [2, 1, 0, 1, 2],
-    [0, 1, 2, 1, 0],
-    [1, 2, 1, 0, 1],
-    [1, 0, 1, 2, 1],
-    [2, 1, 1, 1, 2],
-    [0, 1, 1, 1, 0],
-    [1, 2, 2, 2, 1],
-    [1, 0, 0, 0, 1],
-    [2, 2, 1, 0, 0],
-    [0, 0, 1, 2, 2],
-  ]),
-);
-
-/** The twenty lines and five more zigzags. */
-export const LINES_25 = Object.freeze([
-  ...LINES_20,
-  .../** @type {readonly (readonly number[])[]} */ ([
-    [0, 1, 0, 1, 0],
-    [2, 1, 2, 1, 2],
-    [1, 0, 1, 0, 1],
-    [1, 2, 1, 2, 1],
-    [0, 2, 2, 2, 0],
-  ]),
-]);
+// The client draws its lines from the same table.
+export { LINES_20, LINES_25 };
 
 /**
  * @typedef {object} SlotTable

@@ -1,6 +1,12 @@
-import { Component, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import { type Label, registerComponent } from "../../engine/widgets";
+import type { NoticeData } from "../../frame/notice/Notice";
+import { ZelT } from "../../frame/ZelT";
+import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
+import { LineChooser, type LineChooserGame, type LineRecord } from "../../minigames/shared/lines/LineChooser";
+import type { LineOverlay } from "../../minigames/shared/lines/LineOverlay";
+import { slotLines } from "./slotLines.js";
 
 /** What the line chooser needs of its scene's controller. */
 export interface SlotLineOwner {
@@ -8,66 +14,128 @@ export interface SlotLineOwner {
   tong: Label | null;
   /** The bet level of one line, from the bet label. */
   betLevel(): number;
+  /** The popup manager's notice window. */
+  addNotice(text: string): void;
+  /** The scene's own notice window. */
+  showNotice(data: NoticeData): void;
+  /** The controller's click (CoTrang and Slot25 play their own clip). */
+  playClick(): void;
 }
 
-/** One line's marker: `line` draws the line over the reels; `ef` while it is marked as won. */
-export class SlotLineMarker extends Component {
-  line: Node | null = null;
-  ef = false;
+/** How a machine's chooser refuses to close with no line chosen. */
+export type LineRefusal =
+  /** The scene's own notice window, "warning" over "oneline_least". */
+  | "sceneNotice"
+  /** The popup manager's notice with the fixed text. */
+  | "popupNotice";
 
-  onShow(): void {
-    if (this.line?.isValid) this.line.active = true;
-  }
+/** VuongQuocZel's refusal, in the words it has always used. */
+export const VQZEL_ONE_LINE_TEXT = "Chọn ít nhất 1 dòng";
 
-  /** Hides the line unless it is marked as won. */
-  onHidden(): void {
-    if (!this.ef && this.line?.isValid) this.line.active = false;
-  }
-}
-
-registerComponent("SlotLineMarker", SlotLineMarker);
+/** Tints of a chosen and an unchosen line's marker beside the reels. */
+const MARKER_ON = "#FFFFFF";
+const MARKER_OFF = "#6E6E6E";
 
 /**
- * The chosen lines of a slot scene, which every spin carries, with the line count and total bet
- * labels kept current, and the markers of the lines in line order. Every line is chosen at load.
+ * The line chooser of a slot scene: one toggle per line with the even, odd, all and none buttons,
+ * the chosen lines that every spin carries, the line count and total bet kept current, and the
+ * markers beside the reels that show a line under the mouse. Every line is chosen at load and the
+ * choice lasts as long as the scene; the panel will not close with no line chosen.
  */
-export class SlotLine extends Component {
+export class SlotLine extends LineChooser {
   /** Lines offered, numbered from 1. */
   count = 20;
-  /** Parent of the markers, in line order. */
-  mainLines: Node | null = null;
-  /** The chosen line numbers, ascending. */
-  data: number[] = [];
-  markers: SlotLineMarker[] = [];
+  refusal: LineRefusal = "sceneNotice";
+  /** Highlight frames per reel (child 0-4) and row (grandchild 0-2), lit by the lines they carry. */
+  efline: Node | null = null;
   private owner: SlotLineOwner | null = null;
+  private readonly choice: LineRecord = {};
 
-  init(owner: SlotLineOwner): void {
-    this.owner = owner;
-    this.markers = (this.mainLines?.children ?? []).flatMap((n) => {
-      const m = n.getComponent(SlotLineMarker);
-      return m ? [m] : [];
-    });
-    this.selectAll(null, "1");
+  protected record(): LineRecord {
+    return this.choice;
   }
 
-  /** Data "1" chooses every line; anything else none. */
-  selectAll(_event: unknown, data?: string): void {
-    this.data = data === "1" ? Array.from({ length: this.count }, (_, i) => i + 1) : [];
-    this.check();
+  /** The chosen line numbers, ascending. */
+  get data(): number[] {
+    return this.choice.line ?? [];
+  }
+
+  /** The markers in line order. */
+  get markers(): readonly LineOverlay[] {
+    return this.mainLine;
+  }
+
+  override init(owner: SlotLineOwner | LineChooserGame): void {
+    const o = owner as SlotLineOwner;
+    this.owner = o;
+    // Every scene starts on all lines: a new scene is a new choice.
+    delete this.choice.line;
+    super.init({
+      labelLine: o.labelLine,
+      onColor: MARKER_ON,
+      offColor: MARKER_OFF,
+      addNotice: (text) => o.addNotice(text),
+      setTop: () => {},
+    });
   }
 
   /** The line count and the total bet follow the choice. */
-  check(): void {
+  override check(): void {
+    super.check();
     const o = this.owner;
-    if (!o) return;
-    if (o.labelLine?.isValid) o.labelLine.string = String(this.data.length);
-    if (o.tong?.isValid) o.tong.string = numberWithCommas(this.data.length * o.betLevel());
+    if (o?.tong?.isValid) o.tong.string = numberWithCommas(this.data.length * o.betLevel());
   }
 
-  /** The marker of line `n` (from 1), if any. */
-  marker(n: unknown): SlotLineMarker | null {
+  override select(clickEvent: Parameters<LineChooser["select"]>[0], data?: string): void {
+    this.owner?.playClick();
+    super.select(clickEvent, data);
+  }
+
+  onOpen(): void {
+    this.owner?.playClick();
+    this.node.active = true;
+  }
+
+  /** Refused while no line is chosen: the panel stays open with a warning. */
+  onClose(): void {
+    this.owner?.playClick();
+    if (!this.node.active) return;
+    if (this.data.length === 0) {
+      this.refuse();
+      return;
+    }
+    this.node.active = false;
+  }
+
+  /** A spin closes an open chooser first; answers false when it cannot close (no line chosen). */
+  closeForSpin(): boolean {
+    if (this.data.length === 0) return false;
+    this.node.active = false;
+    return true;
+  }
+
+  private refuse(): void {
+    const lang = ZelT.language ?? "en";
+    if (this.refusal === "popupNotice") this.owner?.addNotice(VQZEL_ONE_LINE_TEXT);
+    else this.owner?.showNotice({ title: getLang(lang, "warning"), text: getLang(lang, "oneline_least") });
+  }
+
+  /** Marks or unmarks line `n` (from 1) as won: its marker keeps it shown, with its frames lit. */
+  markLine(n: unknown, on: boolean): void {
     const i = Number(n) - 1;
-    return Number.isInteger(i) ? (this.markers[i] ?? null) : null;
+    if (!Number.isInteger(i) || i < 0 || i >= this.count) return;
+    const marker = this.mainLine[i];
+    if (marker) {
+      if (on) marker.pin();
+      else marker.unpin();
+    }
+    const rows = slotLines(this.count)[i];
+    const frames = this.efline?.children ?? [];
+    if (!rows) return;
+    frames.forEach((reel, r) => {
+      const frame = reel.children[rows[r]];
+      if (frame) frame.active = on;
+    });
   }
 }
 

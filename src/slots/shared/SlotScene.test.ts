@@ -18,21 +18,17 @@ import {
   SPIN_REPLY_TIMEOUT_S,
 } from "./slotGames";
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
-import { answerSpin, CEL, popupNotice, spinsSince, startSlot, takesTouches } from "./slotTestbed";
+import {
+  answerSpin,
+  CEL,
+  importSlotScenes,
+  popupNotice,
+  spinsSince,
+  startSlot,
+  takesTouches,
+} from "./slotTestbed";
 
-// The scenes' code and pictures are imported once, before the first test, which a busy machine can make slow.
-beforeAll(async () => {
-  await Promise.all([
-    import("../cotrang/CoTrang.scene"),
-    import("../slot25/Slot25.scene"),
-    import("../candy/Candy.scene"),
-    import("../vuongquoczel/VuongQuocZel.scene"),
-    import("../../render/art/games/cotrang"),
-    import("../../render/art/games/slot25"),
-    import("../../render/art/games/candy"),
-    import("../../render/art/games/vuongquoczel"),
-  ]);
-}, 60_000);
+beforeAll(importSlotScenes, 60_000);
 
 let h: Harness;
 

@@ -322,6 +322,8 @@ export abstract class SlotScene extends GameScene {
       return;
     }
     if (this.isSpin) return;
+    // The reels are not played under an open chooser.
+    this.Line?.closeForSpin();
     this.spinSound();
     this.stopLineCycle();
     this.isSpin = true;
@@ -333,6 +335,11 @@ export abstract class SlotScene extends GameScene {
   onAutoSpin(): void {
     this.timeOut = null;
     if (this.isLeaving) return;
+    // A spin never goes out without a line; the series ends instead.
+    if ((this.Line?.data.length ?? 0) === 0) {
+      this.resetSpin();
+      return;
+    }
     this.spinSound();
     this.sendSpin();
   }
@@ -746,12 +753,7 @@ export abstract class SlotScene extends GameScene {
   }
 
   private markLine(entry: unknown, on: boolean): void {
-    const n = isRecord(entry) ? entry.line : undefined;
-    const marker = this.Line?.marker(n);
-    if (!marker) return;
-    marker.ef = on;
-    if (on) marker.onShow();
-    else marker.onHidden();
+    this.Line?.markLine(isRecord(entry) ? entry.line : undefined, on);
   }
 
   // ---- sounds ----

@@ -4,9 +4,11 @@ import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
+import { buildLineChooser, buildLineOverlays } from "../../minigames/shared/lines/LineChooser.prefab";
+import { LineOverlay } from "../../minigames/shared/lines/LineOverlay";
 import { SlotBonus } from "./SlotBonus";
 import { SlotDialog } from "./SlotDialog";
-import { SlotLine, SlotLineMarker } from "./SlotLine";
+import { SlotLine } from "./SlotLine";
 import type { SlotReel } from "./SlotReel";
 import type { SlotScene } from "./SlotScene";
 import { buildSlotEffects } from "./slotEffects.prefab";
@@ -143,6 +145,7 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
     top,
   );
 
+  let lineFrames: Node | null = null;
   // ---- reels, each a masked window over its strip ----
   const reelsBox = node("reels", { y: REELS_Y, w: REELS_W, h: game.windowHeight }, content);
   sprite("frame", `${spec.art}_reels`, { w: REELS_W + 48, h: game.windowHeight + 40 }, reelsBox);
@@ -155,18 +158,46 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
     r.addComponent(Mask);
     c.reels.push(r.addComponent(spec.reel));
   }
-  // The markers of the lines, each drawing its line over the reels while it is marked.
-  const lineNode = node("Line", {}, content);
-  const chooser = lineNode.addComponent(SlotLine);
-  chooser.count = game.lines;
-  const mainLines = node("mainLines", { y: REELS_Y, w: REELS_W, h: game.windowHeight }, lineNode);
-  chooser.mainLines = mainLines;
-  for (let n = 1; n <= game.lines; n++) {
-    const m = node(String(n), {}, mainLines);
-    const marker = m.addComponent(SlotLineMarker);
-    marker.line = sprite("line", `slotline_${game.lines}_${n}`, { w: REELS_W, h: game.windowHeight }, m).node;
-    marker.line.active = false;
+  // The frames a winning line lights: per reel, one per row, row 0 at the top.
+  if (game.lineFrames) {
+    const frames = node("efline", { y: REELS_Y, w: REELS_W, h: game.windowHeight }, content);
+    const rowH = game.windowHeight / 3;
+    for (let i = 0; i < REELS; i++) {
+      const reel = node(String(i), { x: (i - (REELS - 1) / 2) * (CELL_W + GAP) }, frames);
+      for (let row = 0; row < 3; row++) {
+        const f = sprite(String(row), `${spec.art}_frame`, { y: (1 - row) * rowH, w: CELL_W, h: rowH }, reel);
+        f.node.active = false;
+      }
+    }
+    lineFrames = frames;
   }
+  // The markers of the lines beside the reels, each showing its line while the mouse is on it.
+  const lineNode = node("Line", {}, content);
+  const perSide = Math.ceil(game.lines / 2);
+  const step = Math.min(34, (game.windowHeight - 20) / perSide);
+  const mainLine = buildLineOverlays(LineOverlay, lineNode, {
+    count: game.lines,
+    size: Math.min(30, step - 4),
+    at: (i) => {
+      const side = i < perSide ? -1 : 1;
+      const k = i % perSide;
+      return { x: side * (REELS_W / 2 + 40), y: REELS_Y + ((perSide - 1) / 2 - k) * step };
+    },
+    frame: (n) => `slotline_${game.lines}_${n}`,
+    reels: { x: 0, y: REELS_Y, w: REELS_W, h: game.windowHeight },
+  });
+  // The chooser over the reels, which the lines button opens.
+  const chooser = buildLineChooser(SlotLine, lineNode, { count: game.lines, y: REELS_Y });
+  chooser.count = game.lines;
+  chooser.refusal = game.lineRefusal;
+  chooser.mainLineNode = mainLine;
+  button(
+    "btnClose",
+    { style: "close", onClick: bind(chooser.node, SlotLine, "onClose") },
+    { x: chooser.node.width / 2 - 28, y: chooser.node.height / 2 - 28, w: 40, h: 40 },
+    chooser.node,
+  );
+  chooser.efline = lineFrames;
   c.Line = chooser;
 
   // ---- bottom bar: bet, lines, total bet, win, auto, spin ----
@@ -219,6 +250,13 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   );
   localise(betCaption.node, "slot_bet");
   c.labelLine = captioned(bar, "labelLine", "lines", "LINES", -240, 96);
+  // The line count's box is the lines button.
+  c.buttonLine = button(
+    "buttonLine",
+    { style: "plain", onClick: bind(chooser.node, SlotLine, "onOpen") },
+    { x: -240, y: 0, w: 96, h: 84 },
+    bar,
+  ).node;
   c.tong = captioned(bar, "tong", "slot_total_bet", "TOTAL BET", -100, 156);
   c.vuathang = captioned(bar, "vuathang", "win_allcap", "WIN", 70, 156);
 

@@ -1,4 +1,5 @@
 import { Color } from "../../engine";
+import type { LineRefusal } from "./SlotLine";
 import { SLOT_JACKPOT_KEYS, type SlotScene } from "./slotJackpot";
 
 /** How the auto button looks while automatic spinning is on and off. */
@@ -68,6 +69,10 @@ export interface SlotGame {
    * zero or false, or acted on whenever present.
    */
   optionalFields: "truthy" | "present";
+  /** How the line chooser refuses to close with no line chosen. */
+  lineRefusal: LineRefusal;
+  /** A winning line also lights a frame round each of its cells. */
+  lineFrames: boolean;
 }
 
 const WHITE = Color.WHITE;
@@ -94,6 +99,8 @@ const COTRANG: SlotGame = {
   stopButton: false,
   bonusPicks: "reply",
   optionalFields: "truthy",
+  lineRefusal: "sceneNotice",
+  lineFrames: false,
 };
 
 /** The four machines. Slot25 is CoTrang under its own keys. */
@@ -126,6 +133,8 @@ export const SLOT_GAMES: Readonly<Record<SlotScene, SlotGame>> = {
     stopButton: false,
     bonusPicks: "ten",
     optionalFields: "truthy",
+    lineRefusal: "sceneNotice",
+    lineFrames: false,
   },
   VuongQuocZel: {
     scene: "VuongQuocZel",
@@ -147,6 +156,8 @@ export const SLOT_GAMES: Readonly<Record<SlotScene, SlotGame>> = {
     stopButton: true,
     bonusPicks: "ten",
     optionalFields: "present",
+    lineRefusal: "popupNotice",
+    lineFrames: true,
   },
 };
 

@@ -58,3 +58,17 @@ export function popupNotice(): { shown: boolean; text: string } {
 export function takesTouches(n: Node | null): boolean {
   return !!n && !n._paused;
 }
+
+/** The four scenes' code and pictures, imported once before a file's first test (slow on a busy machine). */
+export function importSlotScenes(): Promise<unknown> {
+  return Promise.all([
+    import("../cotrang/CoTrang.scene"),
+    import("../slot25/Slot25.scene"),
+    import("../candy/Candy.scene"),
+    import("../vuongquoczel/VuongQuocZel.scene"),
+    import("../../render/art/games/cotrang"),
+    import("../../render/art/games/slot25"),
+    import("../../render/art/games/candy"),
+    import("../../render/art/games/vuongquoczel"),
+  ]);
+}

@@ -1,3 +1,4 @@
+import { LINES_20, LINES_25 } from "../../../slots/shared/slotLines.js";
 import type { ArtContext } from "../canvas";
 import { darken, lighten, rgba } from "../colour";
 import { registerFrame } from "../frameRegistry";
@@ -426,38 +427,9 @@ export function drawReelFrame(ctx: ArtContext, w: number, h: number, rim: string
   }
 }
 
-/** Each line of the five-reel machines: the row (0 top) it takes on reels 1 to 5. */
-export const SLOT_LINES_20: readonly (readonly number[])[] = [
-  [1, 1, 1, 1, 1],
-  [0, 0, 0, 0, 0],
-  [2, 2, 2, 2, 2],
-  [1, 1, 0, 1, 1],
-  [1, 1, 2, 1, 1],
-  [0, 0, 1, 0, 0],
-  [2, 2, 1, 2, 2],
-  [0, 2, 0, 2, 0],
-  [2, 0, 2, 0, 2],
-  [1, 0, 2, 0, 1],
-  [2, 1, 0, 1, 2],
-  [0, 1, 2, 1, 0],
-  [1, 2, 1, 0, 1],
-  [1, 0, 1, 2, 1],
-  [2, 1, 1, 1, 2],
-  [0, 1, 1, 1, 0],
-  [1, 2, 2, 2, 1],
-  [1, 0, 0, 0, 1],
-  [2, 2, 1, 0, 0],
-  [0, 0, 1, 2, 2],
-];
-
-export const SLOT_LINES_25: readonly (readonly number[])[] = [
-  ...SLOT_LINES_20,
-  [0, 1, 0, 1, 0],
-  [2, 1, 2, 1, 2],
-  [1, 0, 1, 0, 1],
-  [1, 2, 1, 2, 1],
-  [0, 2, 2, 2, 0],
-];
+/** The lines of the five-reel machines, from the table the practice server pays by. */
+export const SLOT_LINES_20: readonly (readonly number[])[] = LINES_20;
+export const SLOT_LINES_25: readonly (readonly number[])[] = LINES_25;
 
 /** The audio button's picture: a speaker with waves, or struck out. */
 function audio(on: boolean) {

@@ -60,7 +60,7 @@ describe("the slot machines' pictures", () => {
   });
 
   it("draws the lines the practice server pays", () => {
-    expect(SLOT_LINES_20.map((l) => [...l])).toEqual(LINES_20.map((l) => [...l]));
-    expect(SLOT_LINES_25.map((l) => [...l])).toEqual(LINES_25.map((l) => [...l]));
+    expect(SLOT_LINES_20).toBe(LINES_20);
+    expect(SLOT_LINES_25).toBe(LINES_25);
   });
 });

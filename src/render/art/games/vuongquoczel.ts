@@ -1,3 +1,5 @@
+import type { ArtContext } from "../canvas";
+import { roundRect } from "../shapes";
 import { drawSymbol, Glyphs, registerSlotArt, type SymbolArt } from "./slotArt";
 
 /**
@@ -6,6 +8,7 @@ import { drawSymbol, Glyphs, registerSlotArt, type SymbolArt } from "./slotArt";
  * wild star and the jackpot coin.
  *
  *   vuongquoczel_sym_<0-4>  vuongquoczel_wild  vuongquoczel_jackpot  vuongquoczel_bg  vuongquoczel_reels
+ *   vuongquoczel_frame (the highlight round a cell of a winning line)
  */
 
 export const VQZEL_SYMBOLS: readonly SymbolArt[] = [
@@ -19,6 +22,19 @@ export const VQZEL_SYMBOLS: readonly SymbolArt[] = [
 const WILD: SymbolArt = { tile: "#B0201C", ink: "#FFD54A", glyph: Glyphs.burst };
 const JACKPOT: SymbolArt = { tile: "#B8860B", ink: "#FFE27A", glyph: Glyphs.coin };
 
+/** A glowing gold ring round one cell. */
+function drawCellFrame(ctx: ArtContext, w: number, h: number): void {
+  const t = Math.max(3, Math.min(w, h) * 0.04);
+  ctx.save();
+  ctx.shadowColor = "#FFE27A";
+  ctx.shadowBlur = t * 2;
+  roundRect(ctx, t, t, w - 2 * t, h - 2 * t, t * 3);
+  ctx.lineWidth = t;
+  ctx.strokeStyle = "#F5C542";
+  ctx.stroke();
+  ctx.restore();
+}
+
 registerSlotArt(
   "vuongquoczel",
   VQZEL_SYMBOLS,
@@ -26,5 +42,6 @@ registerSlotArt(
   {
     wild: (ctx, w, h) => drawSymbol(ctx, w, h, WILD),
     jackpot: (ctx, w, h) => drawSymbol(ctx, w, h, JACKPOT),
+    frame: drawCellFrame,
   },
 );

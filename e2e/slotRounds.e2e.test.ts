@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import { closeNotice, pollUntil } from "./miniGames";
+import { BAR, enterSlot, MACHINES, type Machine } from "./slotMachines";
+
+let s: ClientSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+const CHOOSER = "Canvas/content/Line/line";
+
+interface LineState {
+  isSpin: boolean;
+  chosen: number[];
+  sentLines: number[][];
+  /** Winning lines of the answers so far. */
+  wins: number[][];
+  /** Lines whose marker shows its path. */
+  shown: number[];
+}
+
+async function lineState(session: ClientSession): Promise<LineState> {
+  return session.page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+    const w = window as any;
+    const c = w.__client.ZelT.inGame;
+    return {
+      isSpin: !!c.isSpin,
+      chosen: [...c.Line.data],
+      sentLines: w.__slotLines ?? [],
+      wins: w.__slotWins ?? [],
+      shown: c.Line.markers
+        .map((m: { node: { children: { active: boolean }[] } }, i: number) =>
+          m.node.children[1]?.active ? i + 1 : 0,
+        )
+        .filter((n: number) => n > 0),
+    };
+  });
+}
+
+/** Notes the lines of every spin the scene sends and of every answer it is handed. */
+async function tap(session: ClientSession, m: Machine): Promise<void> {
+  await session.page.evaluate((reply) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the page's objects are reached without their types
+    const w = window as any;
+    const z = w.__client.ZelT;
+    const c = z.inGame;
+    w.__slotLines = [];
+    w.__slotWins = [];
+    const send = z.send.bind(z);
+    z.send = (msg: Record<string, Record<string, Record<string, { line?: number[] }>>>) => {
+      const spin = Object.values(msg?.g ?? {})[0]?.spin;
+      if (spin) w.__slotLines.push([...(spin.line ?? [])]);
+      return send(msg);
+    };
+    const on = c.onData.bind(c);
+    c.onData = (msg: Record<string, { status?: number; line_win?: { line: number }[] }>) => {
+      const r = msg?.[reply];
+      if (r?.status === 1) w.__slotWins.push((r.line_win ?? []).map((e) => e.line));
+      on(msg);
+    };
+  }, m.reply);
+}
+
+async function enter(session: ClientSession, m: Machine): Promise<void> {
+  await enterSlot(session, m);
+  await tap(session, m);
+}
+
+const odd = (n: number) => Array.from({ length: Math.ceil(n / 2) }, (_, i) => 2 * i + 1);
+
+describe("the slot machines' lines", () => {
+  it.each(MACHINES)(
+    "$scene: the player chooses the odd lines, spins on them and sees a win's lines",
+    async (m) => {
+      s = await openClient();
+      await signInAsGuest(s);
+      await enter(s, m);
+      const until = (test: (st: LineState) => boolean, what: string, timeout?: number) =>
+        pollUntil(s as ClientSession, m.scene, () => lineState(s as ClientSession), test, what, timeout);
+
+      // No line: the chooser will not close.
+      await s.clickNode(`${BAR}/buttonLine`);
+      await s.waitForNode(CHOOSER);
+      await s.clickNode(`${CHOOSER}/bo`);
+      await s.clickNode(`${CHOOSER}/btnClose`);
+      await s.waitForFrames(5);
+      expect((await s.client.find(CHOOSER))?.active).toBe(true);
+      await closeNotice(s);
+      const sceneNotice = "Canvas/notice/bg/box/btnClose";
+      if ((await s.client.find(sceneNotice))?.active) await s.clickNode(sceneNotice);
+
+      await s.clickNode(`${CHOOSER}/Le`);
+      await s.waitForText(`${BAR}/labelLineBox/labelLine`, String(odd(m.lines).length));
+      await s.waitForFrames(5);
+      await s.screenshot(`slotRounds-${m.scene}-chooser`);
+      await s.clickNode(`${CHOOSER}/btnClose`);
+      await s.waitForNode(CHOOSER, { active: false });
+
+      // Spins by hand until one wins on a line; its lines show over the reels.
+      for (let i = 0; i < 40; i++) {
+        await s.clickNode(`${BAR}/buttonSpin`);
+        const st = await until((x) => x.wins.length > i && !x.isSpin, "a spin answered and done", 30_000);
+        await closeNotice(s);
+        if (st.wins[i].length > 0) break;
+      }
+      const st = await lineState(s);
+      const won = st.wins.at(-1) ?? [];
+      expect(won.length).toBeGreaterThan(0);
+      for (const lines of st.sentLines) expect(lines).toEqual(odd(m.lines));
+      for (const n of won) expect(n % 2).toBe(1);
+      const shown = await until((x) => x.shown.length === 1, "one winning line on show");
+      expect(won).toContain(shown.shown[0]);
+      await s.screenshot(`slotRounds-${m.scene}-lines`);
+      expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+    },
+    180_000,
+  );
+});

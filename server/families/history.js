@@ -1,0 +1,93 @@
+// @ts-check
+import { isRecord } from "../router.js";
+import { player } from "./profile.js";
+
+/** The kinds of history a player can page through. */
+export const KINDS = Object.freeze(["nap_zel", "mua_the", "mua_xu", "chuyen_zel", "bank", "momo"]);
+/** Rows of one page. */
+export const KMESS = 6;
+
+/** @type {WeakMap<import("../accounts.js").Account, Map<string, Record<string, unknown>[]>>} */
+const byAccount = new WeakMap();
+/** @type {WeakMap<import("../accounts.js").Account, Map<string, Record<string, unknown>[]>>} the cards of each purchase */
+const cardsByAccount = new WeakMap();
+let serial = 1;
+
+/** @param {import("../accounts.js").Account} account @param {string} kind */
+function rowsOf(account, kind) {
+  let map = byAccount.get(account);
+  if (!map) {
+    map = new Map();
+    byAccount.set(account, map);
+  }
+  let rows = map.get(kind);
+  if (!rows) {
+    rows = [];
+    map.set(kind, rows);
+  }
+  return rows;
+}
+
+/**
+ * Records a row of an account's history, newest first, and answers its id.
+ * @param {import("../accounts.js").Account} account
+ * @param {string} kind one of KINDS
+ * @param {Record<string, unknown>} row
+ */
+export function record(account, kind, row) {
+  const id = `T${String(serial++).padStart(8, "0")}`;
+  rowsOf(account, kind).unshift({ _id: id, id, GD: id, time: Date.now(), ...row });
+  return id;
+}
+
+/**
+ * Keeps the cards of one purchase, to be shown when the player opens it.
+ * @param {import("../accounts.js").Account} account
+ * @param {string} purchase
+ * @param {Record<string, unknown>[]} cards
+ */
+export function keepCards(account, purchase, cards) {
+  let map = cardsByAccount.get(account);
+  if (!map) {
+    map = new Map();
+    cardsByAccount.set(account, map);
+  }
+  map.set(purchase, cards);
+}
+
+/**
+ * The paged histories, and the cards of one purchase.
+ * @type {import("../types.js").Family}
+ */
+export const historyFamily = {
+  name: "history",
+  handlers: {
+    "user.history"(value, client) {
+      const account = player(client);
+      if (!account || !isRecord(value)) return;
+      if (typeof value.the_cao === "string") {
+        const cards = cardsByAccount.get(account)?.get(value.the_cao);
+        // An unknown purchase answers no cards, so the client's cover still comes down.
+        client.send({ profile: { the_cao: cards ?? [] } });
+        return;
+      }
+      for (const kind of KINDS) {
+        const ask = value[kind];
+        if (!isRecord(ask)) continue;
+        const page =
+          typeof ask.page === "number" && Number.isInteger(ask.page) && ask.page > 0 ? ask.page : 1;
+        const rows = rowsOf(account, kind);
+        client.send({
+          profile: {
+            history: {
+              page,
+              kmess: KMESS,
+              total: rows.length,
+              [kind]: rows.slice((page - 1) * KMESS, page * KMESS),
+            },
+          },
+        });
+      }
+    },
+  },
+};
