@@ -241,7 +241,7 @@ describe("the blackjack scene", () => {
     ]);
     // The hand in play takes the first place.
     const seat = table().players[0];
-    expect(seat.hands[1].node.y).toBeLessThan(seat.hands[0].node.y);
+    expect([seat.hands[1].node.x, seat.hands[0].node.x]).toEqual([0, 175]);
     turn(0, [handOf("8H 3D 9S", { totalPoint: 20 }), hands[1]]);
     expect([table().btnDouble!.active, table().btnSplit!.active]).toEqual([false, false]);
     // Another player's turn: nothing for the player, Ann's ring runs.
