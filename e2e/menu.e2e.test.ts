@@ -8,32 +8,6 @@ afterEach(async () => {
   s = null;
 });
 
-type Hooks = {
-  __client: { ZelT: { IS_LOGIN: boolean }; find(p: string): { text: string; active: boolean } | null };
-};
-
-async function waitForText(
-  session: ClientSession,
-  path: string,
-  text: string,
-  timeout = 5000,
-): Promise<void> {
-  await session.page.waitForFunction(
-    ([p, t]) => (window as unknown as Hooks).__client.find(p as string)?.text === t,
-    [path, text],
-    { timeout, polling: 50 },
-  );
-}
-
-/** The notice shows the texts; its close button takes it away. */
-async function noticeSays(session: ClientSession, title: string, text: string): Promise<void> {
-  await waitForText(session, "notice/bg/box/title", title);
-  await waitForText(session, "notice/bg/box/text", text);
-  await session.waitForNode("UIPopupManager/loading", { active: false });
-  await session.clickNode("notice/bg/box/btnClose");
-  await session.waitForNode("notice", { active: false });
-}
-
 async function left(session: ClientSession, path: string): Promise<number> {
   const n = await session.client.find(path);
   if (!n) throw new Error(`no node ${path}`);
@@ -78,9 +52,12 @@ describe("lobby game menu", () => {
     await s.waitForNode("UIPopupManager/loading", { active: false });
     await s.waitForNode("toggleTableGame/checkmark");
 
-    // A game scene the client does not have says so without asking anyone.
+    // BlackJack opens its own scene by name, which leaves to the lobby by its back button.
     await s.clickNode("boxTableGame/games/BlackJack/icon");
-    await noticeSays(s, "COMING SOON", "Game in Development.");
+    await s.waitForScene("BlackJack");
+    await s.clickNode("BlackJack/Canvas/content/lobby/btnBack");
+    await s.waitForScene("MainGame");
+    await s.waitForNode("toggleTableGame/checkmark");
 
     // The stored category survives a restart.
     await s.page.reload();

@@ -6,4 +6,11 @@ export function registerCardRoomScenes(): void {
     const [scene] = await Promise.all([import("./poker/Poker.scene"), import("../render/art/games/poker")]);
     return scene.default;
   });
+  director.registerScene("BlackJack", async () => {
+    const [scene] = await Promise.all([
+      import("./blackjack/BlackJack.scene"),
+      import("../render/art/games/poker"),
+    ]);
+    return scene.default;
+  });
 }

@@ -19,6 +19,9 @@ const SCROLL_DELAY_S = 0.1;
  */
 export class PokerChat extends TaiXiuChat {
   tid: unknown = null;
+  /** The game key the chat's requests go under, and where the shown panel stands. */
+  protected game = "poker";
+  protected shownAt: { x: number; y: number } = SHOWN;
 
   protected onLoad(): void {
     super.onLoad();
@@ -35,13 +38,13 @@ export class PokerChat extends TaiXiuChat {
   init(tid: unknown): void {
     this.tid = tid;
     this.layout?.node.destroyAllChildren();
-    ZelT.send({ g: { poker: { getLogChatTable: { tid } } } });
+    ZelT.send({ g: { [this.game]: { getLogChatTable: { tid } } } });
   }
 
   onChatClick(): void {
     const text = this.input?.string ?? "";
     if (text === "") return;
-    ZelT.send({ g: { poker: { chatTable: { str: text, tid: this.tid } } } });
+    ZelT.send({ g: { [this.game]: { chatTable: { str: text, tid: this.tid } } } });
     this.clean();
   }
 
@@ -62,7 +65,7 @@ export class PokerChat extends TaiXiuChat {
   /** The table's chat button shows or hides the panel. */
   toggle(): void {
     this.node.stopAllActions();
-    this.node.setPosition(SHOWN.x, SHOWN.y);
+    this.node.setPosition(this.shownAt.x, this.shownAt.y);
     this.node.active = !this.node.active;
   }
 
@@ -77,13 +80,13 @@ export class PokerChat extends TaiXiuChat {
   private slideIn(): void {
     const n = this.node;
     n.stopAllActions();
-    n.setPosition(PARKED_X, SHOWN.y);
+    n.setPosition(PARKED_X, this.shownAt.y);
     n.active = true;
     n.runAction(
       sequence(
-        moveTo(SLIDE_S, SHOWN.x, SHOWN.y),
+        moveTo(SLIDE_S, this.shownAt.x, this.shownAt.y),
         delay(SYSTEM_STAY_S - SLIDE_S),
-        moveTo(SLIDE_S, PARKED_X, SHOWN.y),
+        moveTo(SLIDE_S, PARKED_X, this.shownAt.y),
         hide(),
       ),
     );
