@@ -73,7 +73,7 @@ const odd = (n: number) => Array.from({ length: Math.ceil(n / 2) }, (_, i) => 2 
 
 describe("the slot machines' lines", () => {
   it.each(MACHINES)(
-    "$scene: the player chooses the odd lines, sees a win's lines and plays a bonus round",
+    "$scene: the player chooses the odd lines, sees a win's lines, plays a bonus round and opens the panels",
     async (m) => {
       s = await openClient();
       await signInAsGuest(s);
@@ -129,6 +129,41 @@ describe("the slot machines' lines", () => {
       if (m.request === "longlan" || m.request === "slot25") expect(picks).toBeGreaterThanOrEqual(5);
       else expect(picks).toBe(10);
       await until((x) => !x.isSpin, "the controls back after the round", 30_000);
+
+      // The panels: history with the spins just played, leaderboard, help or sound.
+      const D = "Canvas/content/dialog";
+      const close = async (panel: string) => {
+        await s?.clickNode(`${D}/${panel}/titlebar/btnClose`);
+        await s?.waitForNode(`${D}/${panel}`, { active: false });
+      };
+      if (m.scene === "VuongQuocZel") {
+        await s.clickNode("Canvas/content/button_showSetting");
+        await s.waitForStill(`${D}/setting`);
+        await s.screenshot(`slotRounds-${m.scene}-setting`);
+        await s.clickNode(`${D}/setting/body/btnHistory`);
+      } else {
+        await s.clickNode("Canvas/content/button_showHistory");
+      }
+      await s.waitForNode(`${D}/history/body/content/VQZel_history_item`);
+      await s.waitForFrames(5);
+      await s.screenshot(`slotRounds-${m.scene}-history`);
+      await close("history");
+      if (m.scene === "VuongQuocZel") {
+        expect((await s.client.find(`${D}/setting`))?.active).toBe(true);
+        await close("setting");
+      } else {
+        await s.clickNode("Canvas/content/button_showHelp");
+        await s.waitForNode(`${D}/help`);
+        await s.waitForFrames(5);
+        await s.screenshot(`slotRounds-${m.scene}-help`);
+        await close("help");
+      }
+      await s.clickNode("Canvas/content/button_showTop");
+      await s.waitForNode(`${D}/top`);
+      await s.waitForFrames(10);
+      await s.screenshot(`slotRounds-${m.scene}-top`);
+      await close("top");
+      expect((await s.client.find(D))?.active).toBe(false);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
     },
     180_000,

@@ -21,6 +21,18 @@ import { playSlot } from "./slotPlay.js";
  */
 
 /**
+ * One spin as the history shows it: the stake, the lines played and the win, in its currency.
+ * @typedef {{time: number, id: number, bet: number, lines: number, win: number, zel: boolean}} SpinRecord
+ * @typedef {{time: number, name: string, bet: number, win: number, type: number, zel: boolean}} TopEntry
+ */
+
+/** Rows of a history page, and entries of a leaderboard. */
+export const SLOT_PAGE_SIZE = 10;
+export const SLOT_TOP_SIZE = 20;
+/** Spins an account's history keeps per game. */
+const HISTORY_KEPT = 200;
+
+/**
  * @typedef {object} SlotFamilyOptions
  * @property {(ctx: import("../../types.js").ServerContext, key: string, tier: number, zel: boolean) => number} [jackpot]
  * @property {number} [bigWinEvery] every so many paid spins of a connection are drawn again until
@@ -62,6 +74,25 @@ export function createSlotsFamily(options = {}) {
   const states = new WeakMap();
   /** Games whose next paid spin opens a pick round (a test's control action asked for one). */
   const bonusArmed = new Set();
+  /** @type {WeakMap<object, Map<string, SpinRecord[]>>} each account's spins by game, newest first */
+  const histories = new WeakMap();
+  /** @type {Map<string, TopEntry[]>} each game's big wins and jackpots, newest first */
+  const tops = new Map();
+
+  /** @param {object} account @param {string} key */
+  function historyOf(account, key) {
+    let games = histories.get(account);
+    if (!games) {
+      games = new Map();
+      histories.set(account, games);
+    }
+    let rows = games.get(key);
+    if (!rows) {
+      rows = [];
+      games.set(key, rows);
+    }
+    return rows;
+  }
 
   /** @param {object} client @param {string} key */
   function stateOf(client, key) {
@@ -107,7 +138,42 @@ export function createSlotsFamily(options = {}) {
       if (!isRecord(value)) return;
       if ("spin" in value) spin(value.spin, client, ctx);
       if ("bonus" in value) bonus(value.bonus, client);
+      if ("log" in value) log(value.log, client);
+      if ("top" in value) top(value.top, client);
     };
+
+    /**
+     * A page of the player's spins in one currency.
+     * @param {unknown} request
+     * @param {import("../../client.js").Client} client
+     */
+    function log(request, client) {
+      if (!client.account || !isRecord(request)) return;
+      const zel = request.zel !== false && request.zel !== 0;
+      const page = Math.max(1, Math.floor(Number(request.page) || 1));
+      const rows = historyOf(client.account, table.request).filter((r) => r.zel === zel);
+      const data = rows.slice((page - 1) * SLOT_PAGE_SIZE, page * SLOT_PAGE_SIZE).map((r) => ({
+        time: r.time,
+        id: r.id,
+        bet: r.bet,
+        [table.round ? "line" : "kq"]: r.lines,
+        win: r.win,
+      }));
+      client.send({ [reply]: { log: { page, kmess: SLOT_PAGE_SIZE, total: rows.length, data } } });
+    }
+
+    /**
+     * The game's big wins and jackpots in one currency.
+     * @param {unknown} zelFlag
+     * @param {import("../../client.js").Client} client
+     */
+    function top(zelFlag, client) {
+      const zel = zelFlag !== false && zelFlag !== 0;
+      const list = (tops.get(table.request) ?? [])
+        .filter((e) => e.zel === zel)
+        .map(({ zel: _zel, ...e }) => e);
+      client.send({ [reply]: { top: list } });
+    }
 
     /**
      * @param {unknown} request
@@ -150,6 +216,32 @@ export function createSlotsFamily(options = {}) {
           spinWin: outcome.win,
         };
       pay(client, stake.zel, outcome.win);
+      const phien = table.round ? nextRound(ctx, table.request) : state.spins;
+      const rows = historyOf(account, table.request);
+      const staked = isFreeSpin ? 0 : stake.bet * lines.length;
+      rows.unshift({
+        time: Date.now(),
+        id: phien,
+        bet: staked,
+        lines: lines.length,
+        win: outcome.win,
+        zel: stake.zel,
+      });
+      rows.length = Math.min(rows.length, HISTORY_KEPT);
+      if (outcome.isNoHu || outcome.isBigWin) {
+        const board = tops.get(table.request) ?? [];
+        const name = String(account.displayName ?? account.username ?? "");
+        board.unshift({
+          time: Date.now(),
+          name,
+          bet: staked,
+          win: outcome.win,
+          type: outcome.isNoHu ? 2 : 1,
+          zel: stake.zel,
+        });
+        board.length = Math.min(board.length, SLOT_TOP_SIZE);
+        tops.set(table.request, board);
+      }
       const { picks: _picks, freeWon: _freeWon, ...shown } = outcome;
       client.send({
         user: balancesBeforeGain(client, stake.zel, outcome.win),
@@ -157,7 +249,7 @@ export function createSlotsFamily(options = {}) {
           status: 1,
           ...shown,
           free: state.free,
-          ...(table.round ? { phien: nextRound(ctx, table.request) } : {}),
+          ...(table.round ? { phien } : {}),
         },
       });
     }

@@ -230,6 +230,39 @@ describe("the slots family", () => {
     },
   );
 
+  it.each([
+    ["candy", "candy", "kq"],
+    ["longlan", "longlan", "line"],
+  ])("%s keeps the player's spins by currency and page, newest first", (key, reply, linesField) => {
+    const peer = fakePeer(14);
+    for (let i = 0; i < 12; i++) spin(key, { spin: { cuoc: "100", zel: true, line: [1, 2] } }, peer);
+    spin(key, { spin: { cuoc: "1000", zel: false, line: [3] } }, peer);
+    spin(key, { log: { zel: true, page: 2 } }, peer);
+    const page2 = lastOf(peer)[reply].log;
+    expect(page2).toMatchObject({ page: 2, kmess: 10, total: 12 });
+    expect(page2.data).toHaveLength(2);
+    expect(page2.data[0]).toMatchObject({ bet: 200, [linesField]: 2 });
+    spin(key, { log: { zel: false, page: 1 } }, peer);
+    const xu = lastOf(peer)[reply].log;
+    expect(xu.total).toBe(1);
+    expect(xu.data[0]).toMatchObject({ bet: 1000, [linesField]: 1 });
+    expect(typeof xu.data[0].time).toBe("number");
+  });
+
+  it("lists big wins and jackpots by currency on the leaderboard, newest first", () => {
+    const fam = createSlotsFamily({ jackpot: () => 0, bigWinEvery: 1 });
+    const peer = fakePeer(15);
+    const play = (/** @type {unknown} */ v) => fam.handlers["g.vq_zel"](v, peer.client, peer.ctx, {});
+    for (let i = 0; i < 3; i++) play({ spin: { cuoc: "100", zel: true, line: all(20) } });
+    play({ top: true });
+    const top = lastOf(peer).VuongQuocZel.top;
+    expect(top.length).toBeGreaterThanOrEqual(3);
+    expect(top[0]).toMatchObject({ bet: 2000, type: 1 });
+    expect(top[0].win).toBeGreaterThan(0);
+    play({ top: false });
+    expect(lastOf(peer).VuongQuocZel.top).toEqual([]);
+  });
+
   it("the control action refuses a game it does not know", () => {
     expect(() => family.control?.bonus({ game: "poker" }, fakePeer(13).ctx)).toThrow(/poker/);
   });

@@ -1,14 +1,15 @@
 import type { Node, Prefab, Scene } from "../../engine";
-import { Mask } from "../../engine/widgets";
+import { BlockInputEvents, Mask } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildLineChooser, buildLineOverlays } from "../../minigames/shared/lines/LineChooser.prefab";
 import { LineOverlay } from "../../minigames/shared/lines/LineOverlay";
 import { buildSlotBonus } from "./SlotBonus.prefab";
 import { SlotDialog } from "./SlotDialog";
 import { SlotLine } from "./SlotLine";
+import { buildSlotPanels } from "./SlotPanels.prefab";
 import type { SlotReel } from "./SlotReel";
 import type { SlotScene } from "./SlotScene";
 import { buildSlotEffects } from "./slotEffects.prefab";
@@ -323,8 +324,29 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   // ---- the round, the panels and the effects over everything ----
   c.gameBonus = buildSlotBonus(content, game.bonusBoxes, REELS_Y);
   const dialog = node("dialog", { w: 1280, h: 720 }, content);
+  dimLayer("dim", dialog, 150).addComponent(BlockInputEvents);
   c.dialog = dialog.addComponent(SlotDialog);
+  buildSlotPanels(c.dialog, game);
   dialog.active = false;
+  // The panels' buttons, beside the reels.
+  const panelButtons: [string, string][] = game.stopButton
+    ? [
+        ["top", "showTop"],
+        ["settings", "showSetting"],
+      ]
+    : [
+        ["history", "showHistory"],
+        ["top", "showTop"],
+        ["help", "showHelp"],
+      ];
+  panelButtons.forEach(([icon, handler], i) => {
+    button(
+      `button_${handler}`,
+      { style: "icon", icon, onClick: bind(dialog, SlotDialog, handler) },
+      { x: 580, y: REELS_Y + 130 - i * 72, w: 56, h: 56 },
+      content,
+    );
+  });
   const parts: SlotSceneParts<T> = { canvas, content, controller: c, bar, top };
   spec.extra?.(parts);
   const fx = buildSlotEffects(node("effects", {}, content), canvas, ctl);

@@ -73,6 +73,8 @@ export interface SlotGame {
   lineRefusal: LineRefusal;
   /** Boxes of the pick round, "box1" to "boxN"; the practice server offers as many. */
   bonusBoxes: number;
+  /** Which history label shows the lines: `line` with the reply's `kq`, or `win` with its `line`. */
+  historyLabels: "kq" | "swapped";
   /** A winning line also lights a frame round each of its cells. */
   lineFrames: boolean;
 }
@@ -103,6 +105,7 @@ const COTRANG: SlotGame = {
   optionalFields: "truthy",
   lineRefusal: "sceneNotice",
   bonusBoxes: 15,
+  historyLabels: "swapped",
   lineFrames: false,
 };
 
@@ -138,6 +141,7 @@ export const SLOT_GAMES: Readonly<Record<SlotScene, SlotGame>> = {
     optionalFields: "truthy",
     lineRefusal: "sceneNotice",
     bonusBoxes: 15,
+    historyLabels: "kq",
     lineFrames: false,
   },
   VuongQuocZel: {
@@ -162,6 +166,7 @@ export const SLOT_GAMES: Readonly<Record<SlotScene, SlotGame>> = {
     optionalFields: "present",
     lineRefusal: "popupNotice",
     bonusBoxes: 20,
+    historyLabels: "kq",
     lineFrames: true,
   },
 };
