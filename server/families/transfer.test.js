@@ -1,7 +1,7 @@
 // @ts-check
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../server.js";
-import { connect } from "../testing/wsClient.js";
+import { connect, signedInGuest } from "../testing/wsClient.js";
 
 /** @type {Awaited<ReturnType<typeof startServer>>} */
 let server;
@@ -10,15 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let counter = 0;
-async function guest() {
-  counter += 1;
-  const peer = await connect(server.port);
-  const customer = `${Date.now()}${counter}`;
-  peer.send({ authentication: { customer, password: "pw" } });
-  const { user } = await peer.next("Authorized");
-  return { peer, customer, user };
-}
+const guest = () => signedInGuest(server.port);
 
 /** @param {Awaited<ReturnType<typeof connect>>} peer @param {string} customer */
 async function askCode(peer, customer) {
