@@ -249,3 +249,72 @@ describe("the histories", () => {
     await s.screenshot("account-history-bank");
   });
 });
+
+describe("transfers", () => {
+  it("sends Zel to a second practice account with a one-time code; both balances move", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    const client = await s.server.waitForClient();
+    // The second account stays signed in over the socket, to see its balance.
+    const peer = await connect(s.practice.port);
+    peer.send({ captcha: "signUp" });
+    await peer.next("captcha");
+    const other = fresh("acct");
+    peer.send({
+      authentication: {
+        username: other,
+        password: "first-pass",
+        register: true,
+        captcha: s.practice.captcha,
+      },
+    });
+    await peer.next("Authorized");
+    const nick = fresh("R").slice(0, 12);
+    peer.send({ signName: nick });
+    const before = (await peer.next((f) => f.Authorized === true)).user.zel as number;
+
+    await openProfile(s, "btnLichSu", "LichSu");
+    await s.clickNode("LichSu/header/LichSuChuyen");
+    await s.waitForNode("LichSuChuyen/btnTransfer");
+    await s.clickNode("LichSuChuyen/btnTransfer");
+    await s.waitForNode("shop/body/content/CR/body/ChuyenZel_Chuyen/nickname");
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await s.clickNode("CR/header/ChuyenZel_DaiLy");
+    await s.waitForNode("CR/body/ChuyenZel_DaiLy/scrollview/content/daily1");
+    await s.screenshot("account-transfer-agents");
+    await s.clickNode("daily1/btnChuyen");
+    await s.waitForText("ChuyenZel_Chuyen/nickname", "Agent02", 3000);
+
+    const sender = (await user(s, "zel")) as number;
+    await type(s, "ChuyenZel_Chuyen/nickname", nick);
+    await type(s, "ChuyenZel_Chuyen/renickname", nick.toLowerCase());
+    await type(s, "ChuyenZel_Chuyen/zel", "100000");
+    await s.clickNode("ChuyenZel_Chuyen/btnSend");
+    await notice(s, "tên người dùng không đúng");
+    await type(s, "ChuyenZel_Chuyen/renickname", nick);
+    await type(s, "ChuyenZel_Chuyen/messenger", "<b>thanks</b>");
+    await s.waitForText("ChuyenZel_Chuyen/preview/zelnhan", "98.000", 3000);
+    await s.clickNode("ChuyenZel_Chuyen/btnOTP");
+    await notice(s, "A one-time code has been sent to you.");
+    const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
+    const { code } = (await s.server.family("otp", "code", { username })) as { code: string };
+    await type(s, "ChuyenZel_Chuyen/editOTP", code);
+    await s.page.waitForTimeout(200);
+    await s.screenshot("account-transfer");
+    await s.clickNode("ChuyenZel_Chuyen/btnSend");
+    await notice(s, "The transfer has been sent.");
+    await waitUser(s, "zel", sender - 100_000);
+    const arrived = await peer.next((f) => typeof f.user?.zel === "number");
+    expect(arrived.user.zel).toBe(before + 98_000);
+    await peer.close();
+
+    // The sender's history shows it, with its message as plain text.
+    await s.clickNode("shop/titlebar/btnClose");
+    await openProfile(s, "btnLichSu", "LichSu");
+    await s.clickNode("LichSu/header/LichSuChuyen");
+    await s.waitForText("LichSuChuyen/table/content/row0/sent", "100.000", 5000);
+    await s.clickNode("LichSuChuyen/table/content/row0/btnMessage");
+    await s.waitForNode("UIPopupManager/notice");
+    await s.screenshot("account-history-transfer");
+  });
+});

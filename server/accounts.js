@@ -48,8 +48,8 @@ function hashPassword(password, salt) {
 export class AccountStore {
   /** @type {Map<string, Account>} by lower-cased account name */
   #byName = new Map();
-  /** @type {Set<string>} lower-cased display names in use */
-  #displayNames = new Set();
+  /** @type {Map<string, Account>} by lower-cased display name */
+  #displayNames = new Map();
   #nextUid = 100001;
 
   /** @param {import("./random.js").Random} rng */
@@ -107,6 +107,14 @@ export class AccountStore {
     account.hash = hashPassword(password, salt);
   }
 
+  /**
+   * The account other players know by this name, whatever its letter case.
+   * @param {string} name
+   */
+  findByDisplayName(name) {
+    return this.#displayNames.get(name.toLowerCase());
+  }
+
   /** @param {string} name */
   displayNameTaken(name) {
     return this.#displayNames.has(name.toLowerCase());
@@ -119,7 +127,7 @@ export class AccountStore {
   setDisplayName(account, name) {
     if (account.displayName) this.#displayNames.delete(account.displayName.toLowerCase());
     account.displayName = name;
-    this.#displayNames.add(name.toLowerCase());
+    this.#displayNames.set(name.toLowerCase(), account);
   }
 }
 

@@ -32,6 +32,7 @@ import { sicboFamily } from "./tables/sicbo.js";
 import { xocxocFamily } from "./tables/xocxoc.js";
 import { taixiuFamily } from "./taixiu.js";
 import { taixiuHistoryFamily } from "./taixiuHistory.js";
+import { transferFamily } from "./transfer.js";
 import { vuvUroveFamily } from "./vuvUrove.js";
 
 /**
@@ -74,4 +75,5 @@ export const FAMILIES = Object.freeze([
   giftcodeFamily,
   inboxFamily,
   historyFamily,
+  transferFamily,
 ]);

@@ -231,6 +231,14 @@ export class UIPopupManager extends Component {
     const chosen = shopTabFor(ZelT.user.showall, tab);
     this.open(this.nameShop, (n) => componentWith<Shop>(n, "superView")?.superView(chosen));
   }
+  /** The shop on its transfer tab, whose head the shop keeps hidden; only while signed in. */
+  showShopTransfer(): void {
+    if (ZelT.IS_LOGIN !== true) {
+      this.showSignIn();
+      return;
+    }
+    this.open(this.nameShop, (n) => componentWith<Shop>(n, "superView")?.superView("CR"));
+  }
   hideShop(): void {
     this.hidePopup(this.nameShop);
   }

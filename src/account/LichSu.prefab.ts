@@ -102,6 +102,19 @@ function buildList(name: HistoryName, parent: Node): HistoryList {
     row.active = false;
   }
   list.content = content;
+  if (name === "LichSuChuyen") {
+    const b = button(
+      "btnTransfer",
+      {
+        text: "TRANSFER QAVI",
+        textSize: TextSize.small,
+        onClick: bind(parent.parent!, LichSu, "openTransfer"),
+      },
+      { x: PAGE_W / 2 - 130, y: -table.height / 2 - 10, w: 240, h: 44 },
+      body,
+    );
+    localise(b.node.getChildByName("Label")!, "transfer_qavi");
+  }
   return list;
 }
 

@@ -142,6 +142,13 @@ export class LichSu extends Component {
     this.lists[this.history]?.get_data(page);
   }
 
+  /** The transfers' button: the shop's transfer tab, in place of the profile. */
+  openTransfer(): void {
+    const pm = UIPopupManager.Instance;
+    pm?.hideProfile();
+    pm?.showShopTransfer();
+  }
+
   onData(history: unknown): void {
     if (!isRecord(history)) return;
     this.pagination?.onSet(history.page, history.kmess, history.total);

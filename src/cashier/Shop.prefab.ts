@@ -3,7 +3,7 @@ import { Layout } from "../engine/widgets";
 import { TextLanguageShop } from "../frame/lang/TextLanguageShop";
 import { bind, node, windowFrame } from "../frame/ui/kit";
 import { buildHeadMenu } from "../frame/widgets/tabHead.prefab";
-import { ChuyenZel } from "./ChuyenZel";
+import { buildChuyenZel } from "./ChuyenZel.prefab";
 import { PAGE_H, PAGE_W, SHOP_H, SHOP_W, SHOP_Y } from "./layout";
 import { buildNapIAP } from "./NapIAP.prefab";
 import { buildNapZel } from "./NapZel.prefab";
@@ -75,7 +75,7 @@ export default function buildShop(): Node {
   shop.NapZel = buildNapZel(pages.NR);
   shop.TieuZel = buildTieuZel(pages.TR);
   shop.NapIAP = buildNapIAP(pages.IAP);
-  shop.ChuyenZel = pages.CR.addComponent(ChuyenZel);
+  shop.ChuyenZel = buildChuyenZel(pages.CR);
   shop.Bank = buildBank(pages.B);
   shop.Momo = buildMomo(pages.MM);
   shop.Coin = buildCoin(pages.C);

@@ -6,6 +6,8 @@ export interface BuildSettings {
   readonly guestPassword: string | undefined;
   /** The cookie text set when the lobby loads. */
   readonly pageCookie: string | undefined;
+  /** Where an agent's page id is appended to make the link of its social button. */
+  readonly agentPageBase: string | undefined;
 }
 
 function text(value: unknown): string | undefined {
@@ -16,4 +18,5 @@ export const buildSettings: BuildSettings = {
   serverHost: text(import.meta.env.VITE_SERVER_HOST),
   guestPassword: text(import.meta.env.VITE_GUEST_PASSWORD),
   pageCookie: text(import.meta.env.VITE_PAGE_COOKIE),
+  agentPageBase: text(import.meta.env.VITE_AGENT_PAGE_BASE),
 };
