@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import { closeNotice, pollUntil } from "./miniGames";
-import { BAR, enterSlot, MACHINES, type Machine } from "./slotMachines";
+import { BAR, BONUS, bonusShown, enterSlot, MACHINES, type Machine, playBonusRound } from "./slotMachines";
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -73,13 +73,19 @@ const odd = (n: number) => Array.from({ length: Math.ceil(n / 2) }, (_, i) => 2 
 
 describe("the slot machines' lines", () => {
   it.each(MACHINES)(
-    "$scene: the player chooses the odd lines, spins on them and sees a win's lines",
+    "$scene: the player chooses the odd lines, sees a win's lines and plays a bonus round",
     async (m) => {
       s = await openClient();
       await signInAsGuest(s);
       await enter(s, m);
+      const session = s;
+      // A pick round the reels open by chance is played through, so that the spins go on.
+      const read = async () => {
+        if (await bonusShown(session)) await playBonusRound(session);
+        return lineState(session);
+      };
       const until = (test: (st: LineState) => boolean, what: string, timeout?: number) =>
-        pollUntil(s as ClientSession, m.scene, () => lineState(s as ClientSession), test, what, timeout);
+        pollUntil(session, m.scene, read, test, what, timeout);
 
       // No line: the chooser will not close.
       await s.clickNode(`${BAR}/buttonLine`);
@@ -114,6 +120,15 @@ describe("the slot machines' lines", () => {
       const shown = await until((x) => x.shown.length === 1, "one winning line on show");
       expect(won).toContain(shown.shown[0]);
       await s.screenshot(`slotRounds-${m.scene}-lines`);
+
+      // A bonus round, which the practice server is told to open at the next spin, played to its result.
+      await s.server.family("slots", "bonus", { game: m.request });
+      await s.clickNode(`${BAR}/buttonSpin`);
+      await s.waitForNode(BONUS, { timeout: 20_000 });
+      const picks = await playBonusRound(s, `slotRounds-${m.scene}`);
+      if (m.request === "longlan" || m.request === "slot25") expect(picks).toBeGreaterThanOrEqual(5);
+      else expect(picks).toBe(10);
+      await until((x) => !x.isSpin, "the controls back after the round", 30_000);
       expect(s.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
     },
     180_000,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createSlotsFamily } from "../server/families/slots/slots.js";
 import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 import { closeNotice, pollUntil } from "./miniGames";
-import { BAR, enterSlot, MACHINES, type Machine } from "./slotMachines";
+import { BAR, bonusShown, enterSlot, MACHINES, type Machine, playBonusRound } from "./slotMachines";
 
 // Every third paid spin of a player is a big win, so that each machine shows its banner soon.
 usePracticeServer({ families: [createSlotsFamily({ bigWinEvery: 3 })] });
@@ -75,7 +75,19 @@ const until = (
   test: (st: SlotState) => boolean,
   what: string,
   timeout?: number,
-) => pollUntil(session, m.scene, () => state(session), test, what, timeout);
+) =>
+  pollUntil(
+    session,
+    m.scene,
+    async () => {
+      // A pick round the reels open by chance is played through, so that the spins go on.
+      if (await bonusShown(session)) await playBonusRound(session);
+      return state(session);
+    },
+    test,
+    what,
+    timeout,
+  );
 
 /**
  * Every answer's stake-only record is the balance the last one left less this spin's stake (none for a

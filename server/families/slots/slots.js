@@ -1,7 +1,7 @@
 // @ts-check
 import { isRecord } from "../../router.js";
 import { balancesBeforeGain, nextRound, pay, readStake, winJackpot } from "../spinPlay.js";
-import { balancesOf, credit, debit } from "../wallet.js";
+import { credit, debit } from "../wallet.js";
 import { SLOT_BETS, SLOT_TABLES } from "./payTables.js";
 import { playSlot } from "./slotPlay.js";
 
@@ -16,7 +16,8 @@ import { playSlot } from "./slotPlay.js";
  * @typedef {object} SlotState
  * @property {number} free free spins left
  * @property {number} spins paid spins so far
- * @property {{zel: boolean, picks: number[], opened: Set<number>, total: number} | null} round the pick round open
+ * @property {{zel: boolean, picks: number[], opened: Set<number>, total: number, spinWin: number} | null} round the
+ *   pick round open, with the win of the spin that opened it (the client credits that one itself)
  */
 
 /**
@@ -59,6 +60,8 @@ export function createSlotsFamily(options = {}) {
   const every = Math.max(0, Math.floor(options.bigWinEvery ?? 0));
   /** @type {WeakMap<object, Map<string, SlotState>>} */
   const states = new WeakMap();
+  /** Games whose next paid spin opens a pick round (a test's control action asked for one). */
+  const bonusArmed = new Set();
 
   /** @param {object} client @param {string} key */
   function stateOf(client, key) {
@@ -133,9 +136,19 @@ export function createSlotsFamily(options = {}) {
           if (outcome.isNoHu) outcome = { ...outcome, isBigWin: false };
         }
       }
+      if (!isFreeSpin && bonusArmed.delete(table.request)) {
+        for (let i = 0; i < 5000 && (outcome.picks.length === 0 || outcome.isNoHu); i++)
+          outcome = playSlot(ctx.rng, table, stake.bet, lines, () => 0);
+      }
       state.free += outcome.freeWon;
       if (outcome.picks.length > 0)
-        state.round = { zel: stake.zel, picks: outcome.picks, opened: new Set(), total: 0 };
+        state.round = {
+          zel: stake.zel,
+          picks: outcome.picks,
+          opened: new Set(),
+          total: 0,
+          spinWin: outcome.win,
+        };
       pay(client, stake.zel, outcome.win);
       const { picks: _picks, freeWon: _freeWon, ...shown } = outcome;
       client.send({
@@ -173,13 +186,27 @@ export function createSlotsFamily(options = {}) {
       }
       state.round = null;
       credit(account, round.total, round.zel);
-      client.send({ user: balancesOf(account), [reply]: { bonus: { ...answer, win: round.total } } });
+      // The client adds the spin's own win when its effects end: the record leaves it out.
+      client.send({
+        user: balancesBeforeGain(client, round.zel, round.spinWin),
+        [reply]: { bonus: { ...answer, win: round.total } },
+      });
     }
   }
 
   return {
     name: "slots",
     handlers,
+    control: {
+      // The next paid spin of the game `game` (its request key; every game when absent) opens a pick round.
+      bonus(body) {
+        const game = isRecord(body) && typeof body.game === "string" ? body.game : null;
+        const games = Object.values(SLOT_TABLES).map((t) => t.request);
+        if (game !== null && !games.includes(game)) throw new Error(`no slot game "${game}"`);
+        for (const g of game === null ? games : [game]) bonusArmed.add(g);
+        return { armed: game === null ? games : [game] };
+      },
+    },
     closed(client) {
       const games = states.get(client);
       if (!games) return;

@@ -191,7 +191,47 @@ describe("the slots family", () => {
     const total = answers.reduce((a, b) => a + b.longlan.bonus.bet, 0);
     expect(end.longlan.bonus.win).toBe(total);
     expect(peer.account.zel).toBe(zel + total);
-    expect(end.user.zel).toBe(zel + total);
+    // The spin's own win is the client's to add when its effects end.
+    expect(end.user.zel).toBe(zel + total - (r?.win ?? 0));
+  });
+
+  it.each(["candy", "longlan", "slot25", "vq_zel"])(
+    "%s: the control action makes the next paid spin open a pick round, and only that one",
+    (key) => {
+      const peer = fakePeer(12);
+      const reply = SLOT_TABLES[key].reply;
+      expect(family.control?.bonus({ game: key }, peer.ctx)).toEqual({ armed: [key] });
+      spin(key, { spin: { cuoc: "100", line: [1, 2, 3] } }, peer);
+      const opened = lastOf(peer)[reply];
+      expect(opened.isBonus).toBeTruthy();
+      const picks = key === "longlan" || key === "slot25" ? opened.isBonus : 10;
+      // Picks beyond those left, boxes already open and boxes the round lacks get no answer.
+      const boxes = SLOT_TABLES[key].boxes;
+      const sent = () => peer.sent.length;
+      spin(key, { bonus: { box: `box${boxes + 1}` } }, peer);
+      let before = sent();
+      spin(key, { bonus: { box: "box1" } }, peer);
+      expect(sent()).toBe(before + 1);
+      before = sent();
+      spin(key, { bonus: { box: "box1" } }, peer);
+      expect(sent()).toBe(before);
+      for (let i = 2; i <= picks; i++) spin(key, { bonus: { box: `box${i}` } }, peer);
+      expect(lastOf(peer)[reply].bonus.win).toBeGreaterThan(0);
+      before = sent();
+      spin(key, { bonus: { box: `box${picks + 1}` } }, peer);
+      expect(sent()).toBe(before);
+      // Disarmed after one round: a long run of spins opens rounds only by chance, not every time.
+      let rounds = 0;
+      for (let i = 0; i < 20; i++) {
+        spin(key, { spin: { cuoc: "100", line: [1] } }, peer);
+        if (lastOf(peer)[reply].isBonus) rounds += 1;
+      }
+      expect(rounds).toBeLessThan(20);
+    },
+  );
+
+  it("the control action refuses a game it does not know", () => {
+    expect(() => family.control?.bonus({ game: "poker" }, fakePeer(13).ctx)).toThrow(/poker/);
   });
 
   it("pays a pick round the player left unfinished before the next spin", () => {

@@ -1,23 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine";
-import { createHarness, type Harness } from "../../testing/harness";
+import type { Harness } from "../../testing/harness";
 import type { SlotScene } from "./SlotScene";
 import { ONE_LINE_S, REEL_STAGGER_S, REEL_TURN_S, SLOT_GAMES } from "./slotGames";
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
 import { LINES_20, LINES_25 } from "./slotLines.js";
-import { answerSpin, importSlotScenes, popupNotice, spinsSince, startSlot } from "./slotTestbed";
+import { answerSpin, popupNotice, spinsSince, startSlot, useSlotHarness } from "./slotTestbed";
 
-beforeAll(importSlotScenes, 60_000);
-
+const harness = useSlotHarness();
 let h: Harness;
 beforeEach(() => {
-  h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+  h = harness();
 });
 
 const STOP = Math.round((REEL_STAGGER_S * 4 + REEL_TURN_S) * 1000);

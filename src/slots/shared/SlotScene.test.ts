@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine";
 import { Animation, Sprite } from "../../engine/widgets";
 import { enterScene, startSignedInLobby, visitScene } from "../../frame/scene/testbed";
 import { ZelT } from "../../frame/ZelT";
-import { createHarness, type Harness } from "../../testing/harness";
+import type { Harness } from "../../testing/harness";
 import type { SlotScene } from "./SlotScene";
 import {
   AUTO_SPIN_MS,
@@ -21,26 +21,17 @@ import type { SlotScene as SlotSceneName } from "./slotJackpot";
 import {
   answerSpin,
   CEL,
-  importSlotScenes,
   popupNotice,
   spinsSince,
   startSlot,
   takesTouches,
+  useSlotHarness,
 } from "./slotTestbed";
 
-beforeAll(importSlotScenes, 60_000);
-
+const harness = useSlotHarness();
 let h: Harness;
-
 beforeEach(() => {
-  h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+  h = harness();
 });
 
 const ms = (s: number) => Math.round(s * 1000);
@@ -222,11 +213,11 @@ describe("the effects chain, on the engine's clock", () => {
       ],
     ],
     [
-      "a bonus round, which ends as it opens",
+      "a bonus round, which holds the chain until the player confirms its result",
       "CoTrang",
       false,
       { isBonus: 5 },
-      [`stop@${STOP}`, `bonus+@${STOP}`, `bonus-@${STOP + ms(BONUS_S)}`, `idle@${STOP + ms(BONUS_S)}`],
+      [`stop@${STOP}`, `bonus+@${STOP}`, `bonus-@${STOP + ms(BONUS_S)}`],
     ],
   ];
 

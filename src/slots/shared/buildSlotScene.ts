@@ -6,7 +6,7 @@ import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildLineChooser, buildLineOverlays } from "../../minigames/shared/lines/LineChooser.prefab";
 import { LineOverlay } from "../../minigames/shared/lines/LineOverlay";
-import { SlotBonus } from "./SlotBonus";
+import { buildSlotBonus } from "./SlotBonus.prefab";
 import { SlotDialog } from "./SlotDialog";
 import { SlotLine } from "./SlotLine";
 import type { SlotReel } from "./SlotReel";
@@ -321,8 +321,7 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   }
 
   // ---- the round, the panels and the effects over everything ----
-  const bonus = node("gameBonus", {}, content);
-  c.gameBonus = bonus.addComponent(SlotBonus);
+  c.gameBonus = buildSlotBonus(content, game.bonusBoxes, REELS_Y);
   const dialog = node("dialog", { w: 1280, h: 720 }, content);
   c.dialog = dialog.addComponent(SlotDialog);
   dialog.active = false;

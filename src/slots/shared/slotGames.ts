@@ -71,6 +71,8 @@ export interface SlotGame {
   optionalFields: "truthy" | "present";
   /** How the line chooser refuses to close with no line chosen. */
   lineRefusal: LineRefusal;
+  /** Boxes of the pick round, "box1" to "boxN"; the practice server offers as many. */
+  bonusBoxes: number;
   /** A winning line also lights a frame round each of its cells. */
   lineFrames: boolean;
 }
@@ -100,6 +102,7 @@ const COTRANG: SlotGame = {
   bonusPicks: "reply",
   optionalFields: "truthy",
   lineRefusal: "sceneNotice",
+  bonusBoxes: 15,
   lineFrames: false,
 };
 
@@ -134,6 +137,7 @@ export const SLOT_GAMES: Readonly<Record<SlotScene, SlotGame>> = {
     bonusPicks: "ten",
     optionalFields: "truthy",
     lineRefusal: "sceneNotice",
+    bonusBoxes: 15,
     lineFrames: false,
   },
   VuongQuocZel: {
@@ -157,6 +161,7 @@ export const SLOT_GAMES: Readonly<Record<SlotScene, SlotGame>> = {
     bonusPicks: "ten",
     optionalFields: "present",
     lineRefusal: "popupNotice",
+    bonusBoxes: 20,
     lineFrames: true,
   },
 };

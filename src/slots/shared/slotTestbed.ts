@@ -1,6 +1,8 @@
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { Node } from "../../engine";
+import { director } from "../../engine";
 import { enterScene, startSignedInLobby } from "../../frame/scene/testbed";
-import type { Harness } from "../../testing/harness";
+import { createHarness, type Harness } from "../../testing/harness";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import type { SlotScene } from "./SlotScene";
 import type { SlotScene as SlotSceneName } from "./slotJackpot";
@@ -71,4 +73,26 @@ export function importSlotScenes(): Promise<unknown> {
     import("../../render/art/games/candy"),
     import("../../render/art/games/vuongquoczel"),
   ]);
+}
+
+/**
+ * A test file's fresh engine for every test, with the four scenes imported first and the console's
+ * chatter silenced; answers a reader of the current harness.
+ */
+export function useSlotHarness(): () => Harness {
+  let h: Harness | null = null;
+  beforeAll(importSlotScenes, 60_000);
+  beforeEach(() => {
+    h = createHarness();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    director.reset();
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (!h) throw new Error("no harness outside a test");
+    return h;
+  };
 }
