@@ -318,3 +318,19 @@ describe("transfers", () => {
     await s.screenshot("account-history-transfer");
   });
 });
+
+describe("the profile on other screens", () => {
+  it.each([
+    ["phone", 844, 390],
+    ["wide", 2560, 1080],
+  ])("fits a %s screen", async (name, width, height) => {
+    s = await openClient({ viewport: { width, height } });
+    await signInAsGuest(s);
+    await openProfile(s, "avatarBox", "CaNhan");
+    await s.waitForText("CaNhan/vipLevel", "VIP0", 5000);
+    await s.screenshot(`account-profile-${name}`);
+    await s.clickNode("profile/body/header/KetSat");
+    await s.waitForNode("profile/body/content/KetSat");
+    await s.screenshot(`account-safe-${name}`);
+  });
+});
