@@ -91,6 +91,16 @@ describe("BlackJack", () => {
     await s.screenshot("blackjack-split-result");
     await s.waitForText(`${OWN}/plate/balance`, (start + 4000).toLocaleString("de-DE"), 10_000);
 
+    // The history holds the three hands, the split one first with its two hands.
+    await s.clickNode("gameplay/menu/btnMenu");
+    await s.waitForStill("boxUI/history");
+    await s.clickNode("boxUI/history");
+    await s.waitForNode("BJHistoryItem/hand1");
+    await s.waitForStill("blackjackHistory");
+    await s.screenshot("blackjack-history");
+    await s.clickNode("blackjackHistory/btnClose");
+    await s.waitForNode("blackjackHistory", { active: false });
+
     // Back to the room list, then to the lobby with the balance.
     await s.clickNode("gameplay/menu/btnMenu");
     await s.waitForStill("boxUI/back_lobby");

@@ -439,7 +439,7 @@ function historyRow(parent: Node, y: number): BJHistoryItem {
   item.myHandsRoot = [];
   item.myHands = [];
   for (let d = 0; d < 3; d++) {
-    const n = node(`hand${d}`, { x: H.hands - 60 + d * 64, y: 0 }, row);
+    const n = node(`hand${d}`, { x: H.hands - 90 + d * 95, y: 0 }, row);
     item.myHandsRoot.push(n);
     item.myHands.push(cards(n, 0, 0, 30));
   }
