@@ -318,3 +318,57 @@ describe("transfers", () => {
     await s.screenshot("account-history-transfer");
   });
 });
+
+describe("the profile on other screens", () => {
+  it.each([
+    ["phone", 844, 390],
+    ["wide", 2560, 1080],
+  ])("fits a %s screen", async (name, width, height) => {
+    s = await openClient({ viewport: { width, height } });
+    await signInAsGuest(s);
+    await openProfile(s, "avatarBox", "CaNhan");
+    await s.waitForText("CaNhan/vipLevel", "VIP0", 5000);
+    await s.screenshot(`account-profile-${name}`);
+    await s.clickNode("profile/body/header/KetSat");
+    await s.waitForNode("profile/body/content/KetSat");
+    await s.screenshot(`account-safe-${name}`);
+  });
+});
+
+describe("the history of card purchases", () => {
+  it("lists cards bought in the shop and opens them in the bought-cards window", async () => {
+    s = await openClient();
+    await signInAsGuest(s);
+    const client = await s.server.waitForClient();
+    const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
+
+    // Two cards bought in the shop, with the one-time code from the practice server.
+    await s.clickNode("zelBox");
+    await s.waitForNode("shop/body/header/NR");
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await s.clickNode("shop/body/header/TR");
+    await s.waitForText("MuaTheNap/NhanhMang/label", "Viettel", 5000);
+    await type(s, "MuaTheNap/editSoLuong", "2");
+    await s.clickNode("MuaTheNap/btnOTP");
+    await notice(s, "A one-time code has been sent to you.");
+    const { code } = (await s.server.family("otp", "code", { username })) as { code: string };
+    await type(s, "MuaTheNap/editOTP", code);
+    await s.clickNode("MuaTheNap/btnMua");
+    await notice(s, "Your cards have been bought. See them in your history.");
+    await s.clickNode("shop/titlebar/btnClose");
+
+    // The purchase in the history, and its two cards.
+    await s.clickNode("btnLichSu");
+    await s.waitForNode("profile/body/content/LichSu");
+    await s.clickNode("LichSu/header/LichSuRut");
+    await s.waitForText("LichSuRut/table/content/row0/status", "Thành Công", 5000);
+    await s.waitForStill("profile");
+    await s.screenshot("history-cards");
+    await s.clickNode("LichSuRut/table/content/row0/btnInfo");
+    await s.waitForNode("the_cao/body/content/card2");
+    await s.waitForNode("the_cao/body/content/card3", { active: false });
+    await s.waitForNode("UIPopupManager/loading", { active: false });
+    await s.waitForStill("the_cao");
+    await s.screenshot("history-bought-cards");
+  });
+});

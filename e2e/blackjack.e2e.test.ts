@@ -91,6 +91,16 @@ describe("BlackJack", () => {
     await s.screenshot("blackjack-split-result");
     await s.waitForText(`${OWN}/plate/balance`, (start + 4000).toLocaleString("de-DE"), 10_000);
 
+    // The history holds the three hands, the split one first with its two hands.
+    await s.clickNode("gameplay/menu/btnMenu");
+    await s.waitForStill("boxUI/history");
+    await s.clickNode("boxUI/history");
+    await s.waitForNode("BJHistoryItem/hand1");
+    await s.waitForStill("blackjackHistory");
+    await s.screenshot("blackjack-history");
+    await s.clickNode("blackjackHistory/btnClose");
+    await s.waitForNode("blackjackHistory", { active: false });
+
     // Back to the room list, then to the lobby with the balance.
     await s.clickNode("gameplay/menu/btnMenu");
     await s.waitForStill("boxUI/back_lobby");
@@ -99,5 +109,25 @@ describe("BlackJack", () => {
     await s.clickNode("lobby/btnBack");
     await s.waitForScene("MainGame");
     await s.waitForText(BALANCE, (start + 4000).toLocaleString("de-DE"), 10_000);
+  });
+
+  it.each([
+    ["phone", { width: 844, height: 390 }],
+    ["wide", { width: 1920, height: 800 }],
+  ])("the room list and the table fit a %s screen", async (kind, viewport) => {
+    s = await openClient({ viewport });
+    await signInAsGuest(s);
+    await s.clickNode("toggleTableGame");
+    await s.waitForStill("boxTableGame/games/BlackJack/icon");
+    await s.clickNode("boxTableGame/games/BlackJack/icon");
+    await s.waitForScene("BlackJack");
+    await s.waitForNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
+    await s.waitForStill("lobby/list/view/content/BJ_UIChooseRoom");
+    await s.screenshot(`blackjack-lobby-${kind}`);
+    await s.clickNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
+    await s.waitForNode("gameplay/betHint", { timeout: 20_000 });
+    await s.clickNode("gameplay/menu/btnMenu");
+    await s.waitForStill("boxUI/back_lobby");
+    await s.screenshot(`blackjack-table-${kind}`);
   });
 });

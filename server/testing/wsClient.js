@@ -68,3 +68,17 @@ export async function connect(port) {
     },
   };
 }
+
+let guests = 0;
+/**
+ * A new guest account signed in on its own peer; answers the peer, its account name and its record.
+ * @param {number} port
+ */
+export async function signedInGuest(port) {
+  guests += 1;
+  const peer = await connect(port);
+  const customer = `${Date.now()}${guests}`;
+  peer.send({ authentication: { customer, password: "pw" } });
+  const { user } = await peer.next("Authorized");
+  return { peer, customer, user };
+}

@@ -5,6 +5,7 @@ import { localise } from "../frame/lang/localise";
 import { PlaceholderLanguage } from "../frame/signin/PlaceholderLanguage";
 import { bind, button, label, node, sprite, windowFrame } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
+import { itemContentMenu } from "../frame/widgets/itemContentMenu";
 import { buildContentMenu, buildHeadMenu } from "../frame/widgets/tabHead.prefab";
 import { infoRow, langLabel } from "./account.prefab";
 import { buildBaoMat } from "./BaoMat.prefab";
@@ -159,6 +160,7 @@ function buildKetSat(page: Node): KetSat {
   );
   localise(heads.getChildByName("GiuZel")!.getChildByName("text")!, "send_qavi");
   localise(heads.getChildByName("RutZel")!.getChildByName("text")!, "wd_qavi");
+  heads.getChildByName("GiuZel")?.getComponent(itemContentMenu)?.select();
   k.headerNode = heads;
   const bal = { x: -270, w: 500, captionW: 200 };
   k.zelHT = infoRow("zelHT", "QAVI existing:", { ...bal, y: 128 }, page);

@@ -1,5 +1,6 @@
 import { Component, type Node } from "../engine";
 import type { Label, Sprite } from "../engine/widgets";
+import { offer } from "../frame/offer";
 import { isRecord } from "../frame/types";
 import { itemHeadMenu } from "../frame/widgets/itemHeadMenu";
 import { switchTab } from "../frame/widgets/switchTab";
@@ -18,18 +19,6 @@ export type ProfileTab = (typeof PROFILE_TABS)[number];
 /** The header bar of the active scene, as far as the profile uses it. */
 interface HeaderLike {
   node?: Node | null;
-}
-
-/** Calls `target[method](value)` when it is offered; a part that fails is logged and skipped. */
-function pass(target: unknown, method: string, value: unknown): void {
-  if (!target || typeof target !== "object") return;
-  const fn = (target as Record<string, unknown>)[method];
-  if (typeof fn !== "function") return;
-  try {
-    fn.call(target, value);
-  } catch (e) {
-    console.error(`profile: ${method} failed on a reply:`, e);
-  }
 }
 
 /** The avatar number of a player record's `avatar`; 0 for what is not a number. */
@@ -64,8 +53,8 @@ export class Profile extends Component {
   joinedOn: Label | null = null;
 
   protected onLoad(): void {
-    pass(this.KetSat, "init", undefined);
-    pass(this.BaoMat, "init", undefined);
+    offer(this.KetSat, "init", undefined, "profile");
+    offer(this.BaoMat, "init", undefined, "profile");
     this.header = (this.headerNode?.children ?? [])
       .map((n) => n.getComponent(itemHeadMenu))
       .filter((h): h is itemHeadMenu => h !== null);
@@ -105,12 +94,12 @@ export class Profile extends Component {
   /** One `profile` reply: histories, then the cards of one purchase, then the level record. */
   onData(data: unknown): void {
     if (!isRecord(data)) return;
-    if (data.history !== undefined) pass(this.LichSu, "onData", data.history);
+    if (data.history !== undefined) offer(this.LichSu, "onData", data.history, "profile");
     if (data.the_cao !== undefined) {
       UIPopupManager.Instance?.showTheCao(data.the_cao);
       this.LichSu?.lists.LichSuRut?.cardsShown();
     }
-    if (data.level !== undefined) pass(this.CaNhan, "level", data.level);
+    if (data.level !== undefined) offer(this.CaNhan, "level", data.level, "profile");
   }
 
   /** A `user` record was applied: the safe's balances follow it. */

@@ -1,5 +1,6 @@
 import { Component, type Node } from "../engine";
 import { EventDispatcher } from "../frame/lang/EventDispatcher";
+import { offer } from "../frame/offer";
 import { isRecord } from "../frame/types";
 import { itemHeadMenu } from "../frame/widgets/itemHeadMenu";
 import { switchTab } from "../frame/widgets/switchTab";
@@ -26,18 +27,6 @@ const PAGES: Readonly<Record<string, "NR" | "TR">> = {
 
 /** Codes `superView` opens directly. */
 const DIRECT: readonly string[] = ["NR", "TR", "CR", "IAP", "B", "C"];
-
-/** Calls `target[method](value)` when the target offers it; a view that fails is logged and skipped. */
-function pass(target: unknown, method: string, value: unknown): void {
-  if (!target || typeof target !== "object") return;
-  const fn = (target as Record<string, unknown>)[method];
-  if (typeof fn !== "function") return;
-  try {
-    fn.call(target, value);
-  } catch (e) {
-    console.error(`shop: ${method} failed on a reply:`, e);
-  }
-}
 
 /**
  * The cashier's one window: a bar of tab heads over the tab bodies. The visibility level decides
@@ -78,7 +67,7 @@ export class Shop extends Component {
       this.Momo,
       this.Coin,
     ]) {
-      pass(tab, "init", undefined);
+      offer(tab, "init", undefined, "shop");
     }
     this.header = (this.headerNode?.children ?? [])
       .map((n) => n.getComponent(itemHeadMenu))
@@ -140,22 +129,22 @@ export class Shop extends Component {
     const bank = this.Bank;
     const momo = this.Momo;
     const coin = this.Coin;
-    if (shop.nap_zel !== undefined) pass(this.NapZel, "onData", shop.nap_zel);
-    if (shop.mua_the_nap !== undefined) pass(muaThe, "onData", shop.mua_the_nap);
-    if (shop.nap_momo !== undefined) pass(momo?.nap, "onData", shop);
-    if (shop.mua_momo !== undefined) pass(momo?.rut, "onData", shop);
-    if (shop.nap_bank !== undefined) pass(bank?.nap, "onData", shop);
-    if (shop.nap_coin !== undefined) pass(coin?.nap, "onData", shop);
-    if (shop.mua_bank !== undefined) pass(bank?.rut, "onData", shop);
+    if (shop.nap_zel !== undefined) offer(this.NapZel, "onData", shop.nap_zel, "shop");
+    if (shop.mua_the_nap !== undefined) offer(muaThe, "onData", shop.mua_the_nap, "shop");
+    if (shop.nap_momo !== undefined) offer(momo?.nap, "onData", shop, "shop");
+    if (shop.mua_momo !== undefined) offer(momo?.rut, "onData", shop, "shop");
+    if (shop.nap_bank !== undefined) offer(bank?.nap, "onData", shop, "shop");
+    if (shop.nap_coin !== undefined) offer(coin?.nap, "onData", shop, "shop");
+    if (shop.mua_bank !== undefined) offer(bank?.rut, "onData", shop, "shop");
     if (shop.mua_coin !== undefined) {
-      pass(coin?.rut, "onData", isRecord(shop.mua_coin) ? shop.mua_coin.info : undefined);
+      offer(coin?.rut, "onData", isRecord(shop.mua_coin) ? shop.mua_coin.info : undefined, "shop");
     }
-    if (shop.chuyen_zel !== undefined) pass(this.ChuyenZel, "onData", shop.chuyen_zel);
-    if (shop.bank !== undefined && shop.bank !== null) pass(this.Bank, "onData", shop.bank);
-    if (shop.coin !== undefined && shop.coin !== null) pass(this.Coin, "onData", shop.coin);
+    if (shop.chuyen_zel !== undefined) offer(this.ChuyenZel, "onData", shop.chuyen_zel, "shop");
+    if (shop.bank !== undefined && shop.bank !== null) offer(this.Bank, "onData", shop.bank, "shop");
+    if (shop.coin !== undefined && shop.coin !== null) offer(this.Coin, "onData", shop.coin, "shop");
     if (shop.momoAccountLists !== undefined && shop.momoAccountLists !== null)
-      pass(this.Momo, "onData", shop);
-    if (shop.daily !== undefined) pass(this.ChuyenZel, "onDaiLy", shop);
+      offer(this.Momo, "onData", shop, "shop");
+    if (shop.daily !== undefined) offer(this.ChuyenZel, "onDaiLy", shop, "shop");
   }
 
   hide(): void {

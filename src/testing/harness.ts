@@ -34,8 +34,9 @@ export function createHarness(overrides: Partial<MemoryPlatform> = {}): Harness 
       for (let t = 0; t < ms; t += frame) director.tick(Math.min(frame, ms - t));
     },
     async settle() {
-      // Lazy modules load through real I/O: wait (boundedly) until no scene or prefab is in flight.
-      const until = Date.now() + 5000;
+      // Lazy modules load through real I/O (a first import is compiled then, which on a machine with
+      // every core busy takes seconds): wait, boundedly, until no scene or prefab is in flight.
+      const until = Date.now() + 20_000;
       do {
         await new Promise<void>((r) => setImmediate(r));
       } while ((resources.pending > 0 || director.loading !== null) && Date.now() < until);

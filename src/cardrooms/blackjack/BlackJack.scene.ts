@@ -6,11 +6,11 @@ import { buildGameScene } from "../../frame/scene";
 import { followEdge } from "../../frame/screen/edges";
 import { bind, button, choiceMarker, dimLayer, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
 import { scrollList } from "../../minigames/shared/scrollList";
+import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
 import { localiseButton, textLabel } from "../shared/ui";
@@ -168,7 +168,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
     "dealer_stop_on_17_point",
     "Dealer must stop on 17 points or over",
     muted,
-    { y: 0, w: 600 },
+    { y: 0, w: 600, h: 26 },
     texts,
   );
   textLabel(
@@ -176,7 +176,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
     "blackjack_win_result",
     "BLACK JACK WIN 3:2",
     { ...muted, color: Colors.gold, bold: true },
-    { y: 26, w: 600 },
+    { y: 26, w: 600, h: 26 },
     texts,
   );
   table.minLabel = label("min", "MIN:", muted, { x: -420, y: 300, w: 200, h: 26 }, root);
@@ -439,7 +439,7 @@ function historyRow(parent: Node, y: number): BJHistoryItem {
   item.myHandsRoot = [];
   item.myHands = [];
   for (let d = 0; d < 3; d++) {
-    const n = node(`hand${d}`, { x: H.hands - 60 + d * 64, y: 0 }, row);
+    const n = node(`hand${d}`, { x: H.hands - 90 + d * 95, y: 0 }, row);
     item.myHandsRoot.push(n);
     item.myHands.push(cards(n, 0, 0, 30));
   }
@@ -484,29 +484,7 @@ function buildDialog(parent: Node): BlackjackDialog {
   dialog.history = history;
 
   const setting = panel(root, "pokerSetting", "SETTING", null, "hideSetting", 560, 320);
-  const sound = (setting.parent ?? setting).addComponent(SoundSettingPanel);
-  textLabel(
-    "music",
-    "poker_music",
-    "Music",
-    { align: "left" },
-    { x: -200, y: 40, w: 260, h: 40, ax: 0 },
-    setting,
-  );
-  textLabel(
-    "game",
-    "poker_game_sound",
-    "Game sounds",
-    { align: "left" },
-    { x: -200, y: -50, w: 260, h: 40, ax: 0 },
-    setting,
-  );
-  sound.NhacNen = buildCheckOut("NhacNen", 150, 40, setting, {
-    onChange: bind(setting.parent ?? setting, SoundSettingPanel, "OnChangerNhacNen"),
-  });
-  sound.NhacGame = buildCheckOut("NhacGame", 150, -50, setting, {
-    onChange: bind(setting.parent ?? setting, SoundSettingPanel, "OnChangerNhacGame"),
-  });
+  soundSwitches((setting.parent ?? setting).addComponent(SoundSettingPanel), setting);
 
   const win = (body: Node) => body.parent ?? body;
   dialog.help = win(help);

@@ -17,7 +17,7 @@ export async function startSignedInLobby(h: Harness, user: Record<string, unknow
   EventDispatcher.reset();
   MainGame.lang.pending = null;
   registerAll();
-  director.loadScene(LOBBY_SCENE);
+  await loadAndWait(LOBBY_SCENE);
   await h.settle();
   h.socket().open();
   ZelT.IS_LOGIN = true;
@@ -26,7 +26,7 @@ export async function startSignedInLobby(h: Harness, user: Record<string, unknow
 
 /** Loads a scene by name and waits until it runs; answers its controller, the active one. */
 export async function enterScene(h: Harness, name: string): Promise<unknown> {
-  director.loadScene(name);
+  await loadAndWait(name);
   await h.settle();
   h.tick(16);
   if (director.getScene()?.name !== name) throw new Error(`scene ${name} did not load`);
@@ -45,7 +45,7 @@ export async function visitScene(
   const visit = async () => {
     await enterScene(h, name);
     h.tick(1000);
-    director.loadScene(LOBBY_SCENE);
+    await loadAndWait(LOBBY_SCENE);
     await h.settle();
     h.tick(16);
   };
@@ -53,4 +53,15 @@ export async function visitScene(
   const before = director.counts();
   for (let i = 1; i < visits; i++) await visit();
   return { before, after: director.counts() };
+}
+
+/**
+ * Loads a scene and waits until it runs, however long its code takes to arrive (a busy machine may take
+ * seconds to prepare a scene's module the first time).
+ */
+function loadAndWait(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const known = director.loadScene(name, (err) => (err ? reject(err) : resolve()));
+    if (!known) reject(new Error(`no scene named ${name}`));
+  });
 }
