@@ -30,3 +30,19 @@ export function currencyButton(
   xu.active = false;
   return { zel, xu };
 }
+
+/** A panel's own currency switch at the top left of its body, faces "cointZel" and "cointXu". */
+export function panelCurrencyButton(onClick: Handler, body: Node): { zel: Node; xu: Node } {
+  return currencyButton(
+    onClick,
+    {
+      x: -body.width / 2 + 28,
+      y: body.height / 2 - 24,
+      size: 48,
+      icon: 32,
+      zelName: "cointZel",
+      xuName: "cointXu",
+    },
+    body,
+  );
+}

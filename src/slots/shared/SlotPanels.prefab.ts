@@ -4,7 +4,7 @@ import type { Label } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, label, node, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { currencyButton } from "../../minigames/shared/currencyButton";
+import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import { scrollList } from "../../minigames/shared/scrollList";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SlotDialog } from "./SlotDialog";
@@ -95,18 +95,7 @@ function placeRow(row: Node, cols: Columns, swap: boolean): Node {
 }
 
 function coins(target: Node, cls: typeof SlotHistory | typeof SlotTop, body: Node) {
-  return currencyButton(
-    bind(target, cls, "changerCoint"),
-    {
-      x: -body.width / 2 + 28,
-      y: body.height / 2 - 24,
-      size: 48,
-      icon: 32,
-      zelName: "cointZel",
-      xuName: "cointXu",
-    },
-    body,
-  );
+  return panelCurrencyButton(bind(target, cls, "changerCoint"), body);
 }
 
 const COLUMN_NAMES = {

@@ -5,7 +5,7 @@ import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame }
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
 import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
-import { currencyButton } from "../../minigames/shared/currencyButton";
+import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import { scrollList } from "../../minigames/shared/scrollList";
 import { LeaderboardPanel } from "./LeaderboardPanel";
 import { SeatView } from "./SeatView";
@@ -101,18 +101,7 @@ export function buildLeaderboardPanel(dialog: TableDialog, name: string, kind: T
   top.content = content;
   top.item = new Prefab(`${name}_item`, () => leaderboardRow(kind, listW - 8));
   if (kind.top !== "empty") {
-    const coins = currencyButton(
-      bind(top.node, LeaderboardPanel, "changerCoint"),
-      {
-        x: -body.width / 2 + 28,
-        y: body.height / 2 - 24,
-        size: 48,
-        icon: 32,
-        zelName: "cointZel",
-        xuName: "cointXu",
-      },
-      body,
-    );
+    const coins = panelCurrencyButton(bind(top.node, LeaderboardPanel, "changerCoint"), body);
     top.cointZel = coins.zel;
     top.cointXu = coins.xu;
   }
