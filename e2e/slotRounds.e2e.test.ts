@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import { createSlotsFamily } from "../server/families/slots/slots.js";
+import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 import { closeNotice, pollUntil } from "./miniGames";
 import { BAR, BONUS, bonusShown, enterSlot, MACHINES, type Machine, playBonusRound } from "./slotMachines";
+
+// Every third paid spin is a big win, so that the leaderboard has rows to show.
+usePracticeServer({ families: [createSlotsFamily({ bigWinEvery: 3 })] });
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -160,6 +164,7 @@ describe("the slot machines' lines", () => {
       }
       await s.clickNode("Canvas/content/button_showTop");
       await s.waitForNode(`${D}/top`);
+      await s.waitForNode(`${D}/top/body/view/content/VQZel_history_item`);
       await s.waitForFrames(10);
       await s.screenshot(`slotRounds-${m.scene}-top`);
       await close("top");
