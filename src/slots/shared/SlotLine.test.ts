@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
+import { mainAudio } from "../../frame/audio/MainAudio";
 import type { Harness } from "../../testing/harness";
 import type { SlotScene } from "./SlotScene";
 import { ONE_LINE_S, REEL_STAGGER_S, REEL_TURN_S, SLOT_GAMES } from "./slotGames";
@@ -86,6 +87,20 @@ describe("the slot line chooser", () => {
       expect(chooserOf(c).node.active).toBe(false);
     },
   );
+
+  it.each([
+    ["Candy", 1],
+    ["VuongQuocZel", 1],
+    ["CoTrang", 0],
+  ] as const)("%s closing the chooser plays the shared back sound %i time(s)", async (name, times) => {
+    const c = await startSlot(h, name);
+    const audio = mainAudio();
+    expect(audio).toBeTruthy();
+    const back = vi.spyOn(audio!, "playUnClick");
+    open(c);
+    press(c, "btnClose");
+    expect(back).toHaveBeenCalledTimes(times);
+  });
 
   it("VuongQuocZel refuses in the popup manager's notice with its own words", async () => {
     const c = await startSlot(h, "VuongQuocZel");

@@ -20,6 +20,8 @@ export interface SlotLineOwner {
   showNotice(data: NoticeData): void;
   /** The controller's click (CoTrang and Slot25 play their own clip). */
   playClick(): void;
+  /** The sound of closing a panel (the shared back sound, or CoTrang's and Slot25's click). */
+  backSound(): void;
 }
 
 /** How a machine's chooser refuses to close with no line chosen. */
@@ -98,7 +100,7 @@ export class SlotLine extends LineChooser {
 
   /** Refused while no line is chosen: the panel stays open with a warning. */
   onClose(): void {
-    this.owner?.playClick();
+    this.owner?.backSound();
     if (!this.node.active) return;
     if (this.data.length === 0) {
       this.refuse();

@@ -769,6 +769,12 @@ export abstract class SlotScene extends GameScene {
     this.clickSound();
   }
 
+  /** Closing the line chooser: CoTrang and Slot25 click, the others play the shared back sound. */
+  backSound(): void {
+    if (this.game.sounds === "own") this.clickSound();
+    else mainAudio()?.playUnClick();
+  }
+
   private spinSound(): void {
     if (this.game.sounds === "own") this.ownClip("audioClickSpin");
     else if (this.game.sounds === "spinClick") this.ownClip("audioClick");
