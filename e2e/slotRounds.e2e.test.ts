@@ -111,10 +111,12 @@ describe("the slot machines' lines", () => {
 
       // Spins by hand until one wins on a line; its lines show over the reels.
       for (let i = 0; i < 40; i++) {
+        const done = (await lineState(s)).wins.length;
         await s.clickNode(`${BAR}/buttonSpin`);
-        const st = await until((x) => x.wins.length > i && !x.isSpin, "a spin answered and done", 30_000);
+        // Free spins run on by themselves: the series is done when the controls are back.
+        const st = await until((x) => x.wins.length > done && !x.isSpin, "a spin answered and done", 60_000);
         await closeNotice(s);
-        if (st.wins[i].length > 0) break;
+        if ((st.wins.at(-1) ?? []).length > 0) break;
       }
       const st = await lineState(s);
       const won = st.wins.at(-1) ?? [];
@@ -133,6 +135,14 @@ describe("the slot machines' lines", () => {
       if (m.request === "longlan" || m.request === "slot25") expect(picks).toBeGreaterThanOrEqual(5);
       else expect(picks).toBe(10);
       await until((x) => !x.isSpin, "the controls back after the round", 30_000);
+
+      // Three more paid spins: one of them is the server's big win, which the leaderboard then lists.
+      for (let i = 0; i < 3; i++) {
+        const done = (await lineState(s)).wins.length;
+        await s.clickNode(`${BAR}/buttonSpin`);
+        await until((x) => x.wins.length > done && !x.isSpin, "a further spin answered and done", 40_000);
+        await closeNotice(s);
+      }
 
       // The panels: history with the spins just played, leaderboard, help or sound.
       const D = "Canvas/content/dialog";
