@@ -112,7 +112,8 @@ describe("Roulette", () => {
     }
     expect(await pile(b, "red")).toBe(1);
     expect(await pile(a, "0")).toBe(1);
-    expect((await a.client.find("Canvas/content/stake/labelTongCuoc"))?.text).toBe("2.000");
+    // The own total follows the server's report of the player's stakes, which may come a moment later.
+    await a.waitForText("Canvas/content/stake/labelTongCuoc", "2.000", 5000);
     await a.screenshot("roulette-board-stakes");
 
     // The result: the wheel comes into view and turns to the number the server drew.

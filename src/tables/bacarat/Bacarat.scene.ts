@@ -9,16 +9,17 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { BlockInputEvents, Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { Card } from "../../frame/cards/Card";
 import buildCard from "../../frame/cards/Card.prefab";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
-import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import {
   buildLeaderboardPanel,
+  buildRulesBox,
   buildSeat,
   buildSoundSettingPanel,
   buildTableChat,
@@ -201,22 +202,15 @@ function buildHistory(dialog: TableDialog, cards: Card): Bacarat_history {
 
 /** The guide: section heads and their lines, in a scrolling list over a dim layer. */
 function buildTutorial(parent: Node, canvas: Node): Node {
-  const root = node("boxTutorial", { w: 4000, h: 4000 }, parent);
-  const dim = dimLayer("bg", root, 170);
-  dim.addComponent(BlockInputEvents);
-  const hide = button(
-    "btnHide",
-    { style: "plain", onClick: bind(canvas, UIGameplayBacarat, "hideTutorial") },
-    { w: 4000, h: 4000 },
-    dim,
-  );
-  hide.transition = "none";
-  const panel = sprite("panel", "panel", { w: 760, h: 560 }, root).node;
-  panel.addComponent(BlockInputEvents);
-  localise(
-    label("title", "PLAY GUIDE", { size: TextSize.window, bold: true }, { y: 244, w: 600, h: 40 }, panel)
-      .node,
-    "guide",
+  const { root, panel } = buildRulesBox(
+    parent,
+    bind(canvas, UIGameplayBacarat, "hideTutorial"),
+    { w: 760, h: 560 },
+    {
+      key: "guide",
+      text: "PLAY GUIDE",
+      y: 244,
+    },
   );
   const view = node("view", { y: -24, w: 700, h: 460 }, panel);
   view.addComponent(Mask);

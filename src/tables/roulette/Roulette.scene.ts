@@ -1,12 +1,13 @@
 import { Color, type Node, Prefab, type Scene } from "../../engine";
-import { BlockInputEvents, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
-import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import {
   buildLeaderboardPanel,
+  buildRulesBox,
   buildSeat,
   buildSoundSettingPanel,
   buildTableChat,
@@ -159,21 +160,15 @@ function buildHistoryPanel(dialog: TableDialog): Roulette_history {
 
 /** The rules panel: the bet kinds with their bonus rate and the largest stake. */
 function buildTutorial(parent: Node, c: Roulette): Node {
-  const root = node("boxTutorial", { w: 4000, h: 4000 }, parent);
-  const dim = dimLayer("bg", root, 170);
-  dim.addComponent(BlockInputEvents);
-  const hide = button(
-    "btnHide",
-    { style: "plain", onClick: bind(c.node, Roulette, "hideTutorial") },
-    { w: 4000, h: 4000 },
-    dim,
-  );
-  hide.transition = "none";
-  const panel = sprite("panel", "panel", { w: 720, h: 520 }, root).node;
-  panel.addComponent(BlockInputEvents);
-  localise(
-    label("title", "RULES", { size: TextSize.window, bold: true }, { y: 220, w: 600, h: 40 }, panel).node,
-    "roulette_rules",
+  const { root, panel } = buildRulesBox(
+    parent,
+    bind(c.node, Roulette, "hideTutorial"),
+    { w: 720, h: 520 },
+    {
+      key: "roulette_rules",
+      text: "RULES",
+      y: 220,
+    },
   );
   const rows: [string, string, string][] = [
     ["roulette_rule_number", "35", "roulette_rule_max_number"],

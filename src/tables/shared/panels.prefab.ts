@@ -1,5 +1,5 @@
 import { type ComponentClass, type Node, Prefab } from "../../engine";
-import { BlockInputEvents, type Label, Layout, Sprite } from "../../engine/widgets";
+import { BlockInputEvents, type EventHandler, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
@@ -220,6 +220,31 @@ export function buildWatchers(
   const list = node("usersList", {}, parent);
   const seats = places.map((at, i) => buildSeat(`${seatName}${i}`, at, list));
   return { seats, countLabel };
+}
+
+/**
+ * A table's rules box, hidden: a dim layer that closes it when tapped (`hide`), and a panel that keeps
+ * touches to itself with its localised title at `titleY`. The table fills the panel.
+ */
+export function buildRulesBox(
+  parent: Node,
+  hide: EventHandler,
+  size: { w: number; h: number },
+  title: { key: string; text: string; y: number },
+): { root: Node; panel: Node } {
+  const root = node("boxTutorial", { w: FULL_SCREEN, h: FULL_SCREEN }, parent);
+  const dim = dimLayer("bg", root, 170);
+  dim.addComponent(BlockInputEvents);
+  button("btnHide", { style: "plain", onClick: hide }, { w: FULL_SCREEN, h: FULL_SCREEN }, dim).transition =
+    "none";
+  const panel = sprite("panel", "panel", size, root).node;
+  panel.addComponent(BlockInputEvents);
+  localise(
+    label("title", title.text, { size: TextSize.window, bold: true }, { y: title.y, w: 600, h: 40 }, panel)
+      .node,
+    title.key,
+  );
+  return { root, panel };
 }
 
 /** A vertical stack of buttons that lays out its children. */

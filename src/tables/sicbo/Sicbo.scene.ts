@@ -11,14 +11,15 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { Animation, BlockInputEvents, Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Animation, Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
-import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import {
   buildLeaderboardPanel,
+  buildRulesBox,
   buildSeat,
   buildSoundSettingPanel,
   buildTableChat,
@@ -431,21 +432,15 @@ function buildHistory(dialog: TableDialog): Sicbo_history {
 
 /** The guide: the rules and what every kind of bet pays. */
 function buildTutorial(parent: Node, canvas: Node): Node {
-  const root = node("boxTutorial", { w: 4000, h: 4000 }, parent);
-  const dim = dimLayer("bg", root, 170);
-  dim.addComponent(BlockInputEvents);
-  const close = button(
-    "btnHide",
-    { style: "plain", onClick: bind(canvas, UIGamePlaySicbo, "hideTutorial") },
-    { w: 4000, h: 4000 },
-    dim,
-  );
-  close.transition = "none";
-  const panel = sprite("panel", "panel", { w: 720, h: 520 }, root).node;
-  panel.addComponent(BlockInputEvents);
-  localise(
-    label("title", "RULES", { size: TextSize.window, bold: true }, { y: 220, w: 600, h: 40 }, panel).node,
-    "sicbo_rules",
+  const { root, panel } = buildRulesBox(
+    parent,
+    bind(canvas, UIGamePlaySicbo, "hideTutorial"),
+    { w: 720, h: 520 },
+    {
+      key: "sicbo_rules",
+      text: "RULES",
+      y: 220,
+    },
   );
   const rows = [
     "sicbo_rule_taixiu",

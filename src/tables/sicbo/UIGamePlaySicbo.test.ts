@@ -12,7 +12,6 @@ import type { UIGamePlaySicbo } from "./UIGamePlaySicbo";
 let h: Harness;
 let game: UIGamePlaySicbo;
 const TIMES = { total_time: 40, play_time: 30, wait_time: 8 };
-const T = "Canvas/content/table";
 
 beforeEach(async () => {
   h = createHarness();

@@ -1,5 +1,4 @@
 import { call, delay, fadeTo, moveBy, moveTo, Node, scaleTo, sequence, spawn, type Vec2 } from "../../engine";
-import { backOut } from "../../engine/actions/easing";
 import { type Label, registerComponent, Sprite } from "../../engine/widgets";
 import { platform } from "../../frame/env";
 import { GameScene } from "../../frame/scene";
