@@ -29,7 +29,7 @@ export default defineConfig({
     testTimeout: 60_000,
     // Two tests follow real time against the practice server's own timers (the round clocks under a
     // slowed processor, the roulette's wheel): with every browser sharing the machine they can miss by
-    // a frame; a failed test runs again, on a fresh page and server, before it counts.
+    // a frame; a failed test runs again, on fresh pages, before it counts.
     retry: 2,
     hookTimeout: 120_000,
     teardownTimeout: 30_000,

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createRouletteFamily } from "../server/families/tables/roulette.js";
 import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
 
-// Betting long enough that the bets never race the round's end, which the test asks for itself.
-usePracticeServer({ families: [createRouletteFamily({ totalS: 60, playS: 50, waitS: 7 })] });
+// Betting long enough that the bets never race the round's end, which the test asks for itself, and a
+// result phase long enough that its result box is still up when a slow page looks at it.
+usePracticeServer({ families: [createRouletteFamily({ totalS: 60, playS: 50, waitS: 14 })] });
 
 const sessions: ClientSession[] = [];
 afterEach(async () => {
