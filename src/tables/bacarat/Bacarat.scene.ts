@@ -27,6 +27,7 @@ import {
   buildWatchers,
   buttonColumn,
   dialogPanel,
+  historyPages,
 } from "../shared/panels.prefab";
 import { Skeleton } from "../shared/Skeleton";
 import { TableDialog } from "../shared/TableDialog";
@@ -174,29 +175,8 @@ function buildHistory(dialog: TableDialog, cards: Card): Bacarat_history {
     if (side === "playerCards") h.playerCards = slots;
     else h.bankerCards = slots;
   }
-  const column = (name: string, x: number) => {
-    const c = node(name, { x, y: top - 190, w: 260, h: 0, ay: 1 }, body);
-    const l = c.addComponent(Layout);
-    l.type = "vertical";
-    l.resizeMode = "container";
-    l.spacingY = 4;
-    return c;
-  };
-  h.contentLeft = column("contentLeft", -140);
-  h.contentRight = column("contentRight", 140);
   h.prefab = new Prefab("Bacarat_history_item", buildHistoryItem);
-  button(
-    "btnBack",
-    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Bacarat_history, "onBtnBack") },
-    { x: -body.width / 2 + 28, y: top - 28, w: 48, h: 48 },
-    body,
-  );
-  button(
-    "btnNext",
-    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Bacarat_history, "onBtnNext") },
-    { x: body.width / 2 - 28, y: top - 28, w: 48, h: 48 },
-    body,
-  );
+  historyPages(h, body, { x: 140, y: top - 190, w: 260 }, top - 28);
   return h;
 }
 

@@ -1,5 +1,5 @@
 import { Color, type Node, Prefab, type Scene } from "../../engine";
-import { Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
@@ -15,6 +15,7 @@ import {
   buildWatcherCount,
   buttonColumn,
   dialogPanel,
+  historyPages,
 } from "../shared/panels.prefab";
 import { StakeMarker, WHITE } from "../shared/StakeMarker";
 import { TableDialog } from "../shared/TableDialog";
@@ -132,29 +133,10 @@ function buildHistoryPanel(dialog: TableDialog): Roulette_history {
     ).node,
     "bet",
   );
-  const column = (name: string, x: number) => {
-    const c = node(name, { x, y: top - 96, w: 240, h: 0, ay: 1 }, body);
-    const l = c.addComponent(Layout);
-    l.type = "vertical";
-    l.resizeMode = "container";
-    l.spacingY = 4;
-    return c;
-  };
-  h.contentLeft = column("contentLeft", -130);
-  h.contentRight = column("contentRight", 130);
   h.prefab = new Prefab("Roulette_history_item", buildHistoryItem);
-  h.btnBack = button(
-    "btnBack",
-    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Roulette_history, "onBtnBack") },
-    { x: -body.width / 2 + 28, y: top - 44, w: 48, h: 48 },
-    body,
-  ).node;
-  h.btnNext = button(
-    "btnNext",
-    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Roulette_history, "onBtnNext") },
-    { x: body.width / 2 - 28, y: top - 44, w: 48, h: 48 },
-    body,
-  ).node;
+  const arrows = historyPages(h, body, { x: 130, y: top - 96, w: 240 }, top - 44);
+  h.btnBack = arrows.back;
+  h.btnNext = arrows.next;
   return h;
 }
 

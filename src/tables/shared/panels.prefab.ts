@@ -1,4 +1,4 @@
-import { type ComponentClass, type Node, Prefab } from "../../engine";
+import { type Component, type ComponentClass, type Node, Prefab } from "../../engine";
 import { BlockInputEvents, type EventHandler, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
@@ -73,6 +73,41 @@ export function dialogPanel<C extends ComponentClass>(
   root.active = false;
   dialog.node.addChild(root);
   return { root, body, component: root.getComponent(component) as InstanceType<C> };
+}
+
+/**
+ * The paged part of a table's history panel: the stake lines in two columns `x` either side of the
+ * middle, hanging from `y`, and the back and next arrows at the body's edges at `arrowsY`, bound to
+ * the panel's `onBtnBack` and `onBtnNext`.
+ */
+export function historyPages(
+  panel: Component & { contentLeft: Node | null; contentRight: Node | null },
+  body: Node,
+  lines: { x: number; y: number; w: number },
+  arrowsY: number,
+): { back: Node; next: Node } {
+  const column = (name: string, x: number) => {
+    const c = node(name, { x, y: lines.y, w: lines.w, h: 0, ay: 1 }, body);
+    const l = c.addComponent(Layout);
+    l.type = "vertical";
+    l.resizeMode = "container";
+    l.spacingY = 4;
+    return c;
+  };
+  panel.contentLeft = column("contentLeft", -lines.x);
+  panel.contentRight = column("contentRight", lines.x);
+  const Panel = panel.constructor as ComponentClass;
+  const arrow = (name: string, icon: string, x: number, handler: string) =>
+    button(
+      name,
+      { style: "icon", icon, onClick: bind(panel.node, Panel, handler) },
+      { x, y: arrowsY, w: 48, h: 48 },
+      body,
+    ).node;
+  return {
+    back: arrow("btnBack", "arrow_left", -body.width / 2 + 28, "onBtnBack"),
+    next: arrow("btnNext", "arrow_right", body.width / 2 - 28, "onBtnNext"),
+  };
 }
 
 /** A row of a table leaderboard: the stripe first, then the name (or rank and name) and the win. */

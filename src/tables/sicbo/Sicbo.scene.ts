@@ -11,7 +11,7 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { Animation, Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Animation, Button, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
@@ -27,6 +27,7 @@ import {
   buildWatcherCount,
   buttonColumn,
   dialogPanel,
+  historyPages,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
 import { Sicbo_history, Sicbo_history_item } from "./Sicbo_history";
@@ -382,16 +383,6 @@ function buildHistory(dialog: TableDialog): Sicbo_history {
     { x: 200, y: top - 30, w: 160, h: 30 },
     body,
   );
-  const column = (name: string, x: number) => {
-    const col = node(name, { x, y: top - 96, w: 260, h: 0, ay: 1 }, body);
-    const l = col.addComponent(Layout);
-    l.type = "vertical";
-    l.resizeMode = "container";
-    l.spacingY = 4;
-    return col;
-  };
-  h.contentLeft = column("contentLeft", -140);
-  h.contentRight = column("contentRight", 140);
   h.item = new Prefab("Sicbo_history_item", () => {
     const root = node("Sicbo_history_item", { w: 250, h: 40 });
     const item = root.addComponent(Sicbo_history_item);
@@ -415,18 +406,7 @@ function buildHistory(dialog: TableDialog): Sicbo_history {
     );
     return root;
   });
-  button(
-    "btnBack",
-    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Sicbo_history, "onBtnBack") },
-    { x: -body.width / 2 + 28, y: top - 30, w: 48, h: 48 },
-    body,
-  );
-  button(
-    "btnNext",
-    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Sicbo_history, "onBtnNext") },
-    { x: body.width / 2 - 28, y: top - 30, w: 48, h: 48 },
-    body,
-  );
+  historyPages(h, body, { x: 140, y: top - 96, w: 260 }, top - 30);
   return h;
 }
 
