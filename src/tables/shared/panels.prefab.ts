@@ -296,3 +296,58 @@ export function buttonColumn(
   layout.spacingY = 8;
   return inner;
 }
+
+/** A button of a table's side menu: its name, its text's key and text, and the table's handler. */
+export type MenuItem = readonly [name: string, key: string, text: string, handler: string];
+
+/**
+ * A table's side menu: a column of localised buttons in "boxUI" at `column`, inside a holder at
+ * `holder` that the menu slides within. `on` binds a handler of the table. Answers "boxUI".
+ */
+export function buildSideMenu(
+  parent: Node,
+  holder: { x: number; y: number },
+  column: { x: number; y: number; w: number; h: number },
+  items: readonly MenuItem[],
+  on: (handler: string) => EventHandler,
+): Node {
+  const menu = buttonColumn("boxUI", column, node("menuHolder", holder, parent));
+  for (const [name, key, text, handler] of items) {
+    const b = button(name, { style: "secondary", text, onClick: on(handler) }, { w: 212, h: 56 }, menu);
+    const l = b.node.getChildByName("Label");
+    if (l) localise(l, key);
+  }
+  return menu.parent as Node;
+}
+
+/**
+ * The panels of a chip table's dialog stack beside its own history: the leaderboard `<game>_top` and
+ * the sound panel `<game>_setting`. Answers the leaderboard.
+ */
+export function stockTableDialog(
+  dialog: TableDialog,
+  game: string,
+  kind: TableKind,
+  history: TableDialog["history"],
+): LeaderboardPanel {
+  dialog.history = history;
+  const top = buildLeaderboardPanel(dialog, `${game}_top`, kind);
+  dialog.top = top;
+  dialog.setting = buildSoundSettingPanel(dialog, `${game}_setting`);
+  return top;
+}
+
+/** A table's notify box over its board, hidden: a panel "boxNotify" with its gold line, in a holder at `at`. */
+export function buildNotifyBox(parent: Node, at: { x?: number; y: number }): { box: Node; text: Label } {
+  const holder = node("notify", at, parent);
+  const box = sprite("boxNotify", "panel", { w: 560, h: 64 }, holder).node;
+  const text = label(
+    "labelNotify",
+    "",
+    { size: TextSize.body, bold: true, color: Colors.gold },
+    { w: 530, h: 50 },
+    box,
+  );
+  box.active = false;
+  return { box, text };
+}
