@@ -14,6 +14,7 @@ import {
   buildTableChat,
   buildTableDialog,
   buildWatcherCount,
+  clockTableMenu,
   dialogPanel,
   historyPages,
   stockTableDialog,
@@ -440,14 +441,7 @@ export default function buildRoulette(): Scene {
     content,
     { x: -510, y: 20 },
     { x: 0, y: 0, w: 240, h: 400 },
-    [
-      ["btnExit", "back_lobby_table", "LOBBY", "backGame"],
-      ["btnHistory", "history", "HISTORY", "onBtnHistory"],
-      ["btnRank", "top", "TOP", "onBtnRank"],
-      ["btnSetting", "button_setting", "SETTING", "onBtnSetting"],
-      ["btnTutorial", "guide", "GUIDE", "onBtnTutorial"],
-      ["btnClose", "close_menu", "CLOSE", "onBtnToggleBoxUI"],
-    ],
+    clockTableMenu("backGame"),
     (handler) => bind(canvas, Roulette, handler),
   );
 

@@ -300,6 +300,18 @@ export function buttonColumn(
 /** A button of a table's side menu: its name, its text's key and text, and the table's handler. */
 export type MenuItem = readonly [name: string, key: string, text: string, handler: string];
 
+/** The side menu of the clock tables: the lobby through `exit`, the panels, the rules and close. */
+export function clockTableMenu(exit: string): MenuItem[] {
+  return [
+    ["btnExit", "back_lobby_table", "LOBBY", exit],
+    ["btnHistory", "history", "HISTORY", "onBtnHistory"],
+    ["btnRank", "top", "TOP", "onBtnRank"],
+    ["btnSetting", "button_setting", "SETTING", "onBtnSetting"],
+    ["btnTutorial", "guide", "GUIDE", "onBtnTutorial"],
+    ["btnClose", "close_menu", "CLOSE", "onBtnToggleBoxUI"],
+  ];
+}
+
 /**
  * A table's side menu: a column of localised buttons in "boxUI" at `column`, inside a holder at
  * `holder` that the menu slides within. `on` binds a handler of the table. Answers "boxUI".
