@@ -1,4 +1,4 @@
-import { Component, type Node, Prefab, type Scene } from "../../engine";
+import { Component, type Node, type Scene } from "../../engine";
 import { BlockInputEvents, RichText, type Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { RichTextLanguage } from "../../frame/lang/RichTextLanguage";
@@ -19,10 +19,10 @@ import { Colors, TextSize } from "../../frame/ui/theme";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
-import { scrollList } from "../../minigames/shared/scrollList";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
+import { roomList, roomRow } from "../shared/roomList.prefab";
 import { localiseButton } from "../shared/ui";
 import { BJBetUIControl, BJGamePlay } from "./BJGamePlay";
 import { BJHistoryDialog, BJHistoryItem, BlackjackDialog } from "./BJHistoryDialog";
@@ -348,31 +348,20 @@ const LIST_W = 900;
 const COLS = { bet: -300, max: -60, players: 170, play: 340 };
 
 function buildRoomRow(): Node {
-  const root = sprite("BJ_UIChooseRoom", "panel_inset", { w: LIST_W - 24, h: 64 }).node;
-  const row = root.addComponent(BJ_UIChooseRoom);
-  const text = { size: TextSize.body, bold: true };
-  row.betLevel = label("betLevel", "", { ...text, color: Colors.gold }, { x: COLS.bet, w: 200, h: 40 }, root);
-  row.maxBet = label("maxBet", "", text, { x: COLS.max, w: 200, h: 40 }, root);
-  row.players = label("players", "", text, { x: COLS.players, y: 10, w: 120, h: 30 }, root);
-  sprite("track", "rect", { x: COLS.players, y: -16, w: 120, h: 8 }, root, Colors.bgDeep);
-  const fill = sprite(
-    "fill",
-    "rect",
-    { x: COLS.players - 60, y: -16, w: 120, h: 8, ax: 0 },
-    root,
-    Colors.win,
-  );
-  fill.type = "filled";
-  fill.fillType = "horizontal";
+  const { row, stake, limit, players, fill } = roomRow({
+    name: "BJ_UIChooseRoom",
+    component: BJ_UIChooseRoom,
+    w: LIST_W - 24,
+    stake: { name: "betLevel", x: COLS.bet, w: 200 },
+    limit: { name: "maxBet", x: COLS.max, w: 200 },
+    players: { name: "players", fill: "fill", x: COLS.players },
+    play: { text: "PLAY", x: COLS.play, w: 140 },
+  });
+  row.betLevel = stake;
+  row.maxBet = limit;
+  row.players = players;
   row.fill = fill;
-  const play = button(
-    "btnPlay",
-    { text: "PLAY", textSize: TextSize.small, onClick: bind(root, BJ_UIChooseRoom, "onBtnPlay") },
-    { x: COLS.play, w: 140, h: 48 },
-    root,
-  );
-  localiseButton(play.node, "play_now");
-  return root;
+  return row.node;
 }
 
 function buildLobby(parent: Node, canvas: Node): BJLobby {
@@ -394,16 +383,18 @@ function buildLobby(parent: Node, canvas: Node): BJLobby {
   );
   followEdge(back.node, "left", canvas);
   followEdge(reload.node, "right", canvas);
-  const panel = sprite("list", "panel", { y: -30, w: LIST_W + 24, h: 520 }, root).node;
-  const heads = node("heads", { y: 226, w: LIST_W, h: 40 }, panel);
-  const head = { size: TextSize.small, bold: true, color: Colors.muted };
-  langLabel("bet_level", "blackjack_bet_level", "BET LEVEL", head, { x: COLS.bet }, heads);
-  langLabel("max_bet", "max_bet", "MAX BET", head, { x: COLS.max }, heads);
-  langLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
-  const view = node("view", { y: -22, w: LIST_W, h: 430 }, panel);
-  const { content } = scrollList(view, {}, { spacingY: 8, paddingTop: 4 });
+  const { content, prefab } = roomList(root, {
+    w: LIST_W,
+    heads: [
+      { name: "bet_level", key: "blackjack_bet_level", text: "BET LEVEL", x: COLS.bet },
+      { name: "max_bet", key: "max_bet", text: "MAX BET", x: COLS.max },
+      { name: "number_of_player", key: "number_of_player", text: "PLAYERS", x: COLS.players },
+    ],
+    rowName: "BJ_UIChooseRoom",
+    buildRow: buildRoomRow,
+  });
   lobby.content = content;
-  lobby.prefabItem = new Prefab("BJ_UIChooseRoom", buildRoomRow);
+  lobby.prefabItem = prefab;
   return lobby;
 }
 
