@@ -18,11 +18,11 @@ import {
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
-import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
 import { roomList, roomRow } from "../shared/roomList.prefab";
+import { sideMenu, tableChat } from "../shared/tableSide.prefab";
 import { localiseButton } from "../shared/ui";
 import { BJBetUIControl, BJGamePlay } from "./BJGamePlay";
 import { BJHistoryDialog, BJHistoryItem, BlackjackDialog } from "./BJHistoryDialog";
@@ -277,67 +277,25 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   table.reviewGroup = review;
 
   // The chat and its button.
-  const chatHolder = node("chatHolder", { x: -380, y: 320 }, root);
-  const { root: chatNode, chat } = buildChatPanel({
-    name: "BlackJackChat",
-    w: 300,
-    h: 350,
-    component: BlackJackChat,
-  });
-  chatHolder.addChild(chatNode);
-  chatNode.setPosition(-94, -251.14);
-  chatNode.active = false;
-  table.bjChat = chat;
-  button(
-    "btnChat",
-    { style: "icon", icon: "chat", onClick: bind(chatNode, BlackJackChat, "toggle") },
-    { x: 590, y: 300, w: 56, h: 56 },
-    root,
-  );
+  table.bjChat = tableChat(root, { name: "BlackJackChat", component: BlackJackChat, drop: 251.14 });
 
   // The side menu.
-  const menu = node("menu", { x: -520, y: 150 }, root);
-  button(
-    "btnMenu",
-    { style: "icon", icon: "settings", onClick: bind(root, BJGamePlay, "onBtnToggleBoxUI") },
-    { x: -70, y: 150, w: 56, h: 56 },
-    menu,
-  );
-  const box = sprite("boxUI", "panel", { w: 260, h: 280 }, menu).node;
-  const entry = (
-    name: string,
-    text: string,
-    target: Node,
-    kind: new () => unknown,
-    handler: string,
-    y: number,
-  ) =>
-    button(
-      name,
-      {
-        text,
-        style: "secondary",
-        textSize: TextSize.small,
-        onClick: [bind(target, kind as never, handler), bind(root, BJGamePlay, "onBtnToggleBoxUI")],
-      },
-      { y, w: 220, h: 52 },
-      box,
-    );
-  button(
-    "back_lobby",
-    {
-      text: "BACK LOBBY",
-      style: "secondary",
-      textSize: TextSize.small,
-      onClick: bind(root, BJGamePlay, "backToChooseRoom"),
-    },
-    { y: 90, w: 220, h: 52 },
-    box,
-  );
-  entry("history", "HISTORY", canvas, BlackJack, "showHistory", 30);
-  entry("guide", "PLAY GUIDE", canvas, BlackJack, "showHelp", -30);
-  entry("setting", "SETTING", canvas, BlackJack, "showSetting", -90);
-  box.active = false;
+  const toggle = () => bind(root, BJGamePlay, "onBtnToggleBoxUI");
+  const entry = (name: string, text: string, handler: string) => ({
+    name,
+    text,
+    onClick: [bind(canvas, BlackJack, handler), toggle()],
+  });
+  const { menu, box } = sideMenu(root, {
+    box: "boxUI",
+    toggle: toggle(),
+    entries: [
+      { name: "back_lobby", text: "BACK LOBBY", onClick: bind(root, BJGamePlay, "backToChooseRoom") },
+      entry("history", "HISTORY", "showHistory"),
+      entry("guide", "PLAY GUIDE", "showHelp"),
+      entry("setting", "SETTING", "showSetting"),
+    ],
+  });
   table.boxUI = box;
   followEdge(menu, "left", canvas);
   root.active = false;
