@@ -1,26 +1,15 @@
-import { Component, type Node, type Scene } from "../../engine";
-import { BlockInputEvents, RichText, type Sprite } from "../../engine/widgets";
-import { localise } from "../../frame/lang/localise";
-import { RichTextLanguage } from "../../frame/lang/RichTextLanguage";
+import type { Node, Scene } from "../../engine";
+import { BlockInputEvents, type Sprite } from "../../engine/widgets";
 import { buildGameScene } from "../../frame/scene";
 import { followEdge } from "../../frame/screen/edges";
-import {
-  bind,
-  button,
-  choiceMarker,
-  dimLayer,
-  label,
-  langLabel,
-  node,
-  sprite,
-  windowFrame,
-} from "../../frame/ui/kit";
+import { bind, button, choiceMarker, dimLayer, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
+import { helpText, hostPanel, panelOf } from "../shared/dialogs.prefab";
 import { roomList, roomRow } from "../shared/roomList.prefab";
 import { sideMenu, tableChat } from "../shared/tableSide.prefab";
 import { localiseButton } from "../shared/ui";
@@ -356,31 +345,6 @@ function buildLobby(parent: Node, canvas: Node): BJLobby {
   return lobby;
 }
 
-function panel(
-  host: Node,
-  name: string,
-  title: string,
-  key: string | null,
-  hide: string,
-  w: number,
-  h: number,
-): Node {
-  const win = windowFrame({ name, title, component: BJPanel, w, h });
-  host.addChild(win.root);
-  if (key) localise(win.title.node, key);
-  button(
-    "btnClose",
-    { style: "close", onClick: bind(host, BlackjackDialog, hide) },
-    { x: w / 2 - 44, y: h / 2 - 40, w: 40, h: 40 },
-    win.root,
-  );
-  win.root.active = false;
-  return win.body;
-}
-
-/** A plain panel of the host. */
-class BJPanel extends Component {}
-
 const H = { time: -400, round: -290, dealer: -160, hands: 90, bet: 300, win: 410 };
 
 function historyRow(parent: Node, y: number): BJHistoryItem {
@@ -413,18 +377,13 @@ function buildDialog(parent: Node): BlackjackDialog {
   const dialog = root.addComponent(BlackjackDialog);
   dimLayer("dim", root, 170);
 
-  const help = panel(root, "bjHelp", "BLACKJACK", null, "hideHelp", 820, 560);
-  const n = node("blackjack_guild", { w: 740, h: 420 }, help);
-  n.color = Colors.text;
-  const text = n.addComponent(RichText);
-  text.fontSize = TextSize.small;
-  text.lineHeight = 28;
-  text.maxWidth = 740;
-  text.horizontalAlign = "left";
-  n.addComponent(RichTextLanguage).key = "blackjack_guild";
+  const panel = (name: string, title: string, key: string | null, hide: string, w: number, h: number) =>
+    hostPanel(root, BlackjackDialog, { name, title, key, hide, w, h });
+  const help = panel("bjHelp", "BLACKJACK", null, "hideHelp", 820, 560);
+  helpText("blackjack_guild", { w: 740, h: 420 }, 28, help);
 
-  const historyBody = panel(root, "blackjackHistory", "HISTORY", "history", "hideHistory", 1060, 620);
-  const history = (historyBody.parent ?? historyBody).addComponent(BJHistoryDialog);
+  const historyBody = panel("blackjackHistory", "HISTORY", "history", "hideHistory", 1060, 620);
+  const history = panelOf(historyBody).addComponent(BJHistoryDialog);
   const heads = node("heads", { y: 230, w: 980, h: 30 }, historyBody);
   const head = { size: TextSize.foot, bold: true, color: Colors.muted };
   langLabel("time", "time", "Time", head, { x: H.time }, heads);
@@ -442,12 +401,11 @@ function buildDialog(parent: Node): BlackjackDialog {
   history.pagination = paging.getComponent(Pagination);
   dialog.history = history;
 
-  const setting = panel(root, "pokerSetting", "SETTING", null, "hideSetting", 560, 320);
-  soundSwitches((setting.parent ?? setting).addComponent(SoundSettingPanel), setting);
+  const setting = panel("pokerSetting", "SETTING", null, "hideSetting", 560, 320);
+  soundSwitches(panelOf(setting).addComponent(SoundSettingPanel), setting);
 
-  const win = (body: Node) => body.parent ?? body;
-  dialog.help = win(help);
-  dialog.setting = win(setting);
+  dialog.help = panelOf(help);
+  dialog.setting = panelOf(setting);
   root.active = false;
   return dialog;
 }
