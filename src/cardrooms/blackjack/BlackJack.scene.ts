@@ -295,7 +295,7 @@ const LIST_W = 900;
 const COLS = { bet: -300, max: -60, players: 170, play: 340 };
 
 function buildRoomRow(): Node {
-  const { row, stake, limit, players, fill } = roomRow({
+  return roomRow({
     name: "BJ_UIChooseRoom",
     component: BJ_UIChooseRoom,
     w: LIST_W - 24,
@@ -304,11 +304,6 @@ function buildRoomRow(): Node {
     players: { name: "players", fill: "fill", x: COLS.players },
     play: { text: "PLAY", x: COLS.play, w: 140 },
   });
-  row.betLevel = stake;
-  row.maxBet = limit;
-  row.players = players;
-  row.fill = fill;
-  return row.node;
 }
 
 function buildLobby(parent: Node, canvas: Node): BJLobby {

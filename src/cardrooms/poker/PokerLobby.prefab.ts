@@ -13,7 +13,7 @@ const LIST_W = 1000;
 const COLS = { blinds: -330, buyIn: -60, players: 200, play: 400 };
 
 function buildRoomRow(): Node {
-  const { row, stake, limit, players, fill } = roomRow({
+  return roomRow({
     name: "Poker_UIChooseRoom",
     component: Poker_UIChooseRoom,
     w: LIST_W - 24,
@@ -22,11 +22,6 @@ function buildRoomRow(): Node {
     players: { name: "labelSoNguoiChoi", fill: "spriteProgress", x: COLS.players },
     play: { text: "PLAY NOW", x: COLS.play, w: 160 },
   });
-  row.labelMucCuoc = stake;
-  row.labelCuocToiDa = limit;
-  row.labelSoNguoiChoi = players;
-  row.spriteProgress = fill;
-  return row.node;
 }
 
 /**

@@ -5,9 +5,12 @@ import { Colors, TextSize } from "../../frame/ui/theme";
 import { scrollList } from "../../minigames/shared/scrollList";
 import { localiseButton } from "./ui";
 
-/** A text column of a room row: its node name, centre and width. */
-export interface RoomColumn {
-  name: string;
+/** The names of `T`'s fields that hold a `V`: a row's node goes into the field of its own name. */
+type FieldOf<T, V> = { [K in keyof T]: T[K] extends V | null ? K : never }[keyof T] & string;
+
+/** A text column of a room row: its node name (the row's field too), centre and width. */
+export interface RoomColumn<T> {
+  name: FieldOf<T, Label>;
   x: number;
   w: number;
 }
@@ -20,32 +23,30 @@ export interface RoomRowOptions<T extends Component> {
   /** Width of the row. */
   w: number;
   /** The stake column, in gold. */
-  stake: RoomColumn;
+  stake: RoomColumn<T>;
   /** The column of the table's limit (maximum bet, buy-in). */
-  limit: RoomColumn;
+  limit: RoomColumn<T>;
   /** The players' count over its filling bar. */
-  players: { name: string; fill: string; x: number };
+  players: { name: FieldOf<T, Label>; fill: FieldOf<T, Sprite>; x: number };
   /** The play button at the right. */
   play: { text: string; x: number; w: number };
 }
 
-export interface RoomRowParts<T extends Component> {
-  row: T;
-  stake: Label;
-  limit: Label;
-  players: Label;
-  fill: Sprite;
-}
-
-/** One row of a card room's room list: stake, limit, players with their bar, and the play button. */
-export function roomRow<T extends Component>(o: RoomRowOptions<T>): RoomRowParts<T> {
+/**
+ * One row of a card room's room list: stake, limit, players with their bar, and the play button.
+ * Each label and the bar go into the row component's field of their node's name.
+ */
+export function roomRow<T extends Component>(o: RoomRowOptions<T>): Node {
   const root = sprite(o.name, "panel_inset", { w: o.w, h: 64 }).node;
   const row = root.addComponent(o.component);
+  const fields = row as unknown as Record<string, Label | Sprite>;
   const text: LabelOptions = { size: TextSize.body, bold: true };
-  const column = (c: RoomColumn, opts = text) => label(c.name, "", opts, { x: c.x, w: c.w, h: 40 }, root);
-  const stake = column(o.stake, { ...text, color: Colors.gold });
-  const limit = column(o.limit);
-  const players = label(o.players.name, "", text, { x: o.players.x, y: 10, w: 120, h: 30 }, root);
+  const column = (c: RoomColumn<T>, opts = text) => {
+    fields[c.name] = label(c.name, "", opts, { x: c.x, w: c.w, h: 40 }, root);
+  };
+  column(o.stake, { ...text, color: Colors.gold });
+  column(o.limit);
+  fields[o.players.name] = label(o.players.name, "", text, { x: o.players.x, y: 10, w: 120, h: 30 }, root);
   sprite("track", "rect", { x: o.players.x, y: -16, w: 120, h: 8 }, root, Colors.bgDeep);
   const fill = sprite(
     o.players.fill,
@@ -56,6 +57,7 @@ export function roomRow<T extends Component>(o: RoomRowOptions<T>): RoomRowParts
   );
   fill.type = "filled";
   fill.fillType = "horizontal";
+  fields[o.players.fill] = fill;
   const play = button(
     "btnPlay",
     { text: o.play.text, textSize: TextSize.small, onClick: bind(root, o.component, "onBtnPlay") },
@@ -63,7 +65,7 @@ export function roomRow<T extends Component>(o: RoomRowOptions<T>): RoomRowParts
     root,
   );
   localiseButton(play.node, "play_now");
-  return { row, stake, limit, players, fill };
+  return root;
 }
 
 /** A column head of the room list: its node name, text key, text until the packs come, and centre. */
