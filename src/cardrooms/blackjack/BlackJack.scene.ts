@@ -9,7 +9,7 @@ import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
-import { helpText, hostPanel, panelOf } from "../shared/dialogs.prefab";
+import { helpText, historyRow, hostPanel, panelOf } from "../shared/dialogs.prefab";
 import { roomList, roomRow } from "../shared/roomList.prefab";
 import { sideMenu, tableChat } from "../shared/tableSide.prefab";
 import { localiseButton } from "../shared/ui";
@@ -342,29 +342,31 @@ function buildLobby(parent: Node, canvas: Node): BJLobby {
 
 const H = { time: -400, round: -290, dealer: -160, hands: 90, bet: 300, win: 410 };
 
-function historyRow(parent: Node, y: number): BJHistoryItem {
-  const row = sprite("BJHistoryItem", "panel_inset", { y, w: 980, h: 82 }, parent).node;
-  const item = row.addComponent(BJHistoryItem);
-  const small = { size: TextSize.foot };
-  item.time = label("time", "", small, { x: H.time, w: 150, h: 50 }, row);
-  item.time.enableWrapText = true;
-  item.round = label("round", "", small, { x: H.round, w: 80, h: 30 }, row);
+function historyLine(parent: Node, y: number): BJHistoryItem {
   const cards = (parentNode: Node, x: number, y: number, size: number): Sprite[] =>
     Array.from({ length: 6 }, (_, k) =>
       sprite(`card${k}`, CARD_BACK, { x: x + k * (size * 0.5), y, w: size, h: size * 1.4 }, parentNode),
     );
-  item.dealerHand = cards(row, H.dealer - 40, 0, 40);
-  item.myHandsRoot = [];
-  item.myHands = [];
-  for (let d = 0; d < 3; d++) {
-    const n = node(`hand${d}`, { x: H.hands - 90 + d * 95, y: 0 }, row);
-    item.myHandsRoot.push(n);
-    item.myHands.push(cards(n, 0, 0, 30));
-  }
-  item.bet = label("bet", "", { ...small, bold: true }, { x: H.bet, w: 110, h: 30 }, row);
-  item.win = label("win", "", { ...small, bold: true, color: Colors.win }, { x: H.win, w: 110, h: 30 }, row);
-  row.active = false;
-  return item;
+  return historyRow(parent, {
+    name: "BJHistoryItem",
+    component: BJHistoryItem,
+    y,
+    w: 980,
+    h: 82,
+    cols: H,
+    roundW: 80,
+    amountW: 110,
+    cards: (row, item) => {
+      item.dealerHand = cards(row, H.dealer - 40, 0, 40);
+      item.myHandsRoot = [];
+      item.myHands = [];
+      for (let d = 0; d < 3; d++) {
+        const n = node(`hand${d}`, { x: H.hands - 90 + d * 95, y: 0 }, row);
+        item.myHandsRoot.push(n);
+        item.myHands.push(cards(n, 0, 0, 30));
+      }
+    },
+  });
 }
 
 function buildDialog(parent: Node): BlackjackDialog {
@@ -387,7 +389,7 @@ function buildDialog(parent: Node): BlackjackDialog {
   langLabel("your_hand", "your_hand", "Your Hand", head, { x: H.hands + 20 }, heads);
   label("bet", "Bet", head, { x: H.bet }, heads);
   langLabel("win", "win_firstcap", "Win", head, { x: H.win }, heads);
-  history.items = Array.from({ length: 5 }, (_, k) => historyRow(historyBody, 170 - k * 88));
+  history.items = Array.from({ length: 5 }, (_, k) => historyLine(historyBody, 170 - k * 88));
   history.empty = node("empty", {}, historyBody);
   history.empty.active = false;
   const paging = buildPagination();

@@ -1,12 +1,12 @@
 import type { Node } from "../../engine";
-import { bind, button, dimLayer, label, langLabel, node, sprite } from "../../frame/ui/kit";
+import { bind, button, dimLayer, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
-import { helpText, hostPanel, panelOf } from "../shared/dialogs.prefab";
+import { helpText, historyRow, hostPanel, panelOf } from "../shared/dialogs.prefab";
 import { localiseButton } from "../shared/ui";
 import { Poker_dialog } from "./Poker_dialog";
 import { PokerHistory, PokerHistoryItem } from "./PokerHistory";
@@ -15,23 +15,25 @@ const HISTORY_ROWS = 5;
 /** Columns of a history row. */
 const H = { time: -400, round: -270, cards: -160, board: 40, bet: 250, win: 380 };
 
-function historyRow(parent: Node, y: number): PokerHistoryItem {
-  const row = sprite("PokerHistoryItem", "panel_inset", { y, w: 960, h: 70 }, parent).node;
-  const item = row.addComponent(PokerHistoryItem);
-  const small = { size: TextSize.foot };
-  item.time = label("time", "", small, { x: H.time, w: 150, h: 50 }, row);
-  item.time.enableWrapText = true;
-  item.round = label("round", "", small, { x: H.round, w: 90, h: 30 }, row);
-  item.myCard = [0, 1].map((i) =>
-    sprite(`myCard${i}`, CARD_BACK, { x: H.cards + i * 44, w: 40, h: 56 }, row),
-  );
-  item.board = [0, 1, 2, 3, 4].map((i) =>
-    sprite(`board${i}`, CARD_BACK, { x: H.board - 88 + i * 44, w: 40, h: 56 }, row),
-  );
-  item.bet = label("bet", "", { ...small, bold: true }, { x: H.bet, w: 120, h: 30 }, row);
-  item.win = label("win", "", { ...small, bold: true, color: Colors.win }, { x: H.win, w: 120, h: 30 }, row);
-  row.active = false;
-  return item;
+function historyLine(parent: Node, y: number): PokerHistoryItem {
+  return historyRow(parent, {
+    name: "PokerHistoryItem",
+    component: PokerHistoryItem,
+    y,
+    w: 960,
+    h: 70,
+    cols: H,
+    roundW: 90,
+    amountW: 120,
+    cards: (row, item) => {
+      item.myCard = [0, 1].map((i) =>
+        sprite(`myCard${i}`, CARD_BACK, { x: H.cards + i * 44, w: 40, h: 56 }, row),
+      );
+      item.board = [0, 1, 2, 3, 4].map((i) =>
+        sprite(`board${i}`, CARD_BACK, { x: H.board - 88 + i * 44, w: 40, h: 56 }, row),
+      );
+    },
+  });
 }
 
 /** The scene's panels: help, history, the leaving confirmation and the sound settings. */
@@ -60,7 +62,7 @@ export function buildPokerDialog(parent: Node): Poker_dialog {
   langLabel("board", "poker_board", "BOARD", head, { x: H.board }, heads);
   langLabel("bet", "poker_history_bet", "BET", head, { x: H.bet }, heads);
   langLabel("win", "poker_history_win", "WON", head, { x: H.win }, heads);
-  history.rows = Array.from({ length: HISTORY_ROWS }, (_, k) => historyRow(historyBody, 165 - k * 78));
+  history.rows = Array.from({ length: HISTORY_ROWS }, (_, k) => historyLine(historyBody, 165 - k * 78));
   history.empty = langLabel(
     "empty",
     "poker_no_history",
