@@ -30,6 +30,16 @@ const SHOE = [
   ..."8H TD 8S 7C 3D 9H 9S".split(" "),
 ];
 
+/** From the lobby into the blackjack scene's room list. */
+async function enterRoomList(session: ClientSession): Promise<void> {
+  await session.clickNode("toggleTableGame");
+  await session.waitForStill("boxTableGame/games/BlackJack/icon");
+  await session.clickNode("boxTableGame/games/BlackJack/icon");
+  await session.waitForScene("BlackJack");
+  await session.waitForNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
+  await session.waitForStill("lobby/list/view/content/BJ_UIChooseRoom");
+}
+
 /** Bets the first chip once the betting opens, and waits for the player's turn. */
 async function betAndWaitForTurn(session: ClientSession): Promise<void> {
   await session.waitForNode("gameplay/betHint");
@@ -49,12 +59,7 @@ describe("BlackJack", () => {
     const start = amount((await s.client.find(BALANCE))?.text);
     await s.server.family("blackjack", "shoe", { table: 1, cards: SHOE });
 
-    await s.clickNode("toggleTableGame");
-    await s.waitForStill("boxTableGame/games/BlackJack/icon");
-    await s.clickNode("boxTableGame/games/BlackJack/icon");
-    await s.waitForScene("BlackJack");
-    await s.waitForNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
-    await s.waitForStill("lobby/list/view/content/BJ_UIChooseRoom");
+    await enterRoomList(s);
     await s.screenshot("blackjack-lobby");
     await s.clickNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
     await s.waitForNode(`${OWN}/plate/name`);
@@ -117,12 +122,7 @@ describe("BlackJack", () => {
   ])("the room list and the table fit a %s screen", async (kind, viewport) => {
     s = await openClient({ viewport });
     await signInAsGuest(s);
-    await s.clickNode("toggleTableGame");
-    await s.waitForStill("boxTableGame/games/BlackJack/icon");
-    await s.clickNode("boxTableGame/games/BlackJack/icon");
-    await s.waitForScene("BlackJack");
-    await s.waitForNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
-    await s.waitForStill("lobby/list/view/content/BJ_UIChooseRoom");
+    await enterRoomList(s);
     await s.screenshot(`blackjack-lobby-${kind}`);
     await s.clickNode("lobby/list/view/content/BJ_UIChooseRoom/btnPlay");
     await s.waitForNode("gameplay/betHint", { timeout: 20_000 });

@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import type { ClientSession } from "./browser";
 
 /** Helpers of the mini-game browser tests. */
@@ -106,4 +107,61 @@ export async function closeNotice(session: ClientSession): Promise<void> {
     await session.clickNode(NOTICE_CLOSE);
     await session.waitForNode(NOTICE_CLOSE, { active: false });
   }
+}
+
+/** The fields of a spin reply that every spin window's browser test reads. */
+export interface SpinReply {
+  status: number;
+  win: number;
+  thuong?: number;
+}
+
+/** What a spin window's browser test reads of it in the page: the replies are those tapped so far. */
+export interface SpinState<R extends SpinReply> {
+  isSpin: boolean;
+  replies: R[];
+}
+
+/** A spin window under test: its root's name, how its state is read, and when a reply's result shows. */
+export interface SpinWindow<R extends SpinReply, S extends SpinState<R>> {
+  name: string;
+  read(session: ClientSession): Promise<S>;
+  landed(st: S, reply: R): boolean;
+}
+
+/** Reads the window's state until `test` holds (see `pollUntil`). */
+export function until<R extends SpinReply, S extends SpinState<R>>(
+  session: ClientSession,
+  game: SpinWindow<R, S>,
+  test: (st: S) => boolean,
+  what: string,
+  timeout?: number,
+): Promise<S> {
+  return pollUntil(session, game.name, () => game.read(session), test, what, timeout);
+}
+
+/**
+ * One spin by hand at the chosen bet: the request goes, the reels land on the reply and the balance
+ * shown in `wallet` ends at the one before, less the stake, plus the gain.
+ */
+export async function spinOnce<R extends SpinReply, S extends SpinState<R>>(
+  session: ClientSession,
+  game: SpinWindow<R, S>,
+  stake: number,
+  wallet: string,
+  shot: string,
+): Promise<R> {
+  const before = await shownAmount(session, wallet);
+  const count = (await game.read(session)).replies.length;
+  await session.clickNode(`${game.name}/body/buttonSpin`);
+  const sent = await until(session, game, (st) => st.replies.length > count, "a reply");
+  const reply = sent.replies[count];
+  expect(reply.status).toBe(1);
+  await until(session, game, (st) => game.landed(st, reply), "the reels landing");
+  await session.screenshot(shot);
+  await until(session, game, (st) => !st.isSpin, "the unlocking", 30_000);
+  const gain = reply.win + (reply.thuong ?? 0);
+  await session.waitForText(wallet, amount(before - stake + gain), 8000);
+  await closeNotice(session);
+  return reply;
 }

@@ -23,6 +23,22 @@ const BALANCE = "Header/nodeUsers/zelBox/box/amount";
 const OWN = "gameplay/seats/seat0";
 const amount = (text: string | undefined) => Number((text ?? "").replace(/\./g, ""));
 
+/**
+ * From the lobby into the poker scene's room list: the card-room list's room leads there, through
+ * the server.
+ */
+async function enterRoomList(session: ClientSession): Promise<void> {
+  await session.clickNode("toggleTableGame");
+  await session.waitForStill("boxTableGame/games/PokerRooms/icon");
+  await session.clickNode("boxTableGame/games/PokerRooms/icon");
+  await session.waitForNode("MenuRoom/rooms/2000");
+  await session.waitForStill("MenuRoom/rooms/2000");
+  await session.clickNode("MenuRoom/rooms/2000");
+  await session.waitForScene("Poker");
+  await session.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
+  await session.waitForStill("lobby/list/view/content/Poker_UIChooseRoom");
+}
+
 /** Whether a node is shown, as the page sees it. */
 async function shown(session: ClientSession, path: string): Promise<boolean> {
   return (await session.client.find(path))?.active === true;
@@ -60,16 +76,7 @@ describe("Poker", () => {
     await s.waitForNode(BALANCE);
     const start = amount((await s.client.find(BALANCE))?.text);
 
-    await s.clickNode("toggleTableGame");
-    await s.waitForStill("boxTableGame/games/PokerRooms/icon");
-    // The card-room list: a room leads into the poker scene, through the server.
-    await s.clickNode("boxTableGame/games/PokerRooms/icon");
-    await s.waitForNode("MenuRoom/rooms/2000");
-    await s.waitForStill("MenuRoom/rooms/2000");
-    await s.clickNode("MenuRoom/rooms/2000");
-    await s.waitForScene("Poker");
-    await s.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
-    await s.waitForStill("lobby/list/view/content/Poker_UIChooseRoom");
+    await enterRoomList(s);
     await s.screenshot("poker-lobby");
 
     // The first room: blinds 500/1K, buy-in 20K to 200K.
@@ -179,15 +186,7 @@ describe("Poker", () => {
     s = await openClient({ viewport });
     await signInAsGuest(s);
     await s.server.family("poker", "bots", { style: "passive" });
-    await s.clickNode("toggleTableGame");
-    await s.waitForStill("boxTableGame/games/PokerRooms/icon");
-    await s.clickNode("boxTableGame/games/PokerRooms/icon");
-    await s.waitForNode("MenuRoom/rooms/2000");
-    await s.waitForStill("MenuRoom/rooms/2000");
-    await s.clickNode("MenuRoom/rooms/2000");
-    await s.waitForScene("Poker");
-    await s.waitForNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
-    await s.waitForStill("lobby/list/view/content/Poker_UIChooseRoom");
+    await enterRoomList(s);
     await s.screenshot(`poker-lobby-${name}`);
     await s.clickNode("lobby/list/view/content/Poker_UIChooseRoom/btnPlay");
     await s.waitForNode("pokerNap/body/btnOK");

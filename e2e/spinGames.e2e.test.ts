@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import { amount, closeNotice, openFromMenu, pollUntil, shownAmount, tapReplies as tap } from "./miniGames";
+import type { SpinReply, SpinState, SpinWindow } from "./miniGames";
+import { amount, closeNotice, openFromMenu, shownAmount, spinOnce, tapReplies, until } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -12,36 +13,20 @@ afterEach(async () => {
 const ZEL = "Header/nodeUsers/zelBox/box/amount";
 const XU = "Header/nodeUsers/xuBox/amount";
 
-interface Game {
-  /** Prefab path of the window, e.g. "Game/MiniPoker". */
-  path: string;
-  /** Root node name and the key of its replies under `mini`. */
-  name: string;
-  reply: string;
-}
-
-const POKER: Game = { path: "Game/MiniPoker", name: "MiniPoker", reply: "poker" };
-const BACAY: Game = { path: "Game/Mini3Cay", name: "Mini3Cay", reply: "bacay" };
-
 interface Card {
   card: number;
   type: number;
 }
-interface Reply {
-  status: number;
+interface Reply extends SpinReply {
   card: Card[];
-  win: number;
-  thuong?: number;
 }
-interface State {
-  isSpin: boolean;
+interface State extends SpinState<Reply> {
   isAuto: boolean;
   shown: (string | null)[];
-  replies: Reply[];
 }
 
 /** Keeps every spin reply the window is handed, as the page receives it. */
-const tapReplies = (session: ClientSession) => tap(session, "__spinReplies", ["poker", "bacay"]);
+const tapSpins = (session: ClientSession) => tapReplies(session, "__spinReplies", ["poker", "bacay"]);
 
 function state(session: ClientSession, game: Game): Promise<State> {
   return session.page.evaluate(
@@ -65,35 +50,29 @@ function state(session: ClientSession, game: Game): Promise<State> {
   );
 }
 
-const until = (
-  session: ClientSession,
-  game: Game,
-  test: (st: State) => boolean,
-  what: string,
-  timeout?: number,
-): Promise<State> => pollUntil(session, game.name, () => state(session, game), test, what, timeout);
-
 const names = (cards: Card[]) => cards.map((c) => `card_${c.card}_${c.type}`);
 
-/**
- * One spin by hand at the chosen bet: the request goes, the reels land on the reply's cards and the
- * balance ends at the one before, less the stake, plus the gain.
- */
-async function spinOnce(session: ClientSession, game: Game, stake: number, wallet: string, shot: string) {
-  const before = await shownAmount(session, wallet);
-  const count = (await state(session, game)).replies.length;
-  await session.clickNode(`${game.name}/body/buttonSpin`);
-  const sent = await until(session, game, (st) => st.replies.length > count, "a reply");
-  const reply = sent.replies[count];
-  expect(reply.status).toBe(1);
-  await until(session, game, (st) => st.shown.join() === names(reply.card).join(), "the cards landing");
-  await session.screenshot(shot);
-  await until(session, game, (st) => !st.isSpin, "the unlocking");
-  const gain = reply.win + (reply.thuong ?? 0);
-  await session.waitForText(wallet, amount(before - stake + gain), 5000);
-  await closeNotice(session);
-  return reply;
+interface Game extends SpinWindow<Reply, State> {
+  /** Prefab path of the window, e.g. "Game/MiniPoker". */
+  path: string;
+  /** The key of its replies under `mini`. */
+  reply: string;
 }
+
+/** The card spin window at prefab `path` with root `name`, whose replies come under `mini.<reply>`. */
+function cardGame(path: string, name: string, reply: string): Game {
+  const game: Game = {
+    path,
+    name,
+    reply,
+    read: (session) => state(session, game),
+    landed: (st, r) => st.shown.join() === names(r.card).join(),
+  };
+  return game;
+}
+
+const POKER = cardGame("Game/MiniPoker", "MiniPoker", "poker");
+const BACAY = cardGame("Game/Mini3Cay", "Mini3Cay", "bacay");
 
 /** AUTO and FAST on, SPIN once: spins follow by themselves until STOP. */
 async function autoPlay(session: ClientSession, game: Game, shot: string): Promise<void> {
@@ -124,7 +103,7 @@ describe("the spin games in the browser", () => {
   it("Mini Poker: a player picks a bet, spins, sees the cards land and the balance change, then plays on auto", async () => {
     s = await openClient();
     await signInAsGuest(s);
-    await tapReplies(s);
+    await tapSpins(s);
     await openFromMenu(s, POKER.name);
     await s.screenshot("minipoker-open");
 
@@ -170,7 +149,7 @@ describe("the spin games in the browser", () => {
   it("Mini 3 Cay: a player bets Xu, spins, sees three cards land and the Xu balance change, then plays on auto", async () => {
     s = await openClient();
     await signInAsGuest(s);
-    await tapReplies(s);
+    await tapSpins(s);
     await openFromMenu(s, BACAY.name);
 
     await s.clickNode("Mini3Cay/body/buttonCoint");

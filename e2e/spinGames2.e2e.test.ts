@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import { amount, NOTICE_CLOSE, openFromMenu, pollUntil, shownAmount, tapReplies as tap } from "./miniGames";
+import type { SpinReply, SpinState, SpinWindow } from "./miniGames";
+import { amount, NOTICE_CLOSE, openFromMenu, shownAmount, spinOnce, tapReplies, until } from "./miniGames";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -11,32 +12,46 @@ afterEach(async () => {
 
 const ZEL = "Header/nodeUsers/zelBox/box/amount";
 
-interface Reply {
-  status: number;
+interface Reply extends SpinReply {
   cel: number[][];
   celR?: number[][];
-  win: number;
   line_win: { line: number }[];
   phien?: number;
 }
-interface State {
-  isSpin: boolean;
+interface State extends SpinState<Reply> {
   /** The values each reel shows at rest, top row first. */
   shown: number[][];
-  replies: Reply[];
 }
-type Game = { path: string; name: string; reply: string; reels: string[] };
+interface Game extends SpinWindow<Reply, State> {
+  path: string;
+  reply: string;
+  reels: string[];
+}
 
-const BIRDS: Game = {
-  path: "Game/RoduvUzuzu",
-  name: "RoduvUzuzu",
-  reply: "arb",
-  reels: ["reelsL", "reelsR"],
-};
-const BUBBLES: Game = { path: "Game/VuvUrove", name: "VuvUrove", reply: "big_babol", reels: ["reels"] };
+/** The result a reply shows, reel by reel, top row first. */
+const board = (reply: Reply) => [...reply.cel, ...(reply.celR ?? [])];
+
+/**
+ * The line spin window at prefab `path` with root `name`, whose replies come under `mini.<reply>`
+ * and whose reels are the lists `reels` of its component.
+ */
+function lineGame(path: string, name: string, reply: string, reels: string[]): Game {
+  const game: Game = {
+    path,
+    name,
+    reply,
+    reels,
+    read: (session) => state(session, game),
+    landed: (st, r) => JSON.stringify(st.shown) === JSON.stringify(board(r)),
+  };
+  return game;
+}
+
+const BIRDS = lineGame("Game/RoduvUzuzu", "RoduvUzuzu", "arb", ["reelsL", "reelsR"]);
+const BUBBLES = lineGame("Game/VuvUrove", "VuvUrove", "big_babol", ["reels"]);
 
 /** Keeps every spin reply the windows are handed, as the page receives it. */
-const tapReplies = (session: ClientSession) => tap(session, "__lineReplies", ["arb", "big_babol"]);
+const tapSpins = (session: ClientSession) => tapReplies(session, "__lineReplies", ["arb", "big_babol"]);
 
 function state(session: ClientSession, game: Game): Promise<State> {
   return session.page.evaluate(
@@ -58,31 +73,7 @@ function state(session: ClientSession, game: Game): Promise<State> {
   );
 }
 
-const until = (
-  session: ClientSession,
-  game: Game,
-  test: (st: State) => boolean,
-  what: string,
-  timeout?: number,
-): Promise<State> => pollUntil(session, game.name, () => state(session, game), test, what, timeout);
-
 const balance = (session: ClientSession) => shownAmount(session, ZEL);
-
-/** One spin by hand: the reels land on the reply and the balance ends less the stake, plus the gain. */
-async function spinOnce(session: ClientSession, game: Game, stake: number, shot: string): Promise<Reply> {
-  const before = await balance(session);
-  const count = (await state(session, game)).replies.length;
-  await session.clickNode(`${game.name}/body/buttonSpin`);
-  const sent = await until(session, game, (st) => st.replies.length > count, "a reply");
-  const reply = sent.replies[count];
-  expect(reply.status).toBe(1);
-  const want = [...reply.cel, ...(reply.celR ?? [])];
-  await until(session, game, (st) => JSON.stringify(st.shown) === JSON.stringify(want), "the reels landing");
-  await session.screenshot(shot);
-  await until(session, game, (st) => !st.isSpin, "the unlocking", 30_000);
-  await session.waitForText(ZEL, amount(before - stake + reply.win), 8000);
-  return reply;
-}
 
 /** A result pushed as the server would send it, so the winning lines can be seen on a known board. */
 async function showWin(
@@ -92,8 +83,7 @@ async function showWin(
   shot: string,
 ) {
   await session.server.push({ mini: { [game.reply]: reply } });
-  const want = [...reply.cel, ...(reply.celR ?? [])];
-  await until(session, game, (st) => JSON.stringify(st.shown) === JSON.stringify(want), "the reels landing");
+  await until(session, game, (st) => game.landed(st, reply), "the reels landing");
   // The lines show while the gain rolls up; it stays 1.5 s at its end.
   await session.waitForText(`${game.name}/notice/amount`, amount(reply.win), 8000);
   await session.screenshot(shot);
@@ -104,13 +94,13 @@ describe("the line-spin games in the browser", () => {
   it("Birds War: a player bets, spins, sees the birds and multipliers land and the balance change", async () => {
     s = await openClient();
     await signInAsGuest(s);
-    await tapReplies(s);
+    await tapSpins(s);
     await openFromMenu(s, BIRDS.name);
     await s.screenshot("roduvuzuzu-open");
 
     await s.clickNode("RoduvUzuzu/body/bet/100");
     expect((await s.client.find("RoduvUzuzu/body/bet/100/marker"))?.active).toBe(true);
-    for (let i = 0; i < 2; i++) await spinOnce(s, BIRDS, 100, `roduvuzuzu-landed-${i}`);
+    for (let i = 0; i < 2; i++) await spinOnce(s, BIRDS, 100, ZEL, `roduvuzuzu-landed-${i}`);
 
     const before = await balance(s);
     await showWin(
@@ -141,7 +131,7 @@ describe("the line-spin games in the browser", () => {
   it("Big Babol: a player chooses lines, spins on them, sees the bubbles land and the balance change", async () => {
     s = await openClient();
     await signInAsGuest(s);
-    await tapReplies(s);
+    await tapSpins(s);
     await openFromMenu(s, BUBBLES.name);
     expect((await s.client.find("VuvUrove/body/buttonLine/badge/labelLine"))?.text).toBe("20");
 
@@ -164,7 +154,7 @@ describe("the line-spin games in the browser", () => {
     await s.waitForNode("VuvUrove/line", { active: false });
 
     const lines = [3, 4, 5, 7, 9, 11, 13, 15, 17, 19];
-    await spinOnce(s, BUBBLES, 1000 * lines.length, "vuvurove-landed");
+    await spinOnce(s, BUBBLES, 1000 * lines.length, ZEL, "vuvurove-landed");
     type Spin = { g?: { big_babol?: { spin?: unknown } } };
     const asked = (await s.server.received()).map((r) => r.frame as Spin);
     const spin = asked.reverse().find((f) => f.g?.big_babol?.spin)?.g?.big_babol?.spin;

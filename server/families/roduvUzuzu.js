@@ -1,4 +1,5 @@
 // @ts-check
+import { LINES_27 } from "../../src/minigames/shared/lines/payLines.js";
 import { isRecord } from "../router.js";
 import { recordMiniPlay } from "./miniLists.js";
 import { balancesBeforeGain, pay, readStake, refuse, winJackpot } from "./spinPlay.js";
@@ -23,41 +24,8 @@ const LINE_PAY_TENTHS = Object.freeze([2, 4, 8, 20, 50]);
 /** A gain of this many stakes is a big win. */
 export const BIG_WIN_TIMES = 20;
 
-/**
- * Every line is a row (0 top, 1 middle, 2 bottom) for each of the three reels. The first twenty are
- * the ones a line chooser offers; all 27 together are every way through three rows.
- */
-export const LINES_27 = Object.freeze(
-  /** @type {readonly (readonly number[])[]} */ ([
-    [1, 1, 1],
-    [0, 0, 0],
-    [2, 2, 2],
-    [0, 1, 2],
-    [2, 1, 0],
-    [0, 1, 0],
-    [2, 1, 2],
-    [1, 0, 1],
-    [1, 2, 1],
-    [0, 0, 1],
-    [2, 2, 1],
-    [1, 0, 0],
-    [1, 2, 2],
-    [0, 2, 0],
-    [2, 0, 2],
-    [1, 1, 0],
-    [1, 1, 2],
-    [0, 1, 1],
-    [2, 1, 1],
-    [0, 2, 2],
-    [0, 0, 2],
-    [2, 2, 0],
-    [1, 0, 2],
-    [1, 2, 0],
-    [0, 2, 1],
-    [2, 0, 1],
-    [2, 0, 0],
-  ]),
-);
+/** Every way through the three rows, the first twenty being the ones a line chooser offers. */
+export { LINES_27 };
 
 /**
  * @param {import("../random.js").Random} rng

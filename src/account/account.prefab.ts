@@ -1,22 +1,10 @@
 import type { Node } from "../engine";
 import type { Label } from "../engine/widgets";
-import { localise } from "../frame/lang/localise";
-import { type LabelOptions, label, type Place } from "../frame/ui/kit";
+import { label } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
 
-/** A label that follows the language: the text of `key`, `text` until the packs arrive. */
-export function langLabel(
-  name: string,
-  key: string,
-  text: string,
-  opts: LabelOptions,
-  place: Place,
-  parent: Node,
-): Label {
-  const l = label(name, text, opts, place, parent);
-  localise(l.node, key);
-  return l;
-}
+// The account windows take the language-following label from here, beside their other row helpers.
+export { langLabel } from "../frame/ui/kit";
 
 /** A caption at the left and the label it introduces at its right, on one line. */
 export function infoRow(

@@ -4,7 +4,17 @@ import { localise } from "../../frame/lang/localise";
 import { RichTextLanguage } from "../../frame/lang/RichTextLanguage";
 import { buildGameScene } from "../../frame/scene";
 import { followEdge } from "../../frame/screen/edges";
-import { bind, button, choiceMarker, dimLayer, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import {
+  bind,
+  button,
+  choiceMarker,
+  dimLayer,
+  label,
+  langLabel,
+  node,
+  sprite,
+  windowFrame,
+} from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
@@ -13,7 +23,7 @@ import { scrollList } from "../../minigames/shared/scrollList";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
-import { localiseButton, textLabel } from "../shared/ui";
+import { localiseButton } from "../shared/ui";
 import { BJBetUIControl, BJGamePlay } from "./BJGamePlay";
 import { BJHistoryDialog, BJHistoryItem, BlackjackDialog } from "./BJHistoryDialog";
 import { BJ_UIChooseRoom, BJLobby } from "./BJLobby";
@@ -46,7 +56,7 @@ function ring(name: string, size: number, parent: Node): BJCountdown {
 
 function effect(name: string, text: string, key: string, parent: Node, color = Colors.gold): Node {
   const n = sprite(name, "panel", { y: 0, w: 130, h: 40 }, parent).node;
-  textLabel("text", key, text, { size: TextSize.small, bold: true, color }, { w: 120, h: 34 }, n);
+  langLabel("text", key, text, { size: TextSize.small, bold: true, color }, { w: 120, h: 34 }, n);
   n.active = false;
   return n;
 }
@@ -163,7 +173,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   sprite("felt", "poker_table", { y: 10, w: 1150, h: 520 }, root);
   const texts = node("texts", { y: 92 }, root);
   const muted = { size: TextSize.small, color: Colors.muted };
-  textLabel(
+  langLabel(
     "rule",
     "dealer_stop_on_17_point",
     "Dealer must stop on 17 points or over",
@@ -171,7 +181,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
     { y: 0, w: 600, h: 26 },
     texts,
   );
-  textLabel(
+  langLabel(
     "pays",
     "blackjack_win_result",
     "BLACK JACK WIN 3:2",
@@ -199,7 +209,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   sprite("ring", "circle", { w: 96, h: 60 }, spot.node, Colors.border).node.opacity = 120;
   table.bettingRing = ring("bettingRing", 64, spot.node);
   const hint = sprite("betHint", "panel", { x: -210, y: -58, w: 220, h: 40 }, root).node;
-  textLabel(
+  langLabel(
     "text",
     "blackjack_bet_tutorial",
     "Tap here to bet",
@@ -211,7 +221,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   table.betHint = hint;
 
   const banner = sprite("reviewBanner", "panel", { y: 160, w: 260, h: 48 }, root).node;
-  textLabel(
+  langLabel(
     "text",
     "hand_review",
     "HAND REVIEW",
@@ -387,9 +397,9 @@ function buildLobby(parent: Node, canvas: Node): BJLobby {
   const panel = sprite("list", "panel", { y: -30, w: LIST_W + 24, h: 520 }, root).node;
   const heads = node("heads", { y: 226, w: LIST_W, h: 40 }, panel);
   const head = { size: TextSize.small, bold: true, color: Colors.muted };
-  textLabel("bet_level", "blackjack_bet_level", "BET LEVEL", head, { x: COLS.bet }, heads);
-  textLabel("max_bet", "max_bet", "MAX BET", head, { x: COLS.max }, heads);
-  textLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
+  langLabel("bet_level", "blackjack_bet_level", "BET LEVEL", head, { x: COLS.bet }, heads);
+  langLabel("max_bet", "max_bet", "MAX BET", head, { x: COLS.max }, heads);
+  langLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
   const view = node("view", { y: -22, w: LIST_W, h: 430 }, panel);
   const { content } = scrollList(view, {}, { spacingY: 8, paddingTop: 4 });
   lobby.content = content;
@@ -468,12 +478,12 @@ function buildDialog(parent: Node): BlackjackDialog {
   const history = (historyBody.parent ?? historyBody).addComponent(BJHistoryDialog);
   const heads = node("heads", { y: 230, w: 980, h: 30 }, historyBody);
   const head = { size: TextSize.foot, bold: true, color: Colors.muted };
-  textLabel("time", "time", "Time", head, { x: H.time }, heads);
-  textLabel("round", "round", "Round", head, { x: H.round }, heads);
+  langLabel("time", "time", "Time", head, { x: H.time }, heads);
+  langLabel("round", "round", "Round", head, { x: H.round }, heads);
   label("dealer", "Dealer Hand", head, { x: H.dealer }, heads);
-  textLabel("your_hand", "your_hand", "Your Hand", head, { x: H.hands + 20 }, heads);
+  langLabel("your_hand", "your_hand", "Your Hand", head, { x: H.hands + 20 }, heads);
   label("bet", "Bet", head, { x: H.bet }, heads);
-  textLabel("win", "win_firstcap", "Win", head, { x: H.win }, heads);
+  langLabel("win", "win_firstcap", "Win", head, { x: H.win }, heads);
   history.items = Array.from({ length: 5 }, (_, k) => historyRow(historyBody, 170 - k * 88));
   history.empty = node("empty", {}, historyBody);
   history.empty.active = false;

@@ -1,9 +1,9 @@
 import { type Node, Prefab } from "../../engine";
 import { BlockInputEvents } from "../../engine/widgets";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { scrollList } from "../../minigames/shared/scrollList";
-import { localiseButton, textLabel } from "../shared/ui";
+import { localiseButton } from "../shared/ui";
 import { Poker_UIChooseRoom, PokerLobby } from "./PokerLobby";
 import { PokerNap } from "./PokerNap";
 import buildPokerNap from "./PokerNap.prefab";
@@ -56,7 +56,7 @@ export function buildLobby(parent: Node, controllerNode: Node, Controller: new (
   const lobby = root.addComponent(PokerLobby);
   root.addComponent(BlockInputEvents);
   const ctl = (handler: string) => bind(controllerNode, Controller as never, handler);
-  textLabel(
+  langLabel(
     "title",
     "poker_title",
     "POKER",
@@ -86,9 +86,9 @@ export function buildLobby(parent: Node, controllerNode: Node, Controller: new (
   const panel = sprite("list", "panel", { y: -30, w: LIST_W + 24, h: 520 }, root).node;
   const heads = node("heads", { y: 226, w: LIST_W, h: 40 }, panel);
   const head = { size: TextSize.small, bold: true, color: Colors.muted };
-  textLabel("bet_level", "bet_level", "BLINDS", head, { x: COLS.blinds }, heads);
-  textLabel("buyin", "buyin", "BUY-IN", head, { x: COLS.buyIn }, heads);
-  textLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
+  langLabel("bet_level", "bet_level", "BLINDS", head, { x: COLS.blinds }, heads);
+  langLabel("buyin", "buyin", "BUY-IN", head, { x: COLS.buyIn }, heads);
+  langLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
   const view = node("view", { y: -22, w: LIST_W, h: 430 }, panel);
   const { content } = scrollList(view, {}, { spacingY: 8, paddingTop: 4 });
   lobby.content = content;

@@ -2,14 +2,14 @@ import { Component, type Node } from "../../engine";
 import { RichText } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { RichTextLanguage } from "../../frame/lang/RichTextLanguage";
-import { bind, button, dimLayer, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { bind, button, dimLayer, label, langLabel, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
-import { localiseButton, textLabel } from "../shared/ui";
+import { localiseButton } from "../shared/ui";
 import { Poker_dialog } from "./Poker_dialog";
 import { PokerHistory, PokerHistoryItem } from "./PokerHistory";
 
@@ -86,14 +86,14 @@ export function buildPokerDialog(parent: Node): Poker_dialog {
   const history = (historyBody.parent ?? historyBody).addComponent(PokerHistory);
   const heads = node("heads", { y: 220, w: 960, h: 30 }, historyBody);
   const head = { size: TextSize.foot, bold: true, color: Colors.muted };
-  textLabel("time", "poker_time", "TIME", head, { x: H.time }, heads);
-  textLabel("round", "poker_round", "HAND", head, { x: H.round }, heads);
-  textLabel("cards", "poker_my_cards", "YOUR CARDS", head, { x: H.cards + 22 }, heads);
-  textLabel("board", "poker_board", "BOARD", head, { x: H.board }, heads);
-  textLabel("bet", "poker_history_bet", "BET", head, { x: H.bet }, heads);
-  textLabel("win", "poker_history_win", "WON", head, { x: H.win }, heads);
+  langLabel("time", "poker_time", "TIME", head, { x: H.time }, heads);
+  langLabel("round", "poker_round", "HAND", head, { x: H.round }, heads);
+  langLabel("cards", "poker_my_cards", "YOUR CARDS", head, { x: H.cards + 22 }, heads);
+  langLabel("board", "poker_board", "BOARD", head, { x: H.board }, heads);
+  langLabel("bet", "poker_history_bet", "BET", head, { x: H.bet }, heads);
+  langLabel("win", "poker_history_win", "WON", head, { x: H.win }, heads);
   history.rows = Array.from({ length: HISTORY_ROWS }, (_, k) => historyRow(historyBody, 165 - k * 78));
-  history.empty = textLabel(
+  history.empty = langLabel(
     "empty",
     "poker_no_history",
     "",
@@ -110,7 +110,7 @@ export function buildPokerDialog(parent: Node): Poker_dialog {
 
   // Leaving the table while in the hand.
   const confirm = panel(root, "backGameConfirm", "WARNING", "warning", "hideBackGameConfirm", 640, 360);
-  textLabel(
+  langLabel(
     "text",
     "confirm_exit",
     "",
@@ -136,7 +136,7 @@ export function buildPokerDialog(parent: Node): Poker_dialog {
   // Sound settings.
   const setting = panel(root, "setting", "SETTINGS", "setting", "hideSetting", 520, 340);
   const sound = setting.addComponent(SoundSettingPanel);
-  textLabel(
+  langLabel(
     "music",
     "poker_music",
     "Music",
@@ -144,7 +144,7 @@ export function buildPokerDialog(parent: Node): Poker_dialog {
     { x: -200, y: 40, w: 260, h: 40, ax: 0 },
     setting,
   );
-  textLabel(
+  langLabel(
     "game",
     "poker_game_sound",
     "Game sounds",

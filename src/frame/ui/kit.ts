@@ -10,6 +10,7 @@ import {
   type LabelOverflow,
   Sprite,
 } from "../../engine/widgets";
+import { localise } from "../lang/localise";
 import { Colors, FONT, panelShadowPad, TextSize } from "./theme";
 
 /** Where a node sits in its parent: position, size and anchor (centred by default). */
@@ -70,6 +71,20 @@ export function label(name: string, text: string, opts: LabelOptions, place: Pla
   l.overflow = opts.overflow ?? (place.w ? "shrink" : "none");
   l.enableWrapText = opts.wrap ?? false;
   l.string = text;
+  return l;
+}
+
+/** A label that follows the language: the text of `key`, `text` until the packs arrive. */
+export function langLabel(
+  name: string,
+  key: string,
+  text: string,
+  opts: LabelOptions,
+  place: Place,
+  parent: Node,
+): Label {
+  const l = label(name, text, opts, place, parent);
+  localise(l.node, key);
   return l;
 }
 

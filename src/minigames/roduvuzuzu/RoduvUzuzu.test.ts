@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, snapshotCounts } from "../../engine";
-import { buildAudio } from "../../frame/audio/audio.prefab";
-import { MainAudio } from "../../frame/audio/MainAudio";
+import { director } from "../../engine";
 import { ZelT } from "../../frame/ZelT";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
-import { jackpotTables, paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
+import { lineGameSharedTests, soundOn } from "../shared/lines/lineTestbed";
+import { paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
 import { RoduvUzuzu } from "./RoduvUzuzu";
 
 let bed: SpinBed;
@@ -46,8 +45,7 @@ const land = () => director.tick(2150);
 beforeEach(async () => {
   bed = await startSpinBed();
   ({ pm, h } = bed);
-  ZelT.IS_SOUND = true;
-  ZelT.audio = buildAudio().getComponent(MainAudio);
+  soundOn();
 });
 
 afterEach(() => {
@@ -205,24 +203,13 @@ describe("Birds War", () => {
     expect(ZelT.user.zel).toBe(50_000);
   });
 
-  it("leaves nothing behind once closed, with effects still on show", async () => {
-    const before = snapshotCounts();
-    const g = await open();
-    g.onClickSpin();
-    reply(result({ win: 4000, line_win: [{ line: 1 }] }));
-    land();
-    g.closeGame();
-    director.tick(100);
-    expect(snapshotCounts()).toEqual(before);
+  lineGameSharedTests({
+    open,
+    reply,
+    lineWin: result({ win: 4000, line_win: [{ line: 1 }] }),
+    land,
+    jackpotKey: "arb",
+    otherJackpotKey: "big_babol",
+    jackpotRollMs: 1600,
   });
-
-  it.each(jackpotTables("arb", "big_babol"))(
-    "its jackpot label reads its own list of the table %j",
-    async (data, shown) => {
-      ZelT.setting.topHu = { data };
-      const g = await open();
-      director.tick(1600);
-      expect(g.hu!.string).toBe(shown);
-    },
-  );
 });

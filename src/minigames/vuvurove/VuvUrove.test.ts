@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, type Node, snapshotCounts } from "../../engine";
+import { director, type Node } from "../../engine";
 import { Animation } from "../../engine/widgets";
-import { buildAudio } from "../../frame/audio/audio.prefab";
-import { MainAudio } from "../../frame/audio/MainAudio";
 import { ZelT } from "../../frame/ZelT";
 import type { Harness } from "../../testing/harness";
 import { PopupPaths as P } from "../../UI/popupPaths";
 import type { UIPopupManager } from "../../UI/UIPopupManager";
-import { jackpotTables, paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
+import { lineGameSharedTests, soundOn } from "../shared/lines/lineTestbed";
+import { paused, type SpinBed, startSpinBed } from "../spin/spinTestbed";
 import { VuvUrove } from "./VuvUrove";
 
 let bed: SpinBed;
@@ -36,8 +35,7 @@ const land = () => director.tick(1250);
 beforeEach(async () => {
   bed = await startSpinBed();
   ({ pm, h } = bed);
-  ZelT.IS_SOUND = true;
-  ZelT.audio = buildAudio().getComponent(MainAudio);
+  soundOn();
 });
 
 afterEach(() => {
@@ -199,24 +197,13 @@ describe("Big Babol", () => {
     expect(seen.size).toBeGreaterThan(1);
   });
 
-  it("leaves nothing behind once closed, with effects still on show", async () => {
-    const before = snapshotCounts();
-    const g = await open();
-    g.onClickSpin();
-    reply(result({ win: 3000, line_win: [{ line: 4 }] }));
-    land();
-    g.closeGame();
-    director.tick(100);
-    expect(snapshotCounts()).toEqual(before);
+  lineGameSharedTests({
+    open,
+    reply,
+    lineWin: result({ win: 3000, line_win: [{ line: 4 }] }),
+    land,
+    jackpotKey: "big_babol",
+    otherJackpotKey: "arb",
+    jackpotRollMs: 2100,
   });
-
-  it.each(jackpotTables("big_babol", "arb"))(
-    "its jackpot label reads its own list of the table %j",
-    async (data, shown) => {
-      ZelT.setting.topHu = { data };
-      const g = await open();
-      director.tick(2100);
-      expect(g.hu!.string).toBe(shown);
-    },
-  );
 });

@@ -1,42 +1,14 @@
+import { LINES_27 } from "../../../minigames/shared/lines/payLines.js";
 import type { ArtContext } from "../canvas";
 import { hsl } from "../colour";
 import { font } from "../palette";
 import { circle, polyline, withShadow } from "../shapes";
 
 /**
- * The rows (0 top, 2 bottom) each pay line of the three-reel mini games passes through. The first
- * twenty are the chooser's lines, all 27 are every way through three rows; the practice server pays
- * by the same table.
+ * The rows (0 top, 2 bottom) each pay line of the three-reel mini games passes through: the table the
+ * practice server pays by.
  */
-export const PAY_LINES: readonly (readonly [number, number, number])[] = [
-  [1, 1, 1],
-  [0, 0, 0],
-  [2, 2, 2],
-  [0, 1, 2],
-  [2, 1, 0],
-  [0, 1, 0],
-  [2, 1, 2],
-  [1, 0, 1],
-  [1, 2, 1],
-  [0, 0, 1],
-  [2, 2, 1],
-  [1, 0, 0],
-  [1, 2, 2],
-  [0, 2, 0],
-  [2, 0, 2],
-  [1, 1, 0],
-  [1, 1, 2],
-  [0, 1, 1],
-  [2, 1, 1],
-  [0, 2, 2],
-  [0, 0, 2],
-  [2, 2, 0],
-  [1, 0, 2],
-  [1, 2, 0],
-  [0, 2, 1],
-  [2, 0, 1],
-  [2, 0, 0],
-];
+export const PAY_LINES: readonly (readonly number[])[] = LINES_27;
 
 /** A line's own colour, spread round the hue circle so that neighbours differ. */
 export function lineColour(line: number): string {
