@@ -3,7 +3,7 @@ import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { balancesOf, credit, debit } from "../wallet.js";
 import { CardRound, sendLater } from "./cardRound.js";
-import { TableRoom, timingsFromEnv } from "./tableRoom.js";
+import { openBet, TableRoom, timingsFromEnv } from "./tableRoom.js";
 
 /**
  * The baccarat of the practice server: one round shared by every watcher, dealt from a seeded shoe
@@ -155,16 +155,14 @@ export function createBacaratFamily(timings = bacaratTimingsFromEnv(process.env)
   };
 
   /**
-   * @param {unknown} bet
+   * @param {unknown} value
    * @param {import("../../client.js").Client} client
    * @param {import("../../types.js").ServerContext} ctx
    */
-  function placeBet(bet, client, ctx) {
-    const refuse = (/** @type {string} */ key) =>
-      client.send(mini({ notice: ctx.packs.text(client.lang, key) }));
-    const account = client.account;
-    if (!account || !client.signedIn) return refuse("mini_sign_in_first");
-    if (!isRecord(bet)) return refuse("err_bad_request");
+  function placeBet(value, client, ctx) {
+    const open = openBet(value, client, ctx, mini);
+    if (!open) return;
+    const { account, bet, refuse } = open;
     const amount = bet.cuoc;
     const gate = bet.linhVat;
     if (
@@ -240,12 +238,8 @@ export function createBacaratFamily(timings = bacaratTimingsFromEnv(process.env)
     handlers: {
       "g.bacarat"(value, client, ctx) {
         if (!isRecord(value)) return;
-        if (value.view === true) {
-          room.viewers.add(client);
-          room.broadcast(own({ viewUsers: room.viewUsers() }));
-        } else if (value.view === false && room.viewers.delete(client)) {
-          room.broadcast(own({ viewUsers: room.viewUsers() }));
-        }
+        if (value.view === true) room.join(client, own);
+        else if (value.view === false) room.leave(client, own);
         if (value.regOpen === true) client.send(joinState(client));
         if (value.cuoc !== undefined) placeBet(value.cuoc, client, ctx);
         // A late joiner asks for the result of the round under way: the last deal, while it is shown.
@@ -277,12 +271,7 @@ export function createBacaratFamily(timings = bacaratTimingsFromEnv(process.env)
       },
     },
     control: {
-      betting: (body) => {
-        const seconds = isRecord(body) && typeof body.seconds === "number" ? body.seconds : timings.playS;
-        clock.bettingFor(Math.min(seconds, timings.playS));
-        room.broadcast(mini({ time_remain: clock.timeRemain(), gamestimes: clock.gamestimes() }));
-        return { time_remain: clock.timeRemain() };
-      },
+      betting: (body) => clock.bettingControl(body, room, mini),
       finish: (_body, ctx) => {
         clock.restart();
         finish(ctx);
@@ -298,7 +287,7 @@ export function createBacaratFamily(timings = bacaratTimingsFromEnv(process.env)
       return clock.run(() => finish(ctx));
     },
     closed(client) {
-      if (room.viewers.delete(client)) room.broadcast(own({ viewUsers: room.viewUsers() }));
+      room.leave(client, own);
     },
   };
 }

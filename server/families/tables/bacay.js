@@ -3,7 +3,7 @@ import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { balancesOf, credit, debit } from "../wallet.js";
 import { CardRound } from "./cardRound.js";
-import { TableRoom, timingsFromEnv } from "./tableRoom.js";
+import { openBet, TableRoom, timingsFromEnv } from "./tableRoom.js";
 
 /**
  * The three-card table of the practice server (game key `threecards`): one round shared by every
@@ -90,16 +90,14 @@ export function createBaCayFamily(timings = bacayTimingsFromEnv(process.env), no
   };
 
   /**
-   * @param {unknown} bet
+   * @param {unknown} value
    * @param {import("../../client.js").Client} client
    * @param {import("../../types.js").ServerContext} ctx
    */
-  function placeBet(bet, client, ctx) {
-    const refuse = (/** @type {string} */ key) =>
-      client.send(mini({ notice: ctx.packs.text(client.lang, key) }));
-    const account = client.account;
-    if (!account || !client.signedIn) return refuse("mini_sign_in_first");
-    if (!isRecord(bet)) return refuse("err_bad_request");
+  function placeBet(value, client, ctx) {
+    const open = openBet(value, client, ctx, mini);
+    if (!open) return;
+    const { account, bet, refuse } = open;
     const { cuoc, zel, linhVat } = bet;
     if (typeof cuoc !== "string" || !CHIPS.includes(cuoc) || typeof zel !== "boolean")
       return refuse("err_bad_request");
@@ -165,12 +163,8 @@ export function createBaCayFamily(timings = bacayTimingsFromEnv(process.env), no
     handlers: {
       "g.threecards"(value, client, ctx) {
         if (!isRecord(value)) return;
-        if (value.view === true) {
-          room.viewers.add(client);
-          room.broadcast(own({ viewUsers: room.viewUsers() }));
-        } else if (value.view === false && room.viewers.delete(client)) {
-          room.broadcast(own({ viewUsers: room.viewUsers() }));
-        }
+        if (value.view === true) room.join(client, own);
+        else if (value.view === false) room.leave(client, own);
         if (value.regOpen === true) {
           client.send(
             mini({
@@ -197,12 +191,7 @@ export function createBaCayFamily(timings = bacayTimingsFromEnv(process.env), no
       },
     },
     control: {
-      betting: (body) => {
-        const seconds = isRecord(body) && typeof body.seconds === "number" ? body.seconds : timings.playS;
-        clock.bettingFor(Math.min(seconds, timings.playS));
-        room.broadcast(mini({ time_remain: clock.timeRemain(), gamestimes: clock.gamestimes() }));
-        return { time_remain: clock.timeRemain() };
-      },
+      betting: (body) => clock.bettingControl(body, room, mini),
       finish: (_body, ctx) => {
         clock.restart();
         finish(ctx);
@@ -213,7 +202,7 @@ export function createBaCayFamily(timings = bacayTimingsFromEnv(process.env), no
       return clock.run(() => finish(ctx));
     },
     closed(client) {
-      if (room.viewers.delete(client)) room.broadcast(own({ viewUsers: room.viewUsers() }));
+      room.leave(client, own);
     },
   };
 }

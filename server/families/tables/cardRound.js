@@ -1,4 +1,5 @@
 // @ts-check
+import { isRecord } from "../../router.js";
 import { checkTimings } from "./tableRoom.js";
 
 /**
@@ -40,6 +41,21 @@ export class CardRound {
   /** Moves the round so that its betting has `seconds` left. @param {number} seconds */
   bettingFor(seconds) {
     this.start = this.now() - (this.timings.totalS - seconds) * 1000;
+  }
+
+  /**
+   * The control to open betting: `seconds` of it left (all of it by default, never more), and every
+   * watcher's clock follows.
+   * @param {unknown} body
+   * @param {import("./tableRoom.js").TableRoom} room
+   * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+   */
+  bettingControl(body, room, wrap) {
+    const { playS } = this.timings;
+    const seconds = isRecord(body) && typeof body.seconds === "number" ? body.seconds : playS;
+    this.bettingFor(Math.min(seconds, playS));
+    room.broadcast(wrap({ time_remain: this.timeRemain(), gamestimes: this.gamestimes() }));
+    return { time_remain: this.timeRemain() };
   }
 
   gamestimes() {

@@ -1,9 +1,18 @@
 // @ts-check
-import { bettingSeconds } from "../../controlActions.js";
 import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { credit, debit } from "../wallet.js";
-import { runRounds, TableClock, TableRoom, timingsFromEnv } from "./tableRoom.js";
+import {
+  answerAsks,
+  bettingNow,
+  openBet,
+  resultNow,
+  startRounds,
+  TableClock,
+  tablePerContext,
+  timingsFromEnv,
+  watch,
+} from "./tableRoom.js";
 
 /**
  * The roulette of the practice server: one single-zero round shared by every watcher on the table's
@@ -146,22 +155,8 @@ export class RouletteRound {
  * @returns {import("../../types.js").Family}
  */
 export function createRouletteFamily(timings = rouletteTimingsFromEnv(process.env), now = Date.now) {
-  /** @typedef {{round: RouletteRound, room: TableRoom, restart: (() => void) | null}} Table */
-  /** @type {WeakMap<import("../../types.js").ServerContext, Table>} */
-  const tables = new WeakMap();
-  /** @param {import("../../types.js").ServerContext} ctx */
-  const tableOf = (ctx) => {
-    let t = tables.get(ctx);
-    if (!t) {
-      t = {
-        round: new RouletteRound(ctx.rng, new TableClock(timings, now)),
-        room: new TableRoom(),
-        restart: null,
-      };
-      tables.set(ctx, t);
-    }
-    return t;
-  };
+  /** @typedef {import("./tableRoom.js").ClockTable<RouletteRound>} Table */
+  const tableOf = tablePerContext((ctx) => new RouletteRound(ctx.rng, new TableClock(timings, now)));
   /** @param {Record<string, unknown>} roulette */
   const wrap = (roulette) => ({ roulette });
 
@@ -178,21 +173,16 @@ export function createRouletteFamily(timings = rouletteTimingsFromEnv(process.en
     };
   }
 
-  /** @param {Table} table */
-  const seatsChanged = (table) => table.room.broadcast(wrap({ viewUsers: table.room.viewUsers() }));
-
   /**
-   * @param {unknown} bet
+   * @param {unknown} value
    * @param {import("../../client.js").Client} client
    * @param {import("../../types.js").ServerContext} ctx
    */
-  function placeBet(bet, client, ctx) {
+  function placeBet(value, client, ctx) {
     const table = tableOf(ctx);
-    const refuse = (/** @type {string} */ key) =>
-      client.send(wrap({ notice: ctx.packs.text(client.lang, key) }));
-    const account = client.account;
-    if (!account || !client.signedIn) return refuse("mini_sign_in_first");
-    if (!isRecord(bet)) return refuse("err_bad_request");
+    const open = openBet(value, client, ctx, wrap);
+    if (!open) return;
+    const { account, bet, refuse } = open;
     const amount = Number(bet.cuoc);
     const select = Number(bet.select);
     if (!CHIPS.includes(amount)) return refuse("roulette_bad_bet");
@@ -226,66 +216,27 @@ export function createRouletteFamily(timings = rouletteTimingsFromEnv(process.en
       "g.roulette"(value, client, ctx) {
         if (!isRecord(value)) return;
         const table = tableOf(ctx);
-        if (value.view === true) {
-          table.room.viewers.add(client);
-          seatsChanged(table);
-        } else if (value.view === false) {
-          table.room.viewers.delete(client);
-          seatsChanged(table);
-        }
+        watch(value, client, table, wrap);
         if (value.regOpen === true) client.send(wrap(roundState(table)));
         if (value.cuoc !== undefined) placeBet(value.cuoc, client, ctx);
-        if (value.getLogChat === true) client.send(wrap({ chat: { logs: table.room.chat } }));
-        if (value.chat !== undefined) table.room.say(value.chat, client, (chat) => wrap({ chat }));
-        if (value.tops !== undefined) {
-          // Only Zel is staked at this table: the Xu list is empty.
-          client.send(wrap({ tops: value.tops === false ? [] : table.round.tops }));
-        }
-        if (value.viewlogs !== undefined) {
-          const mine = client.account ? (table.round.histories.get(client.account) ?? []) : [];
-          client.send(wrap({ viewlogs: { page: 1, data: mine } }));
-        }
+        answerAsks(value, client, table, wrap);
       },
     },
     start(ctx) {
       const table = tableOf(ctx);
-      const rounds = runRounds(table.round.clock, () => finish(table, ctx));
-      table.restart = rounds.restart;
-      return () => {
-        rounds.stop();
-        table.restart = null;
-      };
+      return startRounds(table, () => finish(table, ctx));
     },
     control: {
-      // Betting runs now with `seconds` left before the result (all of the betting time by default);
-      // stakes placed stay. Every watcher's clock follows.
-      betting(body, ctx) {
-        const table = tableOf(ctx);
-        const { clock } = table.round;
-        const most = timings.playS - timings.waitS + 1;
-        clock.resultIn(bettingSeconds(body, most));
-        table.restart?.();
-        const time_remain = clock.timeRemain();
-        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain }));
-        return { session: table.round.session, time_remain };
-      },
-      // Betting ends now: the number is drawn at once, and the result phase runs on.
+      betting: (body, ctx) => bettingNow(tableOf(ctx), body, timings, wrap),
       result(_body, ctx) {
         const table = tableOf(ctx);
-        const { clock } = table.round;
-        if (!clock.bettingOpen())
-          throw new Error("the roulette is between rounds: there is no betting to end");
         const { session } = table.round;
-        clock.resultIn(0);
-        finish(table, ctx);
-        table.restart?.();
-        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain: clock.timeRemain() }));
+        resultNow(table, () => finish(table, ctx), "roulette", wrap);
         return { session, number: table.round.logs.at(-1)?.[0] };
       },
     },
     closed(client, ctx) {
-      const table = tableOf(ctx);
-      if (table.room.viewers.delete(client)) seatsChanged(table);
+      tableOf(ctx).room.leave(client, wrap);
     },
   };
 }

@@ -1,9 +1,18 @@
 // @ts-check
-import { bettingSeconds } from "../../controlActions.js";
 import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { credit, debit } from "../wallet.js";
-import { runRounds, TableClock, TableRoom, timingsFromEnv } from "./tableRoom.js";
+import {
+  answerAsks,
+  bettingNow,
+  openBet,
+  resultNow,
+  startRounds,
+  TableClock,
+  tablePerContext,
+  timingsFromEnv,
+  watch,
+} from "./tableRoom.js";
 
 export const CHIPS = Object.freeze([
   1_000, 2_000, 5_000, 10_000, 50_000, 100_000, 500_000, 1_000_000, 10_000_000,
@@ -150,22 +159,8 @@ export class SicboRound {
  * @returns {import("../../types.js").Family}
  */
 export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), now = Date.now) {
-  /** @typedef {{round: SicboRound, room: TableRoom, restart: (() => void) | null}} Table */
-  /** @type {WeakMap<import("../../types.js").ServerContext, Table>} */
-  const tables = new WeakMap();
-  /** @param {import("../../types.js").ServerContext} ctx */
-  const tableOf = (ctx) => {
-    let t = tables.get(ctx);
-    if (!t) {
-      t = {
-        round: new SicboRound(ctx.rng, new TableClock(timings, now)),
-        room: new TableRoom(),
-        restart: null,
-      };
-      tables.set(ctx, t);
-    }
-    return t;
-  };
+  /** @typedef {import("./tableRoom.js").ClockTable<SicboRound>} Table */
+  const tableOf = tablePerContext((ctx) => new SicboRound(ctx.rng, new TableClock(timings, now)));
   /** @param {Record<string, unknown>} sicbo */
   const wrap = (sicbo) => ({ sicbo });
 
@@ -179,17 +174,12 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
     time_remain: round.clock.timeRemain(),
   });
 
-  /** @param {Table} table */
-  const seatsChanged = (table) => table.room.broadcast(wrap({ viewUsers: table.room.viewUsers() }));
-
-  /** @param {unknown} bet @param {import("../../client.js").Client} client @param {import("../../types.js").ServerContext} ctx */
-  function placeBet(bet, client, ctx) {
+  /** @param {unknown} value @param {import("../../client.js").Client} client @param {import("../../types.js").ServerContext} ctx */
+  function placeBet(value, client, ctx) {
     const table = tableOf(ctx);
-    const refuse = (/** @type {string} */ key) =>
-      client.send(wrap({ notice: ctx.packs.text(client.lang, key) }));
-    const account = client.account;
-    if (!account || !client.signedIn) return refuse("mini_sign_in_first");
-    if (!isRecord(bet)) return refuse("err_bad_request");
+    const open = openBet(value, client, ctx, wrap);
+    if (!open) return;
+    const { account, bet, refuse } = open;
     const amount = Number(bet.cuoc);
     const key = bet.select;
     if (!CHIPS.includes(amount) || typeof key !== "string" || !GATES.has(key))
@@ -218,62 +208,26 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
       "g.sicbo"(value, client, ctx) {
         if (!isRecord(value)) return;
         const table = tableOf(ctx);
-        if (value.view === true) {
-          table.room.viewers.add(client);
-          seatsChanged(table);
-        } else if (value.view === false) {
-          table.room.viewers.delete(client);
-          seatsChanged(table);
-        }
+        watch(value, client, table, wrap);
         if (value.regOpen === true) client.send(wrap(roundState(table, client)));
         if (value.cuoc !== undefined) placeBet(value.cuoc, client, ctx);
-        if (value.getLogChat === true) client.send(wrap({ chat: { logs: table.room.chat } }));
-        if (value.chat !== undefined) table.room.say(value.chat, client, (chat) => wrap({ chat }));
-        if (value.tops !== undefined)
-          client.send(wrap({ tops: value.tops === false ? [] : table.round.tops }));
-        if (value.viewlogs !== undefined) {
-          const mine = client.account ? (table.round.histories.get(client.account) ?? []) : [];
-          client.send(wrap({ viewlogs: { page: 1, data: mine } }));
-        }
+        answerAsks(value, client, table, wrap);
       },
     },
     control: {
-      // Betting runs now with `seconds` left before the throw (all of the betting time by default);
-      // stakes placed stay. Every watcher's clock follows.
-      betting(body, ctx) {
-        const table = tableOf(ctx);
-        const { clock } = table.round;
-        clock.resultIn(bettingSeconds(body, timings.playS - timings.waitS + 1));
-        table.restart?.();
-        const time_remain = clock.timeRemain();
-        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain }));
-        return { session: table.round.session, time_remain };
-      },
-      // Betting ends now: the dice are thrown at once and the result phase runs on.
+      betting: (body, ctx) => bettingNow(tableOf(ctx), body, timings, wrap),
       result(_body, ctx) {
         const table = tableOf(ctx);
-        const { clock } = table.round;
-        if (!clock.bettingOpen())
-          throw new Error("the Sicbo table is between rounds: there is no betting to end");
-        clock.resultIn(0);
-        finish(table, ctx);
-        table.restart?.();
-        table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain: clock.timeRemain() }));
+        resultNow(table, () => finish(table, ctx), "Sicbo table", wrap);
         return { logs: table.round.logs.length };
       },
     },
     start(ctx) {
       const table = tableOf(ctx);
-      const rounds = runRounds(table.round.clock, () => finish(table, ctx));
-      table.restart = rounds.restart;
-      return () => {
-        rounds.stop();
-        table.restart = null;
-      };
+      return startRounds(table, () => finish(table, ctx));
     },
     closed(client, ctx) {
-      const table = tableOf(ctx);
-      if (table.room.viewers.delete(client)) seatsChanged(table);
+      tableOf(ctx).room.leave(client, wrap);
     },
   };
 }

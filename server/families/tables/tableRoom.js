@@ -1,5 +1,7 @@
 // @ts-check
+import { bettingSeconds } from "../../controlActions.js";
 import { wholeFromEnv } from "../../env.js";
+import { isRecord } from "../../router.js";
 
 /**
  * What the practice server's betting tables share: a round clock of three phases that every watcher
@@ -149,6 +151,33 @@ export class TableRoom {
   }
 
   /**
+   * Tells every watcher the seats, in the table's wrap.
+   * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+   */
+  announceSeats(wrap) {
+    this.broadcast(wrap({ viewUsers: this.viewUsers() }));
+  }
+
+  /**
+   * A watcher comes: every watcher hears the seats.
+   * @param {import("../../client.js").Client} client
+   * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+   */
+  join(client, wrap) {
+    this.viewers.add(client);
+    this.announceSeats(wrap);
+  }
+
+  /**
+   * A watcher goes: the others hear the seats, if it was watching.
+   * @param {import("../../client.js").Client} client
+   * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+   */
+  leave(client, wrap) {
+    if (this.viewers.delete(client)) this.announceSeats(wrap);
+  }
+
+  /**
    * Takes a line from a watcher and relays it to the others (the sender shows its own at once).
    * @param {unknown} text
    * @param {import("../../client.js").Client} client
@@ -181,4 +210,141 @@ export function runRounds(clock, finish) {
   };
   arm();
   return { stop: () => clearTimeout(timer), restart: arm };
+}
+
+/**
+ * The checks every table makes first on a bet: a signed-in bettor and a bet that is a record. When
+ * one fails the refusal goes to the player in its language, under the table's own wrap, and the
+ * answer is null; else the account, the bet and the refusal for the table's own checks.
+ * @param {unknown} bet
+ * @param {import("../../client.js").Client} client
+ * @param {import("../../types.js").ServerContext} ctx
+ * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+ * @returns {{account: import("../../accounts.js").Account, bet: Record<string, unknown>, refuse: (key: string) => void} | null}
+ */
+export function openBet(bet, client, ctx, wrap) {
+  const refuse = (/** @type {string} */ key) =>
+    client.send(wrap({ notice: ctx.packs.text(client.lang, key) }));
+  const account = client.account;
+  if (!account || !client.signedIn) {
+    refuse("mini_sign_in_first");
+    return null;
+  }
+  if (!isRecord(bet)) {
+    refuse("err_bad_request");
+    return null;
+  }
+  return { account, bet, refuse };
+}
+
+/**
+ * A table on a `TableClock`, one per server context: its round (the clock, the session, the
+ * leaderboard and each player's past rounds), its watchers and the restart of its rounds.
+ * @template R
+ * @typedef {{round: R, room: TableRoom, restart: (() => void) | null}} ClockTable
+ */
+
+/**
+ * @typedef {{clock: TableClock, session: number, tops: unknown[], histories: WeakMap<import("../../accounts.js").Account, unknown[]>}} ClockRound
+ */
+
+/**
+ * The table of each server context, made on its first use.
+ * @template {ClockRound} R
+ * @param {(ctx: import("../../types.js").ServerContext) => R} makeRound
+ * @returns {(ctx: import("../../types.js").ServerContext) => ClockTable<R>}
+ */
+export function tablePerContext(makeRound) {
+  /** @type {WeakMap<import("../../types.js").ServerContext, ClockTable<R>>} */
+  const tables = new WeakMap();
+  return (ctx) => {
+    let t = tables.get(ctx);
+    if (!t) {
+      t = { round: makeRound(ctx), room: new TableRoom(), restart: null };
+      tables.set(ctx, t);
+    }
+    return t;
+  };
+}
+
+/**
+ * A watcher comes (`view: true`) or goes (`view: false`); every watcher hears the seats.
+ * @param {Record<string, unknown>} value
+ * @param {import("../../client.js").Client} client
+ * @param {ClockTable<ClockRound>} table
+ * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+ */
+export function watch(value, client, table, wrap) {
+  if (value.view === true) table.room.join(client, wrap);
+  else if (value.view === false) {
+    table.room.viewers.delete(client);
+    table.room.announceSeats(wrap);
+  }
+}
+
+/**
+ * The asks every clock table answers alike: the chat's past lines, a chat line, the leaderboard
+ * (`tops: false` asks for the Xu list, which is empty: only Zel is staked) and the own past rounds.
+ * @param {Record<string, unknown>} value
+ * @param {import("../../client.js").Client} client
+ * @param {ClockTable<ClockRound>} table
+ * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+ */
+export function answerAsks(value, client, table, wrap) {
+  if (value.getLogChat === true) client.send(wrap({ chat: { logs: table.room.chat } }));
+  if (value.chat !== undefined) table.room.say(value.chat, client, (chat) => wrap({ chat }));
+  if (value.tops !== undefined) client.send(wrap({ tops: value.tops === false ? [] : table.round.tops }));
+  if (value.viewlogs !== undefined) {
+    const mine = client.account ? (table.round.histories.get(client.account) ?? []) : [];
+    client.send(wrap({ viewlogs: { page: 1, data: mine } }));
+  }
+}
+
+/**
+ * Runs a table's rounds for the life of the server; answers the stop. While they run,
+ * `table.restart` re-arms them after the clock has been moved.
+ * @param {ClockTable<ClockRound>} table
+ * @param {() => void} finish
+ */
+export function startRounds(table, finish) {
+  const rounds = runRounds(table.round.clock, finish);
+  table.restart = rounds.restart;
+  return () => {
+    rounds.stop();
+    table.restart = null;
+  };
+}
+
+/**
+ * The control to open betting: it runs now with `seconds` left before the result (all of the
+ * betting time by default); stakes placed stay, and every watcher's clock follows.
+ * @param {ClockTable<ClockRound>} table
+ * @param {unknown} body
+ * @param {TableTimings} timings
+ * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+ */
+export function bettingNow(table, body, timings, wrap) {
+  const { clock } = table.round;
+  clock.resultIn(bettingSeconds(body, timings.playS - timings.waitS + 1));
+  table.restart?.();
+  const time_remain = clock.timeRemain();
+  table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain }));
+  return { session: table.round.session, time_remain };
+}
+
+/**
+ * The control to end betting: the result is drawn at once and the result phase runs on; between
+ * rounds there is no betting to end, which is an error naming `table`'s `what`.
+ * @param {ClockTable<ClockRound>} table
+ * @param {() => void} finish
+ * @param {string} what
+ * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
+ */
+export function resultNow(table, finish, what, wrap) {
+  const { clock } = table.round;
+  if (!clock.bettingOpen()) throw new Error(`the ${what} is between rounds: there is no betting to end`);
+  clock.resultIn(0);
+  finish();
+  table.restart?.();
+  table.room.broadcast(wrap({ gamestimes: clock.gamestimes(), time_remain: clock.timeRemain() }));
 }
