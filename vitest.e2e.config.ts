@@ -27,10 +27,6 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: workers(),
     testTimeout: 60_000,
-    // Two tests follow real time against the practice server's own timers (the round clocks under a
-    // slowed processor, the roulette's wheel): with every browser sharing the machine they can miss by
-    // a frame; a failed test runs again, on fresh pages, before it counts.
-    retry: 2,
     hookTimeout: 120_000,
     teardownTimeout: 30_000,
   },

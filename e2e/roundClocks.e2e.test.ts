@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createBauCuaFamily } from "../server/families/baucua.js";
 import { createTaiXiuFamily } from "../server/families/taixiu.js";
-import { type ClientSession, openClient, signInAsGuest, usePracticeServer } from "./browser";
+import {
+  type ClientHooks,
+  type ClientSession,
+  type NodeInfo,
+  openClient,
+  signInAsGuest,
+  usePracticeServer,
+} from "./browser";
 
 // Short rounds, so that results come while the page is slow and while it is in the background.
 usePracticeServer({
@@ -23,33 +30,75 @@ const BACKGROUND_MS = 20_000;
 
 type Game = "taixiu" | "baucua";
 
+/** A clock's nodes as one frame left them, and the wall time of that frame. */
+type ClockReading = { nodes: Record<string, NodeInfo | null>; at: number };
+
+/**
+ * Reads every node of a clock in the next frame, right after the client's own tick: read one by
+ * one, a result could come in between and a label of one phase be paired with the title of the
+ * next; read between frames, a page the machine gives little time would be judged by a frame that
+ * is long gone.
+ */
+function readClock(session: ClientSession, paths: string[]): Promise<ClockReading> {
+  return session.page.evaluate(
+    (ps) =>
+      new Promise<ClockReading>((resolve) =>
+        requestAnimationFrame(() => {
+          const c = (window as unknown as { __client: ClientHooks }).__client;
+          resolve({ nodes: Object.fromEntries(ps.map((p) => [p, c.find(p)])), at: Date.now() });
+        }),
+      ),
+    paths,
+  );
+}
+
 /** What a clock shows, turned back into the whole seconds left in the round it counts. */
-async function shownSecondsLeft(session: ClientSession, game: Game, play: number): Promise<number | null> {
+async function shownSecondsLeft(
+  session: ClientSession,
+  game: Game,
+  play: number,
+): Promise<{ shown: number | null; at: number }> {
   if (game === "taixiu") {
-    const bet = await session.client.find(`${TX}/timeCuoc`);
-    if (bet?.active && /^00:\d\d$/.test(bet.text)) return Number(bet.text.slice(3));
-    const wait = await session.client.find(`${TX}/nodeTimeWait/timeWait`);
+    const bets = `${TX}/timeCuoc`;
+    const waits = `${TX}/nodeTimeWait/timeWait`;
+    const { nodes, at } = await readClock(session, [bets, waits]);
+    const [bet, wait] = [nodes[bets], nodes[waits]];
+    if (bet?.active && /^00:\d\d$/.test(bet.text)) return { shown: Number(bet.text.slice(3)), at };
     // The pause after a result counts down to the betting, its last second showing 00.
-    if (wait?.active && /^00:\d\d$/.test(wait.text)) return Number(wait.text.slice(3)) + play + 1;
-    return null;
+    if (wait?.active && /^00:\d\d$/.test(wait.text))
+      return { shown: Number(wait.text.slice(3)) + play + 1, at };
+    return { shown: null, at };
   }
-  const label = await session.client.find(`${BC}/labelTime`);
-  const title = await session.client.find(`${BC}/titleTime`);
-  if (!label || !/^\d\d$/.test(label.text)) return null;
-  return title?.text === "Place your bets" ? Number(label.text) : Number(label.text) + play + 1;
+  const labels = `${BC}/labelTime`;
+  const titles = `${BC}/titleTime`;
+  const { nodes, at } = await readClock(session, [labels, titles]);
+  const [label, title] = [nodes[labels], nodes[titles]];
+  if (!label || !/^\d\d$/.test(label.text)) return { shown: null, at };
+  const left = Number(label.text);
+  return { shown: title?.text === "Place your bets" ? left : left + play + 1, at };
+}
+
+/** The practice server's round clock, and the wall time it was read at (the middle of the call). */
+async function serverClock(session: ClientSession, game: Game) {
+  const sent = Date.now();
+  const clock = await session.server.roundClock(game);
+  return { ...clock, at: (sent + Date.now()) / 2 };
 }
 
 /**
- * Compares each clock with the practice server's own remaining time, read just before and just after
- * the clock: the clock must be within a second of it.
+ * Compares each clock, as the frame it was read in left it, with the practice server's own remaining
+ * time at that frame's moment (worked out from a reading of the server's just before and one just
+ * after): the clock must be within a second of it.
  */
 async function expectOnTime(session: ClientSession, when: string): Promise<string[]> {
   const seen: string[] = [];
   for (const game of ["taixiu", "baucua"] as const) {
-    const before = await session.server.roundClock(game);
-    const shown = await shownSecondsLeft(session, game, before.play_time);
-    const after = await session.server.roundClock(game);
-    const server = [before, after].map((c) => Math.ceil(c.ms_left / 1000));
+    const before = await serverClock(session, game);
+    const { shown, at } = await shownSecondsLeft(session, game, before.play_time);
+    const after = await serverClock(session, game);
+    const server = [before.ms_left - (at - before.at), after.ms_left + (after.at - at)].map((ms) =>
+      Math.ceil(ms / 1000),
+    );
     const line = `${when} ${game}: shows ${shown}, server ${server.join("..")}`;
     seen.push(line);
     expect(shown, line).not.toBeNull();
