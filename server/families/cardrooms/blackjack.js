@@ -1,9 +1,11 @@
 // @ts-check
 import { wholeFromEnv } from "../../env.js";
 import { isRecord } from "../../router.js";
-import { balancesOf, credit, debit } from "../wallet.js";
+import { credit, debit } from "../wallet.js";
 import { canSplit, cardOf, dealerDraws, isBlackjack, payoutOf, Shoe, totalOf } from "./blackjackHand.js";
-import { REAL_CLOCK, wholeAmount } from "./poker.js";
+import { CHAT_MAX, createRoomDesk, REAL_CLOCK, wholeAmount } from "./roomDesk.js";
+
+export { CHAT_KEEP, CHAT_MAX, HISTORY_KEEP, HISTORY_PAGE } from "./roomDesk.js";
 
 /**
  * Blackjack tables of the practice server: five seats against the dealer, bets taken from the Zel
@@ -22,10 +24,6 @@ export const ROOMS = Object.freeze([1000, 5000, 10000, 50000]);
 export const SEATS = 5;
 export const MAX_BET_ROOMS = 100;
 export const MAX_HANDS = 3;
-export const HISTORY_KEEP = 60;
-export const HISTORY_PAGE = 5;
-export const CHAT_KEEP = 30;
-export const CHAT_MAX = 200;
 
 /** @type {BjTimings} */
 export const DEFAULT_TIMINGS = Object.freeze({ betS: 10, reviewS: 5, turnS: 15, dealMs: 800, resultS: 5 });
@@ -60,37 +58,22 @@ export function createBlackjackFamily({ timings = timingsFromEnv(process.env), c
   const clientOf = new Map();
   /** @type {Map<number, number>} table of each seated account, by UID */
   const tableOf = new Map();
-  /** @type {Map<number, object[]>} newest first, by UID */
-  const histories = new Map();
-  /** @type {Map<number, {user: string, value?: string, key?: string, type: number}[]>} */
-  const chats = new Map();
   /** @type {import("../../types.js").ServerContext | null} */
   let context = null;
   let session = 1000;
-
-  /** @param {import("../../client.js").Client} client @param {Record<string, unknown>} payload */
-  const reply = (client, payload) => client.send({ blackjack: payload });
+  /** @type {ReturnType<typeof createRoomDesk<object>>} */
+  const desk = createRoomDesk("blackjack", () => context);
+  const { reply, sendBalance } = desk;
   /** @param {import("../../client.js").Client} client @param {string} key */
   const notice = (client, key) =>
     client.send({ notice: { text: context?.packs.text(client.lang, key) ?? key } });
-  /** @param {import("../../client.js").Client} client */
-  const sendBalance = (client) => client.account && client.send({ user: balancesOf(client.account) });
-
-  /** @param {import("../../client.js").Client} client @param {{user: string, value?: string, key?: string, type: number}} line */
-  function render(client, line) {
-    const value = line.key ? (context?.packs.text(client.lang, line.key) ?? line.key) : (line.value ?? "");
-    return { user: line.user, value, type: line.type };
-  }
-
-  /** @param {number} id @param {{user: string, value?: string, key?: string, type: number}} line */
+  /** A chat line to everyone seated at the table. @param {number} id @param {import("./roomDesk.js").ChatLine} line */
   function say(id, line) {
-    const log = [...(chats.get(id) ?? []), line].slice(-CHAT_KEEP);
-    chats.set(id, log);
-    const table = tables.get(id);
-    for (const seat of table?.seats ?? []) {
-      const client = clientOf.get(seat.UID);
-      if (client) reply(client, { chat: { message: render(client, line) } });
-    }
+    desk.say(
+      id,
+      line,
+      (tables.get(id)?.seats ?? []).map((seat) => clientOf.get(seat.UID)),
+    );
   }
 
   /** @param {number} id @param {number} room */
@@ -290,7 +273,7 @@ export function createBlackjackFamily({ timings = timingsFromEnv(process.env), c
             win: o === s ? win : null,
           })),
       };
-      histories.set(s.UID, [record, ...(histories.get(s.UID) ?? [])].slice(0, HISTORY_KEEP));
+      desk.keep(s.UID, record);
     }
     wait(t, timings.resultS * 1000, () => openBetting(t));
     broadcast(t);
@@ -474,16 +457,7 @@ export function createBlackjackFamily({ timings = timingsFromEnv(process.env), c
       const refused = act(at.t, at.s, String(move.action), move.amount);
       if (refused) notice(client, refused);
     },
-    history(v, client) {
-      const all = histories.get(client.account?.UID ?? -1) ?? [];
-      const page = isRecord(v) ? Math.max(1, wholeAmount(v.page) ?? 1) : 1;
-      const data = all.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE);
-      reply(client, { history: { page, kmess: HISTORY_PAGE, total: all.length, data } });
-    },
-    getLogChatTable(v, client) {
-      const log = isRecord(v) ? (chats.get(Number(v.tid)) ?? []) : [];
-      reply(client, { chat: { logs: log.map((line) => render(client, line)) } });
-    },
+    ...desk.requests,
     chatTable(v, client) {
       const at = seated(client);
       if (!at || !isRecord(v) || typeof v.str !== "string" || v.str.trim() === "") return;

@@ -2,9 +2,12 @@
 import { wholeFromEnv } from "../../env.js";
 import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
-import { balancesOf, credit, debit } from "../wallet.js";
+import { credit, debit } from "../wallet.js";
 import { BOT_STYLES, botAct } from "./pokerBots.js";
 import { PokerTable } from "./pokerTable.js";
+import { CHAT_MAX, createRoomDesk, REAL_CLOCK, wholeAmount } from "./roomDesk.js";
+
+export { CHAT_KEEP, CHAT_MAX, HISTORY_KEEP, HISTORY_PAGE, REAL_CLOCK, wholeAmount } from "./roomDesk.js";
 
 /**
  * Hold'em tables of the practice server: a room list, buy-ins taken from the Zel balance and given
@@ -22,11 +25,6 @@ export const ROOMS = Object.freeze([
 const BUY_IN_BLINDS = { min: 20, max: 200 };
 /** Computer players sitting at every table. */
 export const BOTS_PER_TABLE = 3;
-/** Hands kept per player, and rows per page of the history. */
-export const HISTORY_KEEP = 60;
-export const HISTORY_PAGE = 5;
-export const CHAT_KEEP = 30;
-export const CHAT_MAX = 200;
 /** Bots' UIDs stay apart from the accounts'. */
 const BOT_UID = 900_001;
 
@@ -66,23 +64,6 @@ export function timingsFromEnv(env) {
   };
 }
 
-/** @type {import("./pokerTable.js").Clock} */
-export const REAL_CLOCK = {
-  now: Date.now,
-  after(ms, fn) {
-    const t = setTimeout(fn, ms);
-    t.unref?.();
-    return () => clearTimeout(t);
-  },
-};
-
-/** A whole number of at least 1 from a number or a text of digits; null otherwise. @param {unknown} v */
-export function wholeAmount(v) {
-  const n =
-    typeof v === "number" ? v : typeof v === "string" && /^\d{1,15}$/.test(v) ? Number(v) : Number.NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /**
  * @param {object} [o]
  * @param {PokerTimings} [o.timings]
@@ -101,17 +82,13 @@ export function createPokerFamily({
   const clientOf = new Map();
   /** @type {Map<number, number>} table of each seated account, by UID */
   const tableOf = new Map();
-  /** @type {Map<number, import("./pokerTable.js").HandRecord[]>} newest first, by UID */
-  const histories = new Map();
-  /** @type {Map<number, {user: string, value?: string, key?: string, type: number}[]>} */
-  const chats = new Map();
   let style = botStyle;
   let occupant = 1;
   /** @type {import("../../types.js").ServerContext | null} */
   let context = null;
-
-  /** @param {import("../../client.js").Client} client @param {Record<string, unknown>} payload */
-  const reply = (client, payload) => client.send({ poker: payload });
+  /** @type {ReturnType<typeof createRoomDesk<import("./pokerTable.js").HandRecord>>} */
+  const desk = createRoomDesk("poker", () => context);
+  const { reply, sendBalance } = desk;
   /** @param {import("../../client.js").Client} client @param {string} key */
   const notice = (client, key) =>
     client.send({
@@ -120,9 +97,6 @@ export function createPokerFamily({
         text: context?.packs.text(client.lang, key) ?? key,
       },
     });
-  /** @param {import("../../client.js").Client} client */
-  const sendBalance = (client) => client.account && client.send({ user: balancesOf(client.account) });
-
   /** @param {PokerTable} table */
   function broadcast(table) {
     for (const seat of table.humans) {
@@ -135,23 +109,14 @@ export function createPokerFamily({
   /**
    * A chat line to everyone seated at the table, kept for newcomers. A system line (type 1) is a
    * text key, written in each reader's language.
-   * @param {PokerTable} table @param {{user: string, value?: string, key?: string, type: number}} line
+   * @param {PokerTable} table @param {import("./roomDesk.js").ChatLine} line
    */
   function say(table, line) {
-    const log = chats.get(table.id) ?? [];
-    log.push(line);
-    chats.set(table.id, log.slice(-CHAT_KEEP));
-    for (const seat of table.humans) {
-      const client = clientOf.get(seat.UID);
-      if (client && tableOf.get(seat.UID) === table.id)
-        reply(client, { chat: { message: render(client, line) } });
-    }
-  }
-
-  /** @param {import("../../client.js").Client} client @param {{user: string, value?: string, key?: string, type: number}} line */
-  function render(client, line) {
-    const value = line.key ? (context?.packs.text(client.lang, line.key) ?? line.key) : (line.value ?? "");
-    return { user: line.user, value, type: line.type };
+    desk.say(
+      table.id,
+      line,
+      table.humans.filter((seat) => tableOf.get(seat.UID) === table.id).map((seat) => clientOf.get(seat.UID)),
+    );
   }
 
   /** @param {import("../../types.js").ServerContext} ctx */
@@ -172,7 +137,7 @@ export function createPokerFamily({
           handEnded: (record) => {
             for (const p of record.players) {
               if (p.UID >= BOT_UID) continue;
-              histories.set(p.UID, [record, ...(histories.get(p.UID) ?? [])].slice(0, HISTORY_KEEP));
+              desk.keep(p.UID, record);
             }
           },
           topUp: (seat) => {
@@ -305,17 +270,7 @@ export function createPokerFamily({
       const at = seated(client);
       if (at && isRecord(v) && Number(v.room) === at.table.id) at.table.startNow(at.uid);
     },
-    history(v, client) {
-      const uid = client.account?.UID ?? -1;
-      const all = histories.get(uid) ?? [];
-      const page = isRecord(v) ? Math.max(1, wholeAmount(v.page) ?? 1) : 1;
-      const data = all.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE);
-      reply(client, { history: { page, kmess: HISTORY_PAGE, total: all.length, data } });
-    },
-    getLogChatTable(v, client) {
-      const log = isRecord(v) ? (chats.get(Number(v.tid)) ?? []) : [];
-      reply(client, { chat: { logs: log.map((line) => render(client, line)) } });
-    },
+    ...desk.requests,
     chatTable(v, client) {
       const at = seated(client);
       if (!at || !isRecord(v) || typeof v.str !== "string" || v.str === "") return;

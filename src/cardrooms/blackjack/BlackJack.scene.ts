@@ -1,28 +1,17 @@
-import { Component, type Node, Prefab, type Scene } from "../../engine";
-import { BlockInputEvents, RichText, type Sprite } from "../../engine/widgets";
-import { localise } from "../../frame/lang/localise";
-import { RichTextLanguage } from "../../frame/lang/RichTextLanguage";
+import type { Node, Scene } from "../../engine";
+import { BlockInputEvents, type Sprite } from "../../engine/widgets";
 import { buildGameScene } from "../../frame/scene";
 import { followEdge } from "../../frame/screen/edges";
-import {
-  bind,
-  button,
-  choiceMarker,
-  dimLayer,
-  label,
-  langLabel,
-  node,
-  sprite,
-  windowFrame,
-} from "../../frame/ui/kit";
+import { bind, button, choiceMarker, dimLayer, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { Pagination } from "../../frame/widgets/Pagination";
 import buildPagination from "../../frame/widgets/Pagination.prefab";
-import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
-import { scrollList } from "../../minigames/shared/scrollList";
 import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
+import { helpText, historyRow, hostPanel, panelOf } from "../shared/dialogs.prefab";
+import { roomList, roomRow } from "../shared/roomList.prefab";
+import { sideMenu, tableChat } from "../shared/tableSide.prefab";
 import { localiseButton } from "../shared/ui";
 import { BJBetUIControl, BJGamePlay } from "./BJGamePlay";
 import { BJHistoryDialog, BJHistoryItem, BlackjackDialog } from "./BJHistoryDialog";
@@ -277,67 +266,25 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
   table.reviewGroup = review;
 
   // The chat and its button.
-  const chatHolder = node("chatHolder", { x: -380, y: 320 }, root);
-  const { root: chatNode, chat } = buildChatPanel({
-    name: "BlackJackChat",
-    w: 300,
-    h: 350,
-    component: BlackJackChat,
-  });
-  chatHolder.addChild(chatNode);
-  chatNode.setPosition(-94, -251.14);
-  chatNode.active = false;
-  table.bjChat = chat;
-  button(
-    "btnChat",
-    { style: "icon", icon: "chat", onClick: bind(chatNode, BlackJackChat, "toggle") },
-    { x: 590, y: 300, w: 56, h: 56 },
-    root,
-  );
+  table.bjChat = tableChat(root, { name: "BlackJackChat", component: BlackJackChat, drop: 251.14 });
 
   // The side menu.
-  const menu = node("menu", { x: -520, y: 150 }, root);
-  button(
-    "btnMenu",
-    { style: "icon", icon: "settings", onClick: bind(root, BJGamePlay, "onBtnToggleBoxUI") },
-    { x: -70, y: 150, w: 56, h: 56 },
-    menu,
-  );
-  const box = sprite("boxUI", "panel", { w: 260, h: 280 }, menu).node;
-  const entry = (
-    name: string,
-    text: string,
-    target: Node,
-    kind: new () => unknown,
-    handler: string,
-    y: number,
-  ) =>
-    button(
-      name,
-      {
-        text,
-        style: "secondary",
-        textSize: TextSize.small,
-        onClick: [bind(target, kind as never, handler), bind(root, BJGamePlay, "onBtnToggleBoxUI")],
-      },
-      { y, w: 220, h: 52 },
-      box,
-    );
-  button(
-    "back_lobby",
-    {
-      text: "BACK LOBBY",
-      style: "secondary",
-      textSize: TextSize.small,
-      onClick: bind(root, BJGamePlay, "backToChooseRoom"),
-    },
-    { y: 90, w: 220, h: 52 },
-    box,
-  );
-  entry("history", "HISTORY", canvas, BlackJack, "showHistory", 30);
-  entry("guide", "PLAY GUIDE", canvas, BlackJack, "showHelp", -30);
-  entry("setting", "SETTING", canvas, BlackJack, "showSetting", -90);
-  box.active = false;
+  const toggle = () => bind(root, BJGamePlay, "onBtnToggleBoxUI");
+  const entry = (name: string, text: string, handler: string) => ({
+    name,
+    text,
+    onClick: [bind(canvas, BlackJack, handler), toggle()],
+  });
+  const { menu, box } = sideMenu(root, {
+    box: "boxUI",
+    toggle: toggle(),
+    entries: [
+      { name: "back_lobby", text: "BACK LOBBY", onClick: bind(root, BJGamePlay, "backToChooseRoom") },
+      entry("history", "HISTORY", "showHistory"),
+      entry("guide", "PLAY GUIDE", "showHelp"),
+      entry("setting", "SETTING", "showSetting"),
+    ],
+  });
   table.boxUI = box;
   followEdge(menu, "left", canvas);
   root.active = false;
@@ -348,31 +295,15 @@ const LIST_W = 900;
 const COLS = { bet: -300, max: -60, players: 170, play: 340 };
 
 function buildRoomRow(): Node {
-  const root = sprite("BJ_UIChooseRoom", "panel_inset", { w: LIST_W - 24, h: 64 }).node;
-  const row = root.addComponent(BJ_UIChooseRoom);
-  const text = { size: TextSize.body, bold: true };
-  row.betLevel = label("betLevel", "", { ...text, color: Colors.gold }, { x: COLS.bet, w: 200, h: 40 }, root);
-  row.maxBet = label("maxBet", "", text, { x: COLS.max, w: 200, h: 40 }, root);
-  row.players = label("players", "", text, { x: COLS.players, y: 10, w: 120, h: 30 }, root);
-  sprite("track", "rect", { x: COLS.players, y: -16, w: 120, h: 8 }, root, Colors.bgDeep);
-  const fill = sprite(
-    "fill",
-    "rect",
-    { x: COLS.players - 60, y: -16, w: 120, h: 8, ax: 0 },
-    root,
-    Colors.win,
-  );
-  fill.type = "filled";
-  fill.fillType = "horizontal";
-  row.fill = fill;
-  const play = button(
-    "btnPlay",
-    { text: "PLAY", textSize: TextSize.small, onClick: bind(root, BJ_UIChooseRoom, "onBtnPlay") },
-    { x: COLS.play, w: 140, h: 48 },
-    root,
-  );
-  localiseButton(play.node, "play_now");
-  return root;
+  return roomRow({
+    name: "BJ_UIChooseRoom",
+    component: BJ_UIChooseRoom,
+    w: LIST_W - 24,
+    stake: { name: "betLevel", x: COLS.bet, w: 200 },
+    limit: { name: "maxBet", x: COLS.max, w: 200 },
+    players: { name: "players", fill: "fill", x: COLS.players },
+    play: { text: "PLAY", x: COLS.play, w: 140 },
+  });
 }
 
 function buildLobby(parent: Node, canvas: Node): BJLobby {
@@ -394,69 +325,48 @@ function buildLobby(parent: Node, canvas: Node): BJLobby {
   );
   followEdge(back.node, "left", canvas);
   followEdge(reload.node, "right", canvas);
-  const panel = sprite("list", "panel", { y: -30, w: LIST_W + 24, h: 520 }, root).node;
-  const heads = node("heads", { y: 226, w: LIST_W, h: 40 }, panel);
-  const head = { size: TextSize.small, bold: true, color: Colors.muted };
-  langLabel("bet_level", "blackjack_bet_level", "BET LEVEL", head, { x: COLS.bet }, heads);
-  langLabel("max_bet", "max_bet", "MAX BET", head, { x: COLS.max }, heads);
-  langLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
-  const view = node("view", { y: -22, w: LIST_W, h: 430 }, panel);
-  const { content } = scrollList(view, {}, { spacingY: 8, paddingTop: 4 });
+  const { content, prefab } = roomList(root, {
+    w: LIST_W,
+    heads: [
+      { name: "bet_level", key: "blackjack_bet_level", text: "BET LEVEL", x: COLS.bet },
+      { name: "max_bet", key: "max_bet", text: "MAX BET", x: COLS.max },
+      { name: "number_of_player", key: "number_of_player", text: "PLAYERS", x: COLS.players },
+    ],
+    rowName: "BJ_UIChooseRoom",
+    buildRow: buildRoomRow,
+  });
   lobby.content = content;
-  lobby.prefabItem = new Prefab("BJ_UIChooseRoom", buildRoomRow);
+  lobby.prefabItem = prefab;
   return lobby;
 }
 
-function panel(
-  host: Node,
-  name: string,
-  title: string,
-  key: string | null,
-  hide: string,
-  w: number,
-  h: number,
-): Node {
-  const win = windowFrame({ name, title, component: BJPanel, w, h });
-  host.addChild(win.root);
-  if (key) localise(win.title.node, key);
-  button(
-    "btnClose",
-    { style: "close", onClick: bind(host, BlackjackDialog, hide) },
-    { x: w / 2 - 44, y: h / 2 - 40, w: 40, h: 40 },
-    win.root,
-  );
-  win.root.active = false;
-  return win.body;
-}
-
-/** A plain panel of the host. */
-class BJPanel extends Component {}
-
 const H = { time: -400, round: -290, dealer: -160, hands: 90, bet: 300, win: 410 };
 
-function historyRow(parent: Node, y: number): BJHistoryItem {
-  const row = sprite("BJHistoryItem", "panel_inset", { y, w: 980, h: 82 }, parent).node;
-  const item = row.addComponent(BJHistoryItem);
-  const small = { size: TextSize.foot };
-  item.time = label("time", "", small, { x: H.time, w: 150, h: 50 }, row);
-  item.time.enableWrapText = true;
-  item.round = label("round", "", small, { x: H.round, w: 80, h: 30 }, row);
+function historyLine(parent: Node, y: number): BJHistoryItem {
   const cards = (parentNode: Node, x: number, y: number, size: number): Sprite[] =>
     Array.from({ length: 6 }, (_, k) =>
       sprite(`card${k}`, CARD_BACK, { x: x + k * (size * 0.5), y, w: size, h: size * 1.4 }, parentNode),
     );
-  item.dealerHand = cards(row, H.dealer - 40, 0, 40);
-  item.myHandsRoot = [];
-  item.myHands = [];
-  for (let d = 0; d < 3; d++) {
-    const n = node(`hand${d}`, { x: H.hands - 90 + d * 95, y: 0 }, row);
-    item.myHandsRoot.push(n);
-    item.myHands.push(cards(n, 0, 0, 30));
-  }
-  item.bet = label("bet", "", { ...small, bold: true }, { x: H.bet, w: 110, h: 30 }, row);
-  item.win = label("win", "", { ...small, bold: true, color: Colors.win }, { x: H.win, w: 110, h: 30 }, row);
-  row.active = false;
-  return item;
+  return historyRow(parent, {
+    name: "BJHistoryItem",
+    component: BJHistoryItem,
+    y,
+    w: 980,
+    h: 82,
+    cols: H,
+    roundW: 80,
+    amountW: 110,
+    cards: (row, item) => {
+      item.dealerHand = cards(row, H.dealer - 40, 0, 40);
+      item.myHandsRoot = [];
+      item.myHands = [];
+      for (let d = 0; d < 3; d++) {
+        const n = node(`hand${d}`, { x: H.hands - 90 + d * 95, y: 0 }, row);
+        item.myHandsRoot.push(n);
+        item.myHands.push(cards(n, 0, 0, 30));
+      }
+    },
+  });
 }
 
 function buildDialog(parent: Node): BlackjackDialog {
@@ -464,18 +374,13 @@ function buildDialog(parent: Node): BlackjackDialog {
   const dialog = root.addComponent(BlackjackDialog);
   dimLayer("dim", root, 170);
 
-  const help = panel(root, "bjHelp", "BLACKJACK", null, "hideHelp", 820, 560);
-  const n = node("blackjack_guild", { w: 740, h: 420 }, help);
-  n.color = Colors.text;
-  const text = n.addComponent(RichText);
-  text.fontSize = TextSize.small;
-  text.lineHeight = 28;
-  text.maxWidth = 740;
-  text.horizontalAlign = "left";
-  n.addComponent(RichTextLanguage).key = "blackjack_guild";
+  const panel = (name: string, title: string, key: string | null, hide: string, w: number, h: number) =>
+    hostPanel(root, BlackjackDialog, { name, title, key, hide, w, h });
+  const help = panel("bjHelp", "BLACKJACK", null, "hideHelp", 820, 560);
+  helpText("blackjack_guild", { w: 740, h: 420 }, 28, help);
 
-  const historyBody = panel(root, "blackjackHistory", "HISTORY", "history", "hideHistory", 1060, 620);
-  const history = (historyBody.parent ?? historyBody).addComponent(BJHistoryDialog);
+  const historyBody = panel("blackjackHistory", "HISTORY", "history", "hideHistory", 1060, 620);
+  const history = panelOf(historyBody).addComponent(BJHistoryDialog);
   const heads = node("heads", { y: 230, w: 980, h: 30 }, historyBody);
   const head = { size: TextSize.foot, bold: true, color: Colors.muted };
   langLabel("time", "time", "Time", head, { x: H.time }, heads);
@@ -484,7 +389,7 @@ function buildDialog(parent: Node): BlackjackDialog {
   langLabel("your_hand", "your_hand", "Your Hand", head, { x: H.hands + 20 }, heads);
   label("bet", "Bet", head, { x: H.bet }, heads);
   langLabel("win", "win_firstcap", "Win", head, { x: H.win }, heads);
-  history.items = Array.from({ length: 5 }, (_, k) => historyRow(historyBody, 170 - k * 88));
+  history.items = Array.from({ length: 5 }, (_, k) => historyLine(historyBody, 170 - k * 88));
   history.empty = node("empty", {}, historyBody);
   history.empty.active = false;
   const paging = buildPagination();
@@ -493,12 +398,11 @@ function buildDialog(parent: Node): BlackjackDialog {
   history.pagination = paging.getComponent(Pagination);
   dialog.history = history;
 
-  const setting = panel(root, "pokerSetting", "SETTING", null, "hideSetting", 560, 320);
-  soundSwitches((setting.parent ?? setting).addComponent(SoundSettingPanel), setting);
+  const setting = panel("pokerSetting", "SETTING", null, "hideSetting", 560, 320);
+  soundSwitches(panelOf(setting).addComponent(SoundSettingPanel), setting);
 
-  const win = (body: Node) => body.parent ?? body;
-  dialog.help = win(help);
-  dialog.setting = win(setting);
+  dialog.help = panelOf(help);
+  dialog.setting = panelOf(setting);
   root.active = false;
   return dialog;
 }

@@ -2,8 +2,8 @@ import type { Node } from "../../engine";
 import { Slider } from "../../engine/widgets";
 import { bind, button, dimLayer, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
 import { CARD_BACK } from "../shared/cardImage";
+import { sideMenu, tableChat } from "../shared/tableSide.prefab";
 import { localiseButton } from "../shared/ui";
 import { buildHandRank } from "./HandRank.prefab";
 import type { Poker_Player } from "./Poker_Player";
@@ -179,55 +179,18 @@ export function buildTable(parent: Node, controllerNode: Node, Controller: new (
   bar.active = false;
 
   // The table's chat, its button and the side menu.
-  const chatHolder = node("chatHolder", { x: -380, y: 320 }, root);
-  const { root: chatNode, chat } = buildChatPanel({
-    name: "PokerChat",
-    w: 300,
-    h: 350,
-    component: PokerChat,
+  table.chat = tableChat(root, { name: "PokerChat", component: PokerChat, drop: 294.631 });
+  const ctl = (handler: string) => bind(controllerNode, Controller as never, handler);
+  const { box } = sideMenu(root, {
+    box: "menuBox",
+    toggle: ctl("onBtnToggleMenu"),
+    entries: [
+      { name: "back_lobby", key: "back_lobby", text: "Back to lobby", onClick: ctl("onMenuBackLobby") },
+      { name: "history", key: "history", text: "HISTORY", onClick: ctl("onMenuHistory") },
+      { name: "guide", key: "guide", text: "Play Guides", onClick: ctl("onMenuGuide") },
+      { name: "setting", key: "setting", text: "Settings", onClick: ctl("onMenuSetting") },
+    ],
   });
-  chatHolder.addChild(chatNode);
-  chatNode.setPosition(-94, -294.631);
-  chatNode.active = false;
-  table.chat = chat;
-  button(
-    "btnChat",
-    { style: "icon", icon: "chat", onClick: bind(chatNode, PokerChat, "toggle") },
-    { x: 590, y: 300, w: 56, h: 56 },
-    root,
-  );
-
-  const menu = node("menu", { x: -520, y: 150 }, root);
-  button(
-    "btnMenu",
-    {
-      style: "icon",
-      icon: "settings",
-      onClick: bind(controllerNode, Controller as never, "onBtnToggleMenu"),
-    },
-    { x: -70, y: 150, w: 56, h: 56 },
-    menu,
-  );
-  const box = sprite("menuBox", "panel", { w: 260, h: 280 }, menu).node;
-  const entry = (name: string, key: string, text: string, handler: string, y: number) => {
-    const b = button(
-      name,
-      {
-        text,
-        style: "secondary",
-        textSize: TextSize.small,
-        onClick: bind(controllerNode, Controller as never, handler),
-      },
-      { y, w: 220, h: 52 },
-      box,
-    );
-    localiseButton(b.node, key);
-  };
-  entry("back_lobby", "back_lobby", "Back to lobby", "onMenuBackLobby", 90);
-  entry("history", "history", "HISTORY", "onMenuHistory", 30);
-  entry("guide", "guide", "Play Guides", "onMenuGuide", -30);
-  entry("setting", "setting", "Settings", "onMenuSetting", -90);
-  box.active = false;
 
   // Last, so that the legend and its dismissing layer cover the table.
   table.handRank = buildHandRank(root, root);

@@ -1,50 +1,27 @@
-import { type Node, Prefab } from "../../engine";
+import type { Node } from "../../engine";
 import { BlockInputEvents } from "../../engine/widgets";
-import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
+import { bind, button, langLabel, node } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { scrollList } from "../../minigames/shared/scrollList";
+import { roomList, roomRow } from "../shared/roomList.prefab";
 import { localiseButton } from "../shared/ui";
 import { Poker_UIChooseRoom, PokerLobby } from "./PokerLobby";
 import { PokerNap } from "./PokerNap";
 import buildPokerNap from "./PokerNap.prefab";
 
 const LIST_W = 1000;
-const ROW_H = 72;
 /** Columns of the room list: blinds, buy-in, players and the play button. */
 const COLS = { blinds: -330, buyIn: -60, players: 200, play: 400 };
 
 function buildRoomRow(): Node {
-  const root = sprite("Poker_UIChooseRoom", "panel_inset", { w: LIST_W - 24, h: ROW_H - 8 }).node;
-  const row = root.addComponent(Poker_UIChooseRoom);
-  const text = { size: TextSize.body, bold: true };
-  row.labelMucCuoc = label(
-    "labelMucCuoc",
-    "",
-    { ...text, color: Colors.gold },
-    { x: COLS.blinds, w: 220, h: 40 },
-    root,
-  );
-  row.labelCuocToiDa = label("labelCuocToiDa", "", text, { x: COLS.buyIn, w: 240, h: 40 }, root);
-  row.labelSoNguoiChoi = label("labelSoNguoiChoi", "", text, { x: COLS.players, y: 10, w: 120, h: 30 }, root);
-  sprite("track", "rect", { x: COLS.players, y: -16, w: 120, h: 8 }, root, Colors.bgDeep);
-  const fill = sprite(
-    "spriteProgress",
-    "rect",
-    { x: COLS.players - 60, y: -16, w: 120, h: 8, ax: 0 },
-    root,
-    Colors.win,
-  );
-  fill.type = "filled";
-  fill.fillType = "horizontal";
-  row.spriteProgress = fill;
-  const play = button(
-    "btnPlay",
-    { text: "PLAY NOW", textSize: TextSize.small, onClick: bind(root, Poker_UIChooseRoom, "onBtnPlay") },
-    { x: COLS.play, w: 160, h: 48 },
-    root,
-  );
-  localiseButton(play.node, "play_now");
-  return root;
+  return roomRow({
+    name: "Poker_UIChooseRoom",
+    component: Poker_UIChooseRoom,
+    w: LIST_W - 24,
+    stake: { name: "labelMucCuoc", x: COLS.blinds, w: 220 },
+    limit: { name: "labelCuocToiDa", x: COLS.buyIn, w: 240 },
+    players: { name: "labelSoNguoiChoi", fill: "spriteProgress", x: COLS.players },
+    play: { text: "PLAY NOW", x: COLS.play, w: 160 },
+  });
 }
 
 /**
@@ -83,16 +60,18 @@ export function buildLobby(parent: Node, controllerNode: Node, Controller: new (
     root,
   );
 
-  const panel = sprite("list", "panel", { y: -30, w: LIST_W + 24, h: 520 }, root).node;
-  const heads = node("heads", { y: 226, w: LIST_W, h: 40 }, panel);
-  const head = { size: TextSize.small, bold: true, color: Colors.muted };
-  langLabel("bet_level", "bet_level", "BLINDS", head, { x: COLS.blinds }, heads);
-  langLabel("buyin", "buyin", "BUY-IN", head, { x: COLS.buyIn }, heads);
-  langLabel("number_of_player", "number_of_player", "PLAYERS", head, { x: COLS.players }, heads);
-  const view = node("view", { y: -22, w: LIST_W, h: 430 }, panel);
-  const { content } = scrollList(view, {}, { spacingY: 8, paddingTop: 4 });
+  const { content, prefab } = roomList(root, {
+    w: LIST_W,
+    heads: [
+      { name: "bet_level", key: "bet_level", text: "BLINDS", x: COLS.blinds },
+      { name: "buyin", key: "buyin", text: "BUY-IN", x: COLS.buyIn },
+      { name: "number_of_player", key: "number_of_player", text: "PLAYERS", x: COLS.players },
+    ],
+    rowName: "Poker_UIChooseRoom",
+    buildRow: buildRoomRow,
+  });
   lobby.content = content;
-  lobby.prefabItem = new Prefab("Poker_UIChooseRoom", buildRoomRow);
+  lobby.prefabItem = prefab;
 
   const playNow = button(
     "btnPlayNow",
