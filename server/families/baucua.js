@@ -1,4 +1,6 @@
 // @ts-check
+
+import { ANIMALS, BET_LEVELS, MAX_LOGS } from "../../src/minigames/baucua/baucuaRules.js";
 import { bettingSeconds } from "../controlActions.js";
 import { wholeFromEnv } from "../env.js";
 import { isRecord } from "../router.js";
@@ -13,11 +15,7 @@ import { balancesOf, credit, debit } from "./wallet.js";
  * die that shows it. Watchers get the stakes, the result, the recent results and the chat.
  */
 
-/** By index, which is the wire value of a bet, a die and a count. */
-export const ANIMALS = Object.freeze(["Huou", "Bau", "Ga", "Ca", "Cua", "Tom"]);
-export const BET_LEVELS = Object.freeze([100, 500, 1000, 5000, 10000, 50000, 100000, 500000, 1000000]);
-/** Results kept for the recent strip. */
-export const MAX_LOGS = 15;
+export { ANIMALS, BET_LEVELS, MAX_LOGS };
 /** Chat lines kept for a newcomer. */
 export const CHAT_KEEP = 30;
 /** Longest chat line relayed. */

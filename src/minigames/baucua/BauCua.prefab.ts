@@ -10,22 +10,13 @@ import { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
 import { BauCuaChat } from "./BauCuaChat";
 import { ANIMALS } from "./baucuaRecord";
+import { BET_LEVELS as STAKES } from "./baucuaRules.js";
 
 export const W = 900;
 export const H = 600;
 
 /** The bet levels: each button's name and event data (its chip shows the caption: 100, 500, 1K ... 1M). */
-export const BET_LEVELS: readonly string[] = [
-  "100",
-  "500",
-  "1000",
-  "5000",
-  "10000",
-  "50000",
-  "100000",
-  "500000",
-  "1000000",
-];
+export const BET_LEVELS: readonly string[] = STAKES.map(String);
 
 /** Art names of an animal's pictures, by its key word. */
 const art = (kind: "" | "die_" | "mini_", i: number) => `baucua_${kind}${ANIMALS[i].toLowerCase()}`;

@@ -5,8 +5,8 @@ import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberPad, numberWithCommas } from "../../Helper/numbers";
 import { UIPopupManager } from "../../UI/UIPopupManager";
-import { MiniGameWindow } from "../MiniGameWindow";
 import { floatAmount } from "../shared/floatAmount";
+import { RoundWindow } from "../shared/RoundWindow";
 import { addToast } from "../toast/mini_warning.prefab";
 import type { BauCua_linhVat } from "./BauCua_linhVat";
 import { BauCua_logMini } from "./BauCua_logMini";
@@ -34,7 +34,7 @@ const STATUS_DELAY_S = 2;
  * The Bau Cua window: the shared round on six animals. The server drives the clock and decides
  * dice, accepted stakes and gains; the window shows them and keeps what outlives it in the record.
  */
-export class BauCua extends MiniGameWindow {
+export class BauCua extends RoundWindow {
   chat: BauCuaChat | null = null;
   linhVat: BauCua_linhVat[] = [];
   /** Small animal pictures by index: the recent strip and the history window. */
@@ -89,16 +89,6 @@ export class BauCua extends MiniGameWindow {
       }
     }
     this.Animation?.on("finished", this.AnimationFinish, this);
-  }
-
-  protected override onEnable(): void {
-    this.regEvent(true);
-    super.onEnable();
-  }
-
-  protected override onDisable(): void {
-    this.regEvent(false);
-    super.onDisable();
   }
 
   protected override positionRecord(): BauCuaRecord {

@@ -1,12 +1,9 @@
 import type { Vec2 } from "../../engine";
 import { ZelT } from "../../frame/ZelT";
+import { ANIMALS, MAX_LOGS } from "./baucuaRules.js";
 
-/** The six animals by their index, which is also the wire value of a bet, a die and a count. */
-export const ANIMALS = ["Huou", "Bau", "Ga", "Ca", "Cua", "Tom"] as const;
+export { ANIMALS, MAX_LOGS };
 export type Animal = (typeof ANIMALS)[number];
-
-/** Results kept in the recent strip. */
-export const MAX_LOGS = 15;
 
 export interface BauCuaTimes {
   /** Seconds of a whole round, pause included. */

@@ -2,7 +2,7 @@ import type { Node } from "../../engine";
 import type { Message } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniHistoryWindow } from "../shared/MiniHistoryWindow";
-import { amount, dateTime, type Entry, setText, showCards } from "../shared/rowFormat";
+import { type Entry, showCards, showPlay } from "../shared/rowFormat";
 import { Mini3Cay_ihistory } from "./Mini3Cay_ihistory";
 
 /** The Mini 3 Cay history window. */
@@ -13,11 +13,8 @@ export class Mini3Cay_history extends MiniHistoryWindow {
 
   protected fillRow(row: Node, e: Entry): void {
     const item = row.getComponent(Mini3Cay_ihistory);
-    setText(item?.time, dateTime(e.time));
-    setText(item?.phien, e.id);
-    setText(item?.cuoc, amount(e.bet));
+    showPlay(e, item?.time, item?.phien, item?.cuoc, item?.win);
     showCards(item?.kq ?? [], e.kq);
-    setText(item?.win, amount(e.win));
   }
 
   protected hideWindow(): void {

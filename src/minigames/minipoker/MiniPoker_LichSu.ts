@@ -1,17 +1,13 @@
 import type { Node } from "../../engine";
-import { Label, Sprite } from "../../engine/widgets";
+import { Sprite } from "../../engine/widgets";
 import type { Message } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniHistoryWindow } from "../shared/MiniHistoryWindow";
-import { amount, dateTime, type Entry, setText, showCards } from "../shared/rowFormat";
+import { type Entry, type PlayCells, playCells, showCards, showPlay } from "../shared/rowFormat";
 
-/** The children of a row view, in order: four labels around the group of five cards. */
-interface Cells {
-  time: Label | null;
-  round: Label | null;
-  bet: Label | null;
+/** The plain cells of a row view, and the five cards of its result. */
+interface Cells extends PlayCells {
   cards: (Sprite | null)[];
-  win: Label | null;
 }
 
 /** The Mini Poker history window. */
@@ -21,15 +17,8 @@ export class MiniPoker_LichSu extends MiniHistoryWindow {
   protected override onLoad(): void {
     super.onLoad();
     this.cells = this.rows.map((row) => {
-      const [time, round, bet, result, win] = row.children;
-      const label = (n: Node | undefined) => n?.getComponent(Label) ?? null;
-      return {
-        time: label(time),
-        round: label(round),
-        bet: label(bet),
-        cards: (result?.children ?? []).map((c) => c.getComponent(Sprite)),
-        win: label(win),
-      };
+      const c = playCells(row);
+      return { ...c, cards: (c.result?.children ?? []).map((n) => n.getComponent(Sprite)) };
     });
   }
 
@@ -40,11 +29,8 @@ export class MiniPoker_LichSu extends MiniHistoryWindow {
   protected fillRow(_row: Node, e: Entry, i: number): void {
     const c = this.cells[i];
     if (!c) return;
-    setText(c.time, dateTime(e.time));
-    setText(c.round, e.id);
-    setText(c.bet, amount(e.bet));
+    showPlay(e, c.time, c.round, c.bet, c.win);
     showCards(c.cards, e.kq);
-    setText(c.win, amount(e.win));
   }
 
   protected hideWindow(): void {

@@ -1,6 +1,6 @@
 import type { Prefab } from "../../engine";
 import { registerComponent } from "../../engine/widgets";
-import { SpinReel } from "../spin/SpinReel";
+import { LINE_REEL_ROWS, LineReel } from "../shared/lines/LineReel";
 import { type CellPictures, RoduvUzuzu_item } from "./RoduvUzuzu_item";
 
 /** What a reel needs of its window. */
@@ -10,7 +10,6 @@ export interface ReelGame extends CellPictures {
   hieuUng(): void;
 }
 
-const RESULT_ROWS = 3;
 /** Filler cells, drawn at random once when the reel is made. */
 const FILLER_FROM = 3;
 const FILLER_TO = 13;
@@ -21,9 +20,7 @@ const LAST = 4;
  * A reel of Birds War: the result in cells 0-2, copies of them in the last three cells, seen at rest.
  * The symbol reels and the multiplier reels differ in their cells, window and timing.
  */
-abstract class RoduvUzuzuReel extends SpinReel {
-  /** The cells, top to bottom. */
-  icons: RoduvUzuzu_item[] = [];
+abstract class RoduvUzuzuReel extends LineReel<RoduvUzuzu_item> {
   protected game: ReelGame | null = null;
 
   protected abstract readonly cells: number;
@@ -34,31 +31,17 @@ abstract class RoduvUzuzuReel extends SpinReel {
 
   init(game: ReelGame): void {
     this.game = game;
-    this.windowHeight = this.window;
-    this.cellHeight = this.window / RESULT_ROWS;
+    this.setWindow(this.window);
     this.icons = this.makeCells(this.cells, this.prefab(game), RoduvUzuzu_item);
     for (const cell of this.icons) cell.init(game);
     for (let i = FILLER_FROM; i <= FILLER_TO; i++) this.icons[i]?.random(false);
-    for (let i = 0; i < RESULT_ROWS; i++) this.icons[i]?.random(true);
+    for (let i = 0; i < LINE_REEL_ROWS; i++) this.icons[i]?.random(true);
     this.copy();
-  }
-
-  /** Writes one result column (top row first) into cells 0-2, keeping the values. */
-  setResult(values: readonly number[]): void {
-    for (let i = 0; i < RESULT_ROWS; i++) {
-      const v = values[i];
-      if (Number.isInteger(v)) this.icons[i]?.setIcon(v, true);
-    }
   }
 
   /** The last three cells show the kept values of cells 0-2; the column goes back to rest. */
   copy(): void {
-    const n = this.icons.length;
-    for (let i = 0; i < RESULT_ROWS; i++) {
-      const from = this.icons[i];
-      const to = this.icons[n - RESULT_ROWS + i];
-      if (from && to) to.setIcon(from.value, true);
-    }
+    this.copyResult();
     this.toRest();
   }
 

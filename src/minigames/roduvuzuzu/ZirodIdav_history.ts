@@ -2,7 +2,7 @@ import type { Node } from "../../engine";
 import type { Message } from "../../frame/types";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniHistoryWindow } from "../shared/MiniHistoryWindow";
-import { amount, dateTime, type Entry, setText } from "../shared/rowFormat";
+import { type Entry, showPlay } from "../shared/rowFormat";
 import { ZirodIdav_history_item } from "./ZirodIdav_history_item";
 
 /** The RoduvUzuzu history window. */
@@ -13,10 +13,7 @@ export class ZirodIdav_history extends MiniHistoryWindow {
 
   protected fillRow(row: Node, e: Entry): void {
     const item = row.getComponent(ZirodIdav_history_item);
-    setText(item?.time, dateTime(e.time));
-    setText(item?.phien, e.id);
-    setText(item?.cuoc, amount(e.bet));
-    setText(item?.win, amount(e.win));
+    showPlay(e, item?.time, item?.phien, item?.cuoc, item?.win);
   }
 
   protected hideWindow(): void {

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { type Label, Sprite } from "../../engine/widgets";
+import { Label, Sprite } from "../../engine/widgets";
 import { cardTemplate } from "../../frame/cards/Card.prefab";
 import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
@@ -79,4 +79,34 @@ export function winKind(jackpot: boolean): string {
 export function entryAt(list: readonly unknown[], i: number): Entry | null {
   const e = list[i];
   return isRecord(e) ? e : null;
+}
+
+/** The plain labels of a spin game's history row view, children 0, 1, 2 and 4, around its result (3). */
+export interface PlayCells {
+  time: Label | null;
+  round: Label | null;
+  bet: Label | null;
+  result: Node | null;
+  win: Label | null;
+}
+
+/** The cells of a history row view laid out as time, round, bet, result and win. */
+export function playCells(row: Node): PlayCells {
+  const [time, round, bet, result, win] = row.children;
+  const label = (n: Node | undefined) => n?.getComponent(Label) ?? null;
+  return { time: label(time), round: label(round), bet: label(bet), result: result ?? null, win: label(win) };
+}
+
+/** A spin game's history entry in its plain cells: when, the round, the stake and the gain. */
+export function showPlay(
+  e: Entry,
+  time: Label | null | undefined,
+  round: Label | null | undefined,
+  bet: Label | null | undefined,
+  win: Label | null | undefined,
+): void {
+  setText(time, dateTime(e.time));
+  setText(round, e.id);
+  setText(bet, amount(e.bet));
+  setText(win, amount(e.win));
 }

@@ -3,7 +3,7 @@ import { registerComponent } from "../../engine/widgets";
 import { mainAudio } from "../../frame/audio/MainAudio";
 import { ZelT } from "../../frame/ZelT";
 import { UIPopupManager } from "../../UI/UIPopupManager";
-import { MiniGameWindow } from "../MiniGameWindow";
+import { RoundWindow } from "../shared/RoundWindow";
 import type { TaiXiuMain } from "./TaiXiuMain";
 import { taixiuRecord } from "./taixiuRecord";
 
@@ -21,7 +21,7 @@ interface TaiXiuSidePanel {
  * The Tai Xiu window: the round feed's subscription while it is shown, and its three panels, the
  * game panel `TX_Main`, the statistics `TX_ThongKe` and the leaderboard `TX_Top`.
  */
-export class TaiXiu extends MiniGameWindow {
+export class TaiXiu extends RoundWindow {
   TX_Main: TaiXiuMain | null = null;
   TX_ThongKe: TaiXiuSidePanel | null = null;
   TX_Top: TaiXiuSidePanel | null = null;
@@ -33,16 +33,6 @@ export class TaiXiu extends MiniGameWindow {
     this.TX_Main?.init(this);
     this.TX_ThongKe?.init?.(this);
     this.TX_Top?.init?.(this);
-  }
-
-  protected override onEnable(): void {
-    this.regEvent(true);
-    super.onEnable();
-  }
-
-  protected override onDisable(): void {
-    this.regEvent(false);
-    super.onDisable();
   }
 
   regEvent(on: boolean): void {

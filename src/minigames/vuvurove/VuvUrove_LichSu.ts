@@ -5,19 +5,15 @@ import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { MiniHistoryWindow } from "../shared/MiniHistoryWindow";
-import { amount, dateTime, type Entry, setText, textOf } from "../shared/rowFormat";
+import { type Entry, type PlayCells, playCells, setText, showPlay, textOf } from "../shared/rowFormat";
 
 /** Bet and win colours while the window shows Zel, and Xu. */
 export const ZEL_AMOUNT = Object.freeze(Color.fromHex("#FFF500")!);
 export const XU_AMOUNT = Object.freeze(Color.fromHex("#FFFFFF")!);
 
-/** The five labels of a row view, in child order. */
-interface Cells {
-  time: Label | null;
-  round: Label | null;
-  bet: Label | null;
-  result: Label | null;
-  win: Label | null;
+/** The plain cells of a row view, and the label of its result. */
+interface Cells extends PlayCells {
+  lines: Label | null;
 }
 
 /** The VuvUrove history window. */
@@ -27,8 +23,8 @@ export class VuvUrove_LichSu extends MiniHistoryWindow {
   protected override onLoad(): void {
     super.onLoad();
     this.cells = this.rows.map((row) => {
-      const [time, round, bet, result, win] = row.children.map((c) => c.getComponent(Label));
-      return { time, round, bet, result, win };
+      const c = playCells(row);
+      return { ...c, lines: c.result?.getComponent(Label) ?? null };
     });
   }
 
@@ -39,11 +35,8 @@ export class VuvUrove_LichSu extends MiniHistoryWindow {
   protected fillRow(_row: Node, e: Entry, i: number): void {
     const c = this.cells[i];
     if (!c) return;
-    setText(c.time, dateTime(e.time));
-    setText(c.round, e.id);
-    setText(c.bet, amount(e.bet));
-    setText(c.result, `${textOf(e.kq)}${getLang(ZelT.language ?? "en", "line_history")}`);
-    setText(c.win, amount(e.win));
+    showPlay(e, c.time, c.round, c.bet, c.win);
+    setText(c.lines, `${textOf(e.kq)}${getLang(ZelT.language ?? "en", "line_history")}`);
     const colour = this.zel ? ZEL_AMOUNT : XU_AMOUNT;
     if (c.bet) c.bet.node.color = colour;
     if (c.win) c.win.node.color = colour;

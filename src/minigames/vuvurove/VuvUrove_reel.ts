@@ -1,6 +1,6 @@
 import type { Prefab } from "../../engine";
 import { registerComponent } from "../../engine/widgets";
-import { SpinReel } from "../spin/SpinReel";
+import { LineReel, LINE_REEL_ROWS as ROWS } from "../shared/lines/LineReel";
 import { type ItemPictures, VuvUrove_reel_item } from "./VuvUrove_reel_item";
 
 /** What a reel needs of its window. */
@@ -15,20 +15,16 @@ export interface VuvUroveReelGame extends ItemPictures {
 
 const CELLS = 26;
 const WINDOW_H = 260;
-const ROWS = 3;
 const TURN_S = 1;
 const EASE_RATE = 2;
 
 /** A VuvUrove reel: the result in cells 0-2, copies in 23-25 seen at rest, filler between. */
-export class VuvUrove_reel extends SpinReel {
-  /** The 26 cells, top to bottom. */
-  icons: VuvUrove_reel_item[] = [];
+export class VuvUrove_reel extends LineReel<VuvUrove_reel_item> {
   private game: VuvUroveReelGame | null = null;
 
   init(game: VuvUroveReelGame): void {
     this.game = game;
-    this.windowHeight = WINDOW_H;
-    this.cellHeight = WINDOW_H / ROWS;
+    this.setWindow(WINDOW_H);
     this.icons = this.makeCells(CELLS, game.iconPrefab, VuvUrove_reel_item);
     for (const cell of this.icons) cell.init(game);
     for (const cell of this.filler()) {
@@ -45,19 +41,6 @@ export class VuvUrove_reel extends SpinReel {
   /** Cells 3-22. */
   filler(): VuvUrove_reel_item[] {
     return this.icons.slice(ROWS, CELLS - ROWS);
-  }
-
-  /** Writes one result column (top row first) into cells 0-2, keeping the values. */
-  setResult(values: readonly number[]): void {
-    for (let i = 0; i < ROWS; i++) this.icons[i]?.setIcon(values[i], true);
-  }
-
-  /** Cells 23-25 show the kept values of cells 0-2. */
-  copyResult(): void {
-    for (let i = 0; i < ROWS; i++) {
-      const from = this.icons[i];
-      if (from) this.icons[CELLS - ROWS + i]?.setIcon(from.value, true);
-    }
   }
 
   spin(index: number): void {

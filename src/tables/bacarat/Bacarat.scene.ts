@@ -17,16 +17,17 @@ import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
+import { buildChipStrip } from "../shared/ChipStrip.prefab";
 import {
-  buildLeaderboardPanel,
   buildRulesBox,
   buildSeat,
-  buildSoundSettingPanel,
+  buildSideMenu,
   buildTableChat,
   buildTableDialog,
   buildWatchers,
-  buttonColumn,
   dialogPanel,
+  historyPages,
+  stockTableDialog,
 } from "../shared/panels.prefab";
 import { Skeleton } from "../shared/Skeleton";
 import { TableDialog } from "../shared/TableDialog";
@@ -174,29 +175,8 @@ function buildHistory(dialog: TableDialog, cards: Card): Bacarat_history {
     if (side === "playerCards") h.playerCards = slots;
     else h.bankerCards = slots;
   }
-  const column = (name: string, x: number) => {
-    const c = node(name, { x, y: top - 190, w: 260, h: 0, ay: 1 }, body);
-    const l = c.addComponent(Layout);
-    l.type = "vertical";
-    l.resizeMode = "container";
-    l.spacingY = 4;
-    return c;
-  };
-  h.contentLeft = column("contentLeft", -140);
-  h.contentRight = column("contentRight", 140);
   h.prefab = new Prefab("Bacarat_history_item", buildHistoryItem);
-  button(
-    "btnBack",
-    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Bacarat_history, "onBtnBack") },
-    { x: -body.width / 2 + 28, y: top - 28, w: 48, h: 48 },
-    body,
-  );
-  button(
-    "btnNext",
-    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Bacarat_history, "onBtnNext") },
-    { x: body.width / 2 - 28, y: top - 28, w: 48, h: 48 },
-    body,
-  );
+  historyPages(h, body, { x: 140, y: top - 190, w: 260 }, top - 28);
   return h;
 }
 
@@ -439,44 +419,21 @@ export default function buildBacarat(): Scene {
   });
 
   // ---- the chips ----
-  const chipsY = -200;
-  button(
-    "btnLeft",
-    { style: "icon", icon: "arrow_left", onClick: on("onBtnScrollLeft") },
-    { x: -330, y: chipsY, w: 48, h: 56 },
+  const strip = buildChipStrip(
     content,
+    BACARAT_CHIPS,
+    {
+      place: { y: -200, w: 580, h: 80 },
+      arrows: { left: -330, right: 330 },
+      pitch: CHIP_PITCH,
+      chip: CHIP,
+      glow: CHIP + 10,
+    },
+    on,
   );
-  button(
-    "btnRight",
-    { style: "icon", icon: "arrow_right", onClick: on("onBtnScrollRight") },
-    { x: 330, y: chipsY, w: 48, h: 56 },
-    content,
-  );
-  const view = node("scrollChip", { y: chipsY, w: 580, h: 80 }, content);
-  view.addComponent(Mask);
-  const chipsContent = node("content", { x: -290, w: BACARAT_CHIPS.length * CHIP_PITCH, h: 80, ax: 0 }, view);
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  scroll.content = chipsContent;
-  c.scrollChip = scroll;
-  c.nodeGlowBet = sprite(
-    "nodeGlowBet",
-    "circle",
-    { w: CHIP + 10, h: CHIP + 10 },
-    undefined,
-    Colors.gold,
-  ).node;
-  c.arrBoxBet = BACARAT_CHIPS.map((v, i) => {
-    const b = button(
-      `chip${i}`,
-      { style: "plain", onClick: on("changerBet", String(i)) },
-      { x: CHIP_PITCH / 2 + i * CHIP_PITCH, w: CHIP, h: CHIP },
-      chipsContent,
-    ).node;
-    sprite("chip", `chip_${v}`, { w: CHIP, h: CHIP }, b);
-    return b;
-  });
+  c.scrollChip = strip.scroll;
+  c.nodeGlowBet = strip.glow;
+  c.arrBoxBet = strip.boxes;
 
   // ---- the player, the stake and the seats ----
   const mineHolder = node("userMine", { x: -480, y: -300 }, content);
@@ -525,30 +482,26 @@ export default function buildBacarat(): Scene {
   c.chat.node.active = false;
 
   // ---- the side menu ----
-  const menuHolder = node("menuHolder", { x: -560, y: 0 }, content);
-  const menu = buttonColumn("boxUI", { x: -600, y: -10, w: 240, h: 360 }, menuHolder);
-  const menuItem = (name: string, key: string, text: string, handler: string) => {
-    const b = button(name, { style: "secondary", text, onClick: on(handler) }, { w: 212, h: 56 }, menu);
-    const l = b.node.getChildByName("Label");
-    if (l) localise(l, key);
-  };
-  menuItem("btnExit", "back_lobby", "BACK LOBBY", "signOut");
-  menuItem("btnHistory", "history", "HISTORY", "onBtnHistory");
-  menuItem("btnRank", "top", "TOP", "onBtnRank");
-  menuItem("btnSetting", "button_setting", "SETTING", "onBtnSetting");
-  menuItem("btnTutorial", "guide", "PLAY GUIDE", "onBtnTutorial");
-  c.boxUI = menu.parent;
-  if (c.boxUI) c.boxUI.active = false;
+  c.boxUI = buildSideMenu(
+    content,
+    { x: -560, y: 0 },
+    { x: -600, y: -10, w: 240, h: 360 },
+    [
+      ["btnExit", "back_lobby", "BACK LOBBY", "signOut"],
+      ["btnHistory", "history", "HISTORY", "onBtnHistory"],
+      ["btnRank", "top", "TOP", "onBtnRank"],
+      ["btnSetting", "button_setting", "SETTING", "onBtnSetting"],
+      ["btnTutorial", "guide", "PLAY GUIDE", "onBtnTutorial"],
+    ],
+    on,
+  );
+  c.boxUI.active = false;
 
   // ---- the dialog stack and the guide ----
   const dialog = buildTableDialog("Bacarat_dialog", Bacarat_dialog, content);
   c.dialog = dialog;
   c.history = buildHistory(dialog, cards);
-  dialog.history = c.history;
-  const top = buildLeaderboardPanel(dialog, "Bacarat_top", BACARAT);
-  dialog.top = top;
-  c.top = top;
-  dialog.setting = buildSoundSettingPanel(dialog, "Bacarat_setting");
+  c.top = stockTableDialog(dialog, "Bacarat", BACARAT, c.history);
   c.boxTutorial = buildTutorial(content, canvas);
   return scene;
 }

@@ -3,21 +3,19 @@ import { type Label, registerComponent, type ScrollView, Sprite } from "../../en
 import { mainAudio } from "../../frame/audio/MainAudio";
 import type { Card } from "../../frame/cards/Card";
 import { platform } from "../../frame/env";
-import { GameScene } from "../../frame/scene/GameScene";
 import { isRecord, type Message } from "../../frame/types";
 import type { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas, ToKMB } from "../../Helper/numbers";
 import { ChipStrip } from "../shared/ChipStrip";
+import { ChipTable } from "../shared/ChipTable";
 import { type GameTimes, readGameTimes } from "../shared/RoundClock";
 import { fillSeats, type SeatView } from "../shared/SeatView";
 import type { Skeleton } from "../shared/Skeleton";
 import { StakeStacks } from "../shared/StakeStacks";
-import type { TableChat } from "../shared/TableChat";
-import type { TableDialog } from "../shared/TableDialog";
 import { TABLE_KINDS } from "../shared/tableKinds";
-import { riseGainBox, toggleSlideMenu } from "../shared/tableMotion";
+import { riseGainBox } from "../shared/tableMotion";
 import { WaitBetClock } from "../shared/WaitBetClock";
 import type { Bacarat_history } from "./Bacarat_history";
 import {
@@ -74,14 +72,12 @@ export function bacaratRecord(): BacaratRecord {
  * stakes as falling chips, the dealer dealing and turning the cards on a fixed schedule, the result,
  * the player's gain, the road of the last ten outcomes, the seats and the chat.
  */
-export class UIGameplayBacarat extends GameScene implements GateOwner {
+export class UIGameplayBacarat extends ChipTable implements GateOwner {
   gates: UIGateBacarat[] = [];
   playerCards: UICardBacarat[] = [];
   bankerCards: UICardBacarat[] = [];
   history: Bacarat_history | null = null;
   top: { onData(rows: unknown): void } | null = null;
-  chat: TableChat | null = null;
-  dialog: TableDialog | null = null;
   usersList: SeatView[] = [];
   userMine: SeatView | null = null;
   pool: VKObjectPoolManager | null = null;
@@ -104,8 +100,6 @@ export class UIGameplayBacarat extends GameScene implements GateOwner {
   txtPhien: Label | null = null;
   txtCuoc: Label | null = null;
   labelCountUser: Label | null = null;
-  boxUI: Node | null = null;
-  boxTutorial: Node | null = null;
 
   receivedFinish = false;
   dataStatus: Record<string, unknown> | null = null;
@@ -114,7 +108,6 @@ export class UIGameplayBacarat extends GameScene implements GateOwner {
   /** The pending deal steps, stopped together. */
   animsTimeout: (() => void)[] = [];
   cuoc = 0;
-  isShowBoxUI = false;
 
   readonly chips = new ChipStrip({
     boxes: () => this.arrBoxBet,
@@ -122,6 +115,13 @@ export class UIGameplayBacarat extends GameScene implements GateOwner {
     scroll: () => this.scrollChip,
     values: BACARAT_CHIPS,
   });
+  protected readonly menuSlide = {
+    closed: { x: -600, y: -10 },
+    open: { x: 50, y: -10 },
+    openEasing: backOut(),
+    closeEasing: easingByName("backCir"),
+    seconds: 0.25,
+  };
   readonly clock = new WaitBetClock({
     owner: this,
     record: () => this.record,
@@ -141,14 +141,6 @@ export class UIGameplayBacarat extends GameScene implements GateOwner {
 
   get record(): BacaratRecord {
     return bacaratRecord();
-  }
-
-  get indexCurrentBet(): number {
-    return this.chips.index;
-  }
-
-  get percentScroll(): number {
-    return this.chips.percentScroll;
   }
 
   get timeInterval(): boolean {
@@ -540,54 +532,6 @@ export class UIGameplayBacarat extends GameScene implements GateOwner {
       return;
     }
     ZelT.send(bacarat({ cuoc: { cuoc: this.cuoc, linhVat: gateType } }));
-  }
-
-  onBtnScrollLeft(): void {
-    this.chips.scrollLeft();
-  }
-
-  onBtnScrollRight(): void {
-    this.chips.scrollRight();
-  }
-
-  onBtnToggleBoxUI(): void {
-    this.isShowBoxUI = toggleSlideMenu(this.boxUI, this.isShowBoxUI, {
-      closed: { x: -600, y: -10 },
-      open: { x: 50, y: -10 },
-      openEasing: backOut(),
-      closeEasing: easingByName("backCir"),
-      seconds: 0.25,
-    });
-  }
-
-  onBtnHistory(): void {
-    mainAudio()?.playClick();
-    this.dialog?.showHistory();
-  }
-
-  onBtnRank(): void {
-    mainAudio()?.playClick();
-    this.dialog?.showTop();
-  }
-
-  onBtnSetting(): void {
-    mainAudio()?.playClick();
-    this.dialog?.showSetting();
-  }
-
-  onBtnChat(): void {
-    this.chat?.toggle();
-  }
-
-  onBtnTutorial(): void {
-    const box = this.boxTutorial;
-    if (!box?.isValid) return;
-    box.stopAllActions();
-    box.active = true;
-  }
-
-  hideTutorial(): void {
-    if (this.boxTutorial) this.boxTutorial.active = false;
   }
 
   private lang(key: string): string {

@@ -1,20 +1,23 @@
 import { Color, type Node, Prefab, type Scene } from "../../engine";
-import { Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
+import { buildChipStrip } from "../shared/ChipStrip.prefab";
 import {
-  buildLeaderboardPanel,
+  buildNotifyBox,
   buildRulesBox,
   buildSeat,
-  buildSoundSettingPanel,
+  buildSideMenu,
   buildTableChat,
   buildTableDialog,
   buildWatcherCount,
-  buttonColumn,
+  clockTableMenu,
   dialogPanel,
+  historyPages,
+  stockTableDialog,
 } from "../shared/panels.prefab";
 import { StakeMarker, WHITE } from "../shared/StakeMarker";
 import { TableDialog } from "../shared/TableDialog";
@@ -132,29 +135,10 @@ function buildHistoryPanel(dialog: TableDialog): Roulette_history {
     ).node,
     "bet",
   );
-  const column = (name: string, x: number) => {
-    const c = node(name, { x, y: top - 96, w: 240, h: 0, ay: 1 }, body);
-    const l = c.addComponent(Layout);
-    l.type = "vertical";
-    l.resizeMode = "container";
-    l.spacingY = 4;
-    return c;
-  };
-  h.contentLeft = column("contentLeft", -130);
-  h.contentRight = column("contentRight", 130);
   h.prefab = new Prefab("Roulette_history_item", buildHistoryItem);
-  h.btnBack = button(
-    "btnBack",
-    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Roulette_history, "onBtnBack") },
-    { x: -body.width / 2 + 28, y: top - 44, w: 48, h: 48 },
-    body,
-  ).node;
-  h.btnNext = button(
-    "btnNext",
-    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Roulette_history, "onBtnNext") },
-    { x: body.width / 2 - 28, y: top - 44, w: 48, h: 48 },
-    body,
-  ).node;
+  const arrows = historyPages(h, body, { x: 130, y: top - 96, w: 240 }, top - 44);
+  h.btnBack = arrows.back;
+  h.btnNext = arrows.next;
   return h;
 }
 
@@ -370,49 +354,22 @@ export default function buildRoulette(): Scene {
   );
 
   // ---- the chips ----
-  button(
-    "btnLeft",
-    { style: "icon", icon: "arrow_left", onClick: bind(canvas, Roulette, "onBtnSscrollLeft") },
-    { x: -390, y: -214, w: 48, h: 56 },
+  const chips = buildChipStrip(
     content,
+    ROULETTE_CHIPS,
+    {
+      place: { x: -20, y: -214, w: 680, h: 88 },
+      arrows: { left: -390, right: 350 },
+      leftHandler: "onBtnSscrollLeft",
+      pitch: CHIP_PITCH,
+      chip: CHIP,
+      glow: CHIP + 12,
+    },
+    (handler, data) => bind(canvas, Roulette, handler, data),
   );
-  button(
-    "btnRight",
-    { style: "icon", icon: "arrow_right", onClick: bind(canvas, Roulette, "onBtnScrollRight") },
-    { x: 350, y: -214, w: 48, h: 56 },
-    content,
-  );
-  const view = node("scrollChip", { x: -20, y: -214, w: 680, h: 88 }, content);
-  view.addComponent(Mask);
-  const chipsContent = node(
-    "content",
-    { x: -340, w: ROULETTE_CHIPS.length * CHIP_PITCH, h: 88, ax: 0 },
-    view,
-  );
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  scroll.content = chipsContent;
-  c.scrollChip = scroll;
-  c.nodeGlowBet = sprite(
-    "nodeGlowBet",
-    "circle",
-    { w: CHIP + 12, h: CHIP + 12 },
-    undefined,
-    Colors.gold,
-  ).node;
-  c.arrBoxBet = ROULETTE_CHIPS.map(
-    (_v, i) =>
-      button(
-        `chip${i}`,
-        { style: "plain", onClick: bind(canvas, Roulette, "changerBet", String(i)) },
-        { x: CHIP_PITCH / 2 + i * CHIP_PITCH, w: CHIP, h: CHIP },
-        chipsContent,
-      ).node,
-  );
-  ROULETTE_CHIPS.forEach((v, i) => {
-    sprite("chip", `chip_${v}`, { w: CHIP, h: CHIP }, c.arrBoxBet[i]);
-  });
+  c.scrollChip = chips.scroll;
+  c.nodeGlowBet = chips.glow;
+  c.arrBoxBet = chips.boxes;
 
   // ---- the player ----
   const me = sprite("me", "panel_inset", { x: -420, y: -312, w: 400, h: 76 }, content).node;
@@ -475,48 +432,24 @@ export default function buildRoulette(): Scene {
   content.addChild(c.chat.node);
 
   // ---- the notify box over the board ----
-  const notifyHolder = node("notify", { x: -20, y: 60 }, content);
-  const notify = sprite("boxNotify", "panel", { w: 560, h: 64 }, notifyHolder).node;
-  c.labelNotify = label(
-    "labelNotify",
-    "",
-    { size: TextSize.body, bold: true, color: Colors.gold },
-    { w: 530, h: 50 },
-    notify,
-  );
-  notify.active = false;
-  c.boxNotify = notify;
+  const notify = buildNotifyBox(content, { x: -20, y: 60 });
+  c.boxNotify = notify.box;
+  c.labelNotify = notify.text;
 
   // ---- the side menu ----
-  const menuHolder = node("menuHolder", { x: -510, y: 20 }, content);
-  const menu = buttonColumn("boxUI", { x: 0, y: 0, w: 240, h: 400 }, menuHolder);
-  const menuItem = (name: string, key: string, text: string, handler: string) => {
-    const b = button(
-      name,
-      { style: "secondary", text, onClick: bind(canvas, Roulette, handler) },
-      { w: 212, h: 56 },
-      menu,
-    );
-    const l = b.node.getChildByName("Label");
-    if (l) localise(l, key);
-  };
-  menuItem("btnExit", "back_lobby_table", "LOBBY", "backGame");
-  menuItem("btnHistory", "history", "HISTORY", "onBtnHistory");
-  menuItem("btnRank", "top", "TOP", "onBtnRank");
-  menuItem("btnSetting", "button_setting", "SETTING", "onBtnSetting");
-  menuItem("btnTutorial", "guide", "GUIDE", "onBtnTutorial");
-  menuItem("btnClose", "close_menu", "CLOSE", "onBtnToggleBoxUI");
-  c.boxUI = menu.parent;
+  c.boxUI = buildSideMenu(
+    content,
+    { x: -510, y: 20 },
+    { x: 0, y: 0, w: 240, h: 400 },
+    clockTableMenu("backGame"),
+    (handler) => bind(canvas, Roulette, handler),
+  );
 
   // ---- the dialog stack and the rules ----
   const dialog = buildTableDialog("Roulette_dialog", Roulette_dialog, content);
   c.dialog = dialog;
   c.history = buildHistoryPanel(dialog);
-  dialog.history = c.history;
-  const top = buildLeaderboardPanel(dialog, "Roulette_top", ROULETTE);
-  dialog.top = top;
-  c.top = top;
-  dialog.setting = buildSoundSettingPanel(dialog, "Roulette_setting");
+  c.top = stockTableDialog(dialog, "Roulette", ROULETTE, c.history);
   c.boxTutorial = buildTutorial(content, c);
   return scene;
 }

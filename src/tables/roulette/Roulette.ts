@@ -14,22 +14,20 @@ import {
 } from "../../engine";
 import { type Label, registerComponent, type ScrollView, type Sprite } from "../../engine/widgets";
 import { mainAudio } from "../../frame/audio/MainAudio";
-import { GameScene } from "../../frame/scene/GameScene";
 import { isRecord, type Message } from "../../frame/types";
 import type { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { numberWithCommas } from "../../Helper/numbers";
 import { ChipStrip } from "../shared/ChipStrip";
+import { ChipTable } from "../shared/ChipTable";
 import { PendingStakes } from "../shared/PendingStakes";
 import { type GameTimes, RoundClock, readGameTimes } from "../shared/RoundClock";
 import { fillSeats, type SeatView } from "../shared/SeatView";
 import { chipIndexFor, StakeMarker } from "../shared/StakeMarker";
 import { StakeStacks } from "../shared/StakeStacks";
-import type { TableChat } from "../shared/TableChat";
-import type { TableDialog } from "../shared/TableDialog";
 import { TABLE_KINDS } from "../shared/tableKinds";
-import { riseGainBox, showNotify, toggleSlideMenu } from "../shared/tableMotion";
+import { riseGainBox, showNotify } from "../shared/tableMotion";
 import {
   GATE_NAMES,
   gateIndex,
@@ -75,7 +73,7 @@ const roulette = (payload: Record<string, unknown>): Message => ({ g: { roulette
  * board, everyone's stakes stacked on the gates, the wheel turned to the server's number and the
  * player's gain, beside the chat, the seats and the side panels.
  */
-export class Roulette extends GameScene {
+export class Roulette extends ChipTable {
   boxRoulette: Node | null = null;
   boxComfirmResult: Node | null = null;
   circleComfirmResult: Node | null = null;
@@ -103,12 +101,8 @@ export class Roulette extends GameScene {
   users: SeatView[] = [];
   labelTotalUser: Label | null = null;
   arrLog: UIItemLogRoulette[] = [];
-  chat: TableChat | null = null;
-  dialog: TableDialog | null = null;
   history: Roulette_history | null = null;
   top: { onData(rows: unknown): void } | null = null;
-  boxUI: Node | null = null;
-  boxTutorial: Node | null = null;
   prefabEffectDatCuoc: Prefab | null = null;
   /** The table node that slides to show the wheel. */
   table: Node | null = null;
@@ -125,7 +119,6 @@ export class Roulette extends GameScene {
   totalCuocMinePhien = 0;
   dataDatCuoc: Record<string, number> = {};
   dataFinish: Record<string, unknown> | null = null;
-  isShowBoxUI = false;
   gamestimes: GameTimes | null = null;
 
   readonly chips = new ChipStrip({
@@ -134,6 +127,13 @@ export class Roulette extends GameScene {
     scroll: () => this.scrollChip,
     values: ROULETTE_CHIPS,
   });
+  protected readonly menuSlide = {
+    closed: { x: -350, y: 0 },
+    open: { x: 0, y: 0 },
+    openEasing: easingByName("backCir"),
+    closeEasing: easingByName("backCir"),
+    seconds: 0.25,
+  };
   readonly stacks = new StakeStacks(
     () => this.pool,
     () => this.canvasNode,
@@ -155,18 +155,10 @@ export class Roulette extends GameScene {
     return fresh;
   }
 
-  get indexCurrentBet(): number {
-    return this.chips.index;
-  }
-
   get arrEffectDatCuaNode(): Record<string, readonly Node[]> {
     return Object.fromEntries(
       GATE_NAMES.map((g) => [g, this.stacks.pile(g)]).filter(([, p]) => p.length > 0),
     );
-  }
-
-  get percentScroll(): number {
-    return this.chips.percentScroll;
   }
 
   // ---- life cycle ----
@@ -324,12 +316,9 @@ export class Roulette extends GameScene {
     if (this.chips.choose(Number(index))) this.cuoc = this.chips.value;
   }
 
+  /** The left arrow's handler under this table's own name. */
   onBtnSscrollLeft(): void {
-    this.chips.scrollLeft();
-  }
-
-  onBtnScrollRight(): void {
-    this.chips.scrollRight();
+    this.onBtnScrollLeft();
   }
 
   private onTouchMoveBoard(e: TouchEvent): void {
@@ -522,48 +511,6 @@ export class Roulette extends GameScene {
 
   showNotify(text: string): void {
     showNotify(this.boxNotify, this.labelNotify, text);
-  }
-
-  // ---- the side menu and the panels ----
-
-  onBtnToggleBoxUI(): void {
-    this.isShowBoxUI = toggleSlideMenu(this.boxUI, this.isShowBoxUI, {
-      closed: { x: -350, y: 0 },
-      open: { x: 0, y: 0 },
-      openEasing: easingByName("backCir"),
-      closeEasing: easingByName("backCir"),
-      seconds: 0.25,
-    });
-  }
-
-  onBtnHistory(): void {
-    mainAudio()?.playClick();
-    this.dialog?.showHistory();
-  }
-
-  onBtnRank(): void {
-    mainAudio()?.playClick();
-    this.dialog?.showTop();
-  }
-
-  onBtnSetting(): void {
-    mainAudio()?.playClick();
-    this.dialog?.showSetting();
-  }
-
-  onBtnChat(): void {
-    this.chat?.toggle();
-  }
-
-  onBtnTutorial(): void {
-    const rules = this.boxTutorial;
-    if (!rules?.isValid) return;
-    rules.stopAllActions();
-    rules.active = true;
-  }
-
-  hideTutorial(): void {
-    if (this.boxTutorial) this.boxTutorial.active = false;
   }
 
   // ---- helpers ----

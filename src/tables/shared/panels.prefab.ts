@@ -1,4 +1,4 @@
-import { type ComponentClass, type Node, Prefab } from "../../engine";
+import { type Component, type ComponentClass, type Node, Prefab } from "../../engine";
 import { BlockInputEvents, type EventHandler, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
@@ -73,6 +73,41 @@ export function dialogPanel<C extends ComponentClass>(
   root.active = false;
   dialog.node.addChild(root);
   return { root, body, component: root.getComponent(component) as InstanceType<C> };
+}
+
+/**
+ * The paged part of a table's history panel: the stake lines in two columns `x` either side of the
+ * middle, hanging from `y`, and the back and next arrows at the body's edges at `arrowsY`, bound to
+ * the panel's `onBtnBack` and `onBtnNext`.
+ */
+export function historyPages(
+  panel: Component & { contentLeft: Node | null; contentRight: Node | null },
+  body: Node,
+  lines: { x: number; y: number; w: number },
+  arrowsY: number,
+): { back: Node; next: Node } {
+  const column = (name: string, x: number) => {
+    const c = node(name, { x, y: lines.y, w: lines.w, h: 0, ay: 1 }, body);
+    const l = c.addComponent(Layout);
+    l.type = "vertical";
+    l.resizeMode = "container";
+    l.spacingY = 4;
+    return c;
+  };
+  panel.contentLeft = column("contentLeft", -lines.x);
+  panel.contentRight = column("contentRight", lines.x);
+  const Panel = panel.constructor as ComponentClass;
+  const arrow = (name: string, icon: string, x: number, handler: string) =>
+    button(
+      name,
+      { style: "icon", icon, onClick: bind(panel.node, Panel, handler) },
+      { x, y: arrowsY, w: 48, h: 48 },
+      body,
+    ).node;
+  return {
+    back: arrow("btnBack", "arrow_left", -body.width / 2 + 28, "onBtnBack"),
+    next: arrow("btnNext", "arrow_right", body.width / 2 - 28, "onBtnNext"),
+  };
 }
 
 /** A row of a table leaderboard: the stripe first, then the name (or rank and name) and the win. */
@@ -260,4 +295,71 @@ export function buttonColumn(
   layout.type = "vertical";
   layout.spacingY = 8;
   return inner;
+}
+
+/** A button of a table's side menu: its name, its text's key and text, and the table's handler. */
+export type MenuItem = readonly [name: string, key: string, text: string, handler: string];
+
+/** The side menu of the clock tables: the lobby through `exit`, the panels, the rules and close. */
+export function clockTableMenu(exit: string): MenuItem[] {
+  return [
+    ["btnExit", "back_lobby_table", "LOBBY", exit],
+    ["btnHistory", "history", "HISTORY", "onBtnHistory"],
+    ["btnRank", "top", "TOP", "onBtnRank"],
+    ["btnSetting", "button_setting", "SETTING", "onBtnSetting"],
+    ["btnTutorial", "guide", "GUIDE", "onBtnTutorial"],
+    ["btnClose", "close_menu", "CLOSE", "onBtnToggleBoxUI"],
+  ];
+}
+
+/**
+ * A table's side menu: a column of localised buttons in "boxUI" at `column`, inside a holder at
+ * `holder` that the menu slides within. `on` binds a handler of the table. Answers "boxUI".
+ */
+export function buildSideMenu(
+  parent: Node,
+  holder: { x: number; y: number },
+  column: { x: number; y: number; w: number; h: number },
+  items: readonly MenuItem[],
+  on: (handler: string) => EventHandler,
+): Node {
+  const menu = buttonColumn("boxUI", column, node("menuHolder", holder, parent));
+  for (const [name, key, text, handler] of items) {
+    const b = button(name, { style: "secondary", text, onClick: on(handler) }, { w: 212, h: 56 }, menu);
+    const l = b.node.getChildByName("Label");
+    if (l) localise(l, key);
+  }
+  return menu.parent as Node;
+}
+
+/**
+ * The panels of a chip table's dialog stack beside its own history: the leaderboard `<game>_top` and
+ * the sound panel `<game>_setting`. Answers the leaderboard.
+ */
+export function stockTableDialog(
+  dialog: TableDialog,
+  game: string,
+  kind: TableKind,
+  history: TableDialog["history"],
+): LeaderboardPanel {
+  dialog.history = history;
+  const top = buildLeaderboardPanel(dialog, `${game}_top`, kind);
+  dialog.top = top;
+  dialog.setting = buildSoundSettingPanel(dialog, `${game}_setting`);
+  return top;
+}
+
+/** A table's notify box over its board, hidden: a panel "boxNotify" with its gold line, in a holder at `at`. */
+export function buildNotifyBox(parent: Node, at: { x?: number; y: number }): { box: Node; text: Label } {
+  const holder = node("notify", at, parent);
+  const box = sprite("boxNotify", "panel", { w: 560, h: 64 }, holder).node;
+  const text = label(
+    "labelNotify",
+    "",
+    { size: TextSize.body, bold: true, color: Colors.gold },
+    { w: 530, h: 50 },
+    box,
+  );
+  box.active = false;
+  return { box, text };
 }

@@ -11,22 +11,25 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { Animation, Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Animation, Button, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
+import { buildChipStrip } from "../shared/ChipStrip.prefab";
 import {
-  buildLeaderboardPanel,
+  buildNotifyBox,
   buildRulesBox,
   buildSeat,
-  buildSoundSettingPanel,
+  buildSideMenu,
   buildTableChat,
   buildTableDialog,
   buildWatcherCount,
-  buttonColumn,
+  clockTableMenu,
   dialogPanel,
+  historyPages,
+  stockTableDialog,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
 import { Sicbo_history, Sicbo_history_item } from "./Sicbo_history";
@@ -256,38 +259,25 @@ export default function buildSicbo(): Scene {
   c.userMine = buildSeat("userMine", { x: -500, y: -318 }, content);
 
   // ---- chips ----
-  button(
-    "btnLeft",
-    { style: "icon", icon: "arrow_left", onClick: on("onBtnScrollLeft") },
-    { x: -340, y: -296, w: 48, h: 56 },
+  const strip = buildChipStrip(
     content,
+    SICBO_CHIPS,
+    {
+      place: { y: -296, w: 600, h: 84 },
+      arrows: { left: -340, right: 340 },
+      pitch: 80,
+      chip: 64,
+      face: 60,
+      glow: 70,
+    },
+    on,
+    (b, v) => {
+      label("value", chipCaption(v), { size: 13, bold: true, color: Colors.dark }, { w: 44, h: 18 }, b);
+    },
   );
-  button(
-    "btnRight",
-    { style: "icon", icon: "arrow_right", onClick: on("onBtnScrollRight") },
-    { x: 340, y: -296, w: 48, h: 56 },
-    content,
-  );
-  const view = node("scrollChip", { y: -296, w: 600, h: 84 }, content);
-  view.addComponent(Mask);
-  const strip = node("content", { x: -300, w: SICBO_CHIPS.length * 80, h: 84, ax: 0 }, view);
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  scroll.content = strip;
-  c.scrollChip = scroll;
-  c.chipGlow = sprite("nodeGlowBet", "circle", { w: 70, h: 70 }, undefined, Colors.gold).node;
-  SICBO_CHIPS.forEach((v, i) => {
-    const b = button(
-      `chip${i}`,
-      { style: "plain", onClick: on("changerBet", String(i)) },
-      { x: 40 + i * 80, w: 64, h: 64 },
-      strip,
-    ).node;
-    sprite("chip", `chip_${v}`, { w: 60, h: 60 }, b);
-    label("value", chipCaption(v), { size: 13, bold: true, color: Colors.dark }, { w: 44, h: 18 }, b);
-    c.chipBoxes.push(b);
-  });
+  c.scrollChip = strip.scroll;
+  c.chipGlow = strip.glow;
+  c.chipBoxes.push(...strip.boxes);
   button(
     "btnChat",
     { style: "icon", icon: "chat", onClick: on("onBtnChat") },
@@ -307,50 +297,27 @@ export default function buildSicbo(): Scene {
   c.pool = pool;
 
   // ---- notify, chat, side menu, dialogs, rules ----
-  const notifyHolder = node("notify", { y: 40 }, content);
-  const notify = sprite("boxNotify", "panel", { w: 560, h: 64 }, notifyHolder).node;
-  c.labelNotify = label(
-    "labelNotify",
-    "",
-    { size: TextSize.body, bold: true, color: Colors.gold },
-    { w: 530, h: 50 },
-    notify,
-  );
-  notify.active = false;
-  c.boxNotify = notify;
+  const notify = buildNotifyBox(content, { y: 40 });
+  c.boxNotify = notify.box;
+  c.labelNotify = notify.text;
 
   c.chat = buildTableChat("SicboChat", SICBO, { x: 480, y: 0, w: 260, h: 460 });
   content.addChild(c.chat.node);
   // Over the board's right side: shown by its button.
   c.chat.node.active = false;
 
-  const menuHolder = node("menuHolder", { x: -510, y: 20 }, content);
-  const menu = buttonColumn("boxUI", { x: 0, y: 0, w: 240, h: 400 }, menuHolder);
-  const menuItem = (name: string, key: string, t: string, handler: string) => {
-    const b = button(
-      name,
-      { style: "secondary", text: t, onClick: on(handler) },
-      { w: 212, h: 56 },
-      menu.getChildByName("buttons") ?? menu,
-    );
-    const l = b.node.getChildByName("Label");
-    if (l) localise(l, key);
-  };
-  menuItem("btnExit", "back_lobby_table", "LOBBY", "signOut");
-  menuItem("btnHistory", "history", "HISTORY", "onBtnHistory");
-  menuItem("btnRank", "top", "TOP", "onBtnRank");
-  menuItem("btnSetting", "button_setting", "SETTING", "onBtnSetting");
-  menuItem("btnTutorial", "guide", "GUIDE", "onBtnTutorial");
-  menuItem("btnClose", "close_menu", "CLOSE", "onBtnToggleBoxUI");
-  c.boxUI = menu.parent;
+  c.boxUI = buildSideMenu(
+    content,
+    { x: -510, y: 20 },
+    { x: 0, y: 0, w: 240, h: 400 },
+    clockTableMenu("signOut"),
+    on,
+  );
 
   const dialog = buildTableDialog("Sicbo_dialog", Sicbo_dialog, content);
   c.dialog = dialog;
   c.history = buildHistory(dialog);
-  dialog.history = c.history;
-  c.top = buildLeaderboardPanel(dialog, "Sicbo_top", SICBO);
-  dialog.top = c.top;
-  dialog.setting = buildSoundSettingPanel(dialog, "Sicbo_setting");
+  c.top = stockTableDialog(dialog, "Sicbo", SICBO, c.history);
   c.boxTutorial = buildTutorial(content, canvas);
   return scene;
 }
@@ -382,16 +349,6 @@ function buildHistory(dialog: TableDialog): Sicbo_history {
     { x: 200, y: top - 30, w: 160, h: 30 },
     body,
   );
-  const column = (name: string, x: number) => {
-    const col = node(name, { x, y: top - 96, w: 260, h: 0, ay: 1 }, body);
-    const l = col.addComponent(Layout);
-    l.type = "vertical";
-    l.resizeMode = "container";
-    l.spacingY = 4;
-    return col;
-  };
-  h.contentLeft = column("contentLeft", -140);
-  h.contentRight = column("contentRight", 140);
   h.item = new Prefab("Sicbo_history_item", () => {
     const root = node("Sicbo_history_item", { w: 250, h: 40 });
     const item = root.addComponent(Sicbo_history_item);
@@ -415,18 +372,7 @@ function buildHistory(dialog: TableDialog): Sicbo_history {
     );
     return root;
   });
-  button(
-    "btnBack",
-    { style: "icon", icon: "arrow_left", onClick: bind(h.node, Sicbo_history, "onBtnBack") },
-    { x: -body.width / 2 + 28, y: top - 30, w: 48, h: 48 },
-    body,
-  );
-  button(
-    "btnNext",
-    { style: "icon", icon: "arrow_right", onClick: bind(h.node, Sicbo_history, "onBtnNext") },
-    { x: body.width / 2 - 28, y: top - 30, w: 48, h: 48 },
-    body,
-  );
+  historyPages(h, body, { x: 140, y: top - 96, w: 260 }, top - 30);
   return h;
 }
 

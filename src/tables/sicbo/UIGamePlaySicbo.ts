@@ -2,21 +2,19 @@ import { backOut, call, linear, moveTo, type Node, scaleTo, sequence } from "../
 import { type Animation, type Label, registerComponent, type ScrollView, Sprite } from "../../engine/widgets";
 import { mainAudio } from "../../frame/audio/MainAudio";
 import { platform } from "../../frame/env";
-import { GameScene } from "../../frame/scene";
 import { isRecord, type Message } from "../../frame/types";
 import type { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { nFormatter, numberWithCommas } from "../../Helper/numbers";
 import { ChipStrip } from "../shared/ChipStrip";
+import { ChipTable } from "../shared/ChipTable";
 import type { LeaderboardPanel } from "../shared/LeaderboardPanel";
 import { PendingStakes } from "../shared/PendingStakes";
 import { type GameTimes, RoundClock, readGameTimes } from "../shared/RoundClock";
 import { fillSeats, type SeatView } from "../shared/SeatView";
-import type { TableChat } from "../shared/TableChat";
-import type { TableDialog } from "../shared/TableDialog";
 import { TABLE_KINDS } from "../shared/tableKinds";
-import { riseGainBox, showNotify, toggleSlideMenu } from "../shared/tableMotion";
+import { riseGainBox, showNotify } from "../shared/tableMotion";
 import type { Sicbo_history } from "./Sicbo_history";
 import {
   gateTypeOfWin,
@@ -45,13 +43,11 @@ export interface SicboRecord {
 const sicbo = (payload: Record<string, unknown>): Message => ({ g: { sicbo: payload } });
 
 /** The three-dice table. */
-export class UIGamePlaySicbo extends GameScene {
+export class UIGamePlaySicbo extends ChipTable {
   gates: UIGateSicbo[] = [];
   userMine: SeatView | null = null;
   users: (SeatView | null)[] = [];
   txtTotalUser: Label | null = null;
-  chat: TableChat | null = null;
-  dialog: TableDialog | null = null;
   history: Sicbo_history | null = null;
   top: LeaderboardPanel | null = null;
   pool: VKObjectPoolManager | null = null;
@@ -67,8 +63,6 @@ export class UIGamePlaySicbo extends GameScene {
   labelTotalMine: Label | null = null;
   boxNotify: Node | null = null;
   labelNotify: Label | null = null;
-  boxUI: Node | null = null;
-  boxTutorial: Node | null = null;
   chipBoxes: Node[] = [];
   chipGlow: Node | null = null;
   scrollChip: ScrollView | null = null;
@@ -81,7 +75,6 @@ export class UIGamePlaySicbo extends GameScene {
   gamestimes: GameTimes | null = null;
   /** The last total seen per gate; it lives as long as the scene. */
   dataCuocTotal: Record<string, number> = {};
-  private isShowBoxUI = false;
 
   readonly chips = new ChipStrip({
     boxes: () => this.chipBoxes,
@@ -89,6 +82,15 @@ export class UIGamePlaySicbo extends GameScene {
     scroll: () => this.scrollChip,
     values: SICBO_CHIPS,
   });
+  protected readonly menuSlide = {
+    closed: { x: -600, y: -10 },
+    open: { x: 50, y: -10 },
+    openEasing: backOut(),
+    closeEasing: linear,
+    seconds: 0.25,
+  };
+  // The menu's panel buttons open without a click.
+  protected override readonly panelClicks = false;
   readonly clock = new RoundClock({ owner: this, store: () => this.record, step: (t) => this.clockStep(t) });
   readonly pending = new PendingStakes(this, (amount) => this.refund(amount));
 
@@ -98,14 +100,6 @@ export class UIGamePlaySicbo extends GameScene {
     const fresh: SicboRecord = {};
     ZelT.setting.sicbo = fresh;
     return fresh;
-  }
-
-  get indexCurrentBet(): number {
-    return this.chips.index;
-  }
-
-  get percentScroll(): number {
-    return this.chips.percentScroll;
   }
 
   // ---- life cycle ----
@@ -247,14 +241,6 @@ export class UIGamePlaySicbo extends GameScene {
     }
   }
 
-  onBtnScrollLeft(): void {
-    this.chips.scrollLeft();
-  }
-
-  onBtnScrollRight(): void {
-    this.chips.scrollRight();
-  }
-
   betOn(gate: UIGateSicbo): void {
     const zel = Number(ZelT.user.zel) || 0;
     if (zel < this.cuoc) {
@@ -389,40 +375,6 @@ export class UIGamePlaySicbo extends GameScene {
 
   showNotify(text: string): void {
     showNotify(this.boxNotify, this.labelNotify, text);
-  }
-
-  onBtnToggleBoxUI(): void {
-    this.isShowBoxUI = toggleSlideMenu(this.boxUI, this.isShowBoxUI, {
-      closed: { x: -600, y: -10 },
-      open: { x: 50, y: -10 },
-      openEasing: backOut(),
-      closeEasing: linear,
-      seconds: 0.25,
-    });
-  }
-
-  onBtnHistory(): void {
-    this.dialog?.showHistory();
-  }
-
-  onBtnRank(): void {
-    this.dialog?.showTop();
-  }
-
-  onBtnSetting(): void {
-    this.dialog?.showSetting();
-  }
-
-  onBtnChat(): void {
-    this.chat?.toggle();
-  }
-
-  onBtnTutorial(): void {
-    if (this.boxTutorial) this.boxTutorial.active = true;
-  }
-
-  hideTutorial(): void {
-    if (this.boxTutorial) this.boxTutorial.active = false;
   }
 }
 
