@@ -6,16 +6,17 @@ import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, dimLayer, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { Pagination } from "../../frame/widgets/Pagination";
-import buildPagination from "../../frame/widgets/Pagination.prefab";
-import { currencyButton } from "../../minigames/shared/currencyButton";
+import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import { VQZel_setting } from "../../slots/shared/VQZel_setting";
 import {
   buildLeaderboardPanel,
+  buildPlayerBar,
   buildTableChat,
   buildTableDialog,
   buildWatchers,
   dialogPanel,
+  historyHeads,
+  historyPagination,
   soundSwitches,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
@@ -102,30 +103,15 @@ function buildHistory(dialog: TableDialog): BaCay_LichSu {
   const { body, component: h } = dialogPanel(dialog, "BaCay_LichSu", "history", "HISTORY", BaCay_LichSu);
   const w = body.width;
   const top = body.height / 2;
-  const coins = currencyButton(
-    bind(h.node, BaCay_LichSu, "changerCoint"),
-    { x: -w / 2 + 28, y: top - 24, size: 48, icon: 32, zelName: "cointZel", xuName: "cointXu" },
-    body,
-  );
+  const coins = panelCurrencyButton(bind(h.node, BaCay_LichSu, "changerCoint"), body);
   h.cointZel = coins.zel;
   h.cointXu = coins.xu;
-  const heads = node("heads", { y: top - 64, w, h: 28 }, body);
-  let x = -w / 2 + 8;
-  const xs: number[] = [];
-  for (const [, key, text, cw] of HISTORY_COLUMNS) {
-    xs.push(x + cw / 2);
-    localise(
-      label(
-        `head_${key}`,
-        text,
-        { size: 13, bold: true, color: Colors.muted },
-        { x: x + cw / 2, w: cw - 4, h: 24 },
-        heads,
-      ).node,
-      key,
-    );
-    x += cw;
-  }
+  const xs = historyHeads(
+    body,
+    top - 64,
+    HISTORY_COLUMNS.map(([, key, text, w]) => ({ key, text, w })),
+    { size: 13, gap: 4 },
+  );
   const rows = node("content", { y: top - 96, w, h: HISTORY_ROWS * 40 }, body);
   for (let i = 0; i < HISTORY_ROWS; i++) {
     const row = node(`row${i}`, { y: -i * 40 - 20, w: w - 8, h: 38 }, rows);
@@ -138,11 +124,7 @@ function buildHistory(dialog: TableDialog): BaCay_LichSu {
     row.active = false;
     h.content.push(item);
   }
-  const pager = buildPagination();
-  pager.setPosition(0, -body.height / 2 + 30);
-  body.addChild(pager);
-  pager.active = false;
-  h.page = pager.getComponent(Pagination);
+  h.page = historyPagination(body, -body.height / 2 + 30);
   return h;
 }
 
@@ -206,35 +188,15 @@ export default function buildBaCay(): Scene {
   c.spriteCardEmpty = "card_empty";
 
   // ---- the top bar ----
-  button(
-    "btnClose",
-    { style: "icon", icon: "back", onClick: on("closeGame") },
-    { x: -600, y: 320, w: 56, h: 56 },
+  const bar = buildPlayerBar(
     table,
+    { back: "btnClose", name: "me_name", balance: "me_balans" },
+    { back: on("closeGame"), coins: on("changerCoint") },
   );
-  const me = sprite("me", "panel_inset", { x: -430, y: 320, w: 260, h: 56 }, table).node;
-  sprite("avatar", "Avatars/avatar0", { x: -104, w: 44, h: 44 }, me);
-  c.me_name = label(
-    "me_name",
-    "",
-    { size: TextSize.small, align: "left" },
-    { x: 20, y: 12, w: 190, h: 24 },
-    me,
-  );
-  c.me_balans = label(
-    "me_balans",
-    "0",
-    { size: TextSize.small, bold: true, color: Colors.gold, align: "left" },
-    { x: 20, y: -12, w: 190, h: 24 },
-    me,
-  );
-  const coins = currencyButton(
-    on("changerCoint"),
-    { x: -260, y: 320, size: 56, icon: 40, zelName: "nodeZel", xuName: "nodeXu" },
-    table,
-  );
-  c.nodeZel = coins.zel;
-  c.nodeXu = coins.xu;
+  c.me_name = bar.name;
+  c.me_balans = bar.balance;
+  c.nodeZel = bar.zel;
+  c.nodeXu = bar.xu;
   const clock = sprite("clock", "panel_inset", { x: -40, y: 320, w: 250, h: 56 }, table).node;
   c.titleTime = label(
     "titleTime",

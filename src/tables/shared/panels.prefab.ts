@@ -1,11 +1,13 @@
-import { type Component, type ComponentClass, type Node, Prefab } from "../../engine";
+import { type Color, type Component, type ComponentClass, type Node, Prefab } from "../../engine";
 import { BlockInputEvents, type EventHandler, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
+import { Pagination } from "../../frame/widgets/Pagination";
+import buildPagination from "../../frame/widgets/Pagination.prefab";
 import { buildChatPanel } from "../../minigames/chat/TaiXiuChat.prefab";
-import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
+import { currencyButton, panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import { scrollList } from "../../minigames/shared/scrollList";
 import { LeaderboardPanel } from "./LeaderboardPanel";
 import { SeatView } from "./SeatView";
@@ -197,6 +199,74 @@ export function buildWatcherCount(parent: Node, name: string, at: { x: number; y
     { x: at.x + 40, y: at.y, w: 40, h: 22 },
     parent,
   );
+}
+
+/**
+ * The left of a dealt table's top bar: the back button, the player's own box "me" (avatar, name and
+ * balance, the labels named as the table names them) and the table's currency toggle "nodeZel"/"nodeXu".
+ */
+export function buildPlayerBar(
+  parent: Node,
+  names: { back: string; name: string; balance: string },
+  on: { back: EventHandler; coins: EventHandler },
+): { name: Label; balance: Label; zel: Node; xu: Node } {
+  button(
+    names.back,
+    { style: "icon", icon: "back", onClick: on.back },
+    { x: -600, y: 320, w: 56, h: 56 },
+    parent,
+  );
+  const me = sprite("me", "panel_inset", { x: -430, y: 320, w: 260, h: 56 }, parent).node;
+  sprite("avatar", "Avatars/avatar0", { x: -104, w: 44, h: 44 }, me);
+  const line = (n: string, text: string, y: number, style: { bold?: boolean; color?: Readonly<Color> }) =>
+    label(n, text, { size: TextSize.small, align: "left", ...style }, { x: 20, y, w: 190, h: 24 }, me);
+  const name = line(names.name, "", 12, {});
+  const balance = line(names.balance, "0", -12, { bold: true, color: Colors.gold });
+  const coins = currencyButton(
+    on.coins,
+    { x: -260, y: 320, size: 56, icon: 40, zelName: "nodeZel", xuName: "nodeXu" },
+    parent,
+  );
+  return { name, balance, ...coins };
+}
+
+/**
+ * The heads of a paged history's columns in a row "heads" at `y`, side by side from the body's left
+ * edge; answers each column's middle.
+ */
+export function historyHeads(
+  body: Node,
+  y: number,
+  columns: readonly { key: string; text: string; w: number }[],
+  look: { size: number; gap: number },
+): number[] {
+  const w = body.width;
+  const heads = node("heads", { y, w, h: 28 }, body);
+  let x = -w / 2 + 8;
+  return columns.map(({ key, text, w: cw }) => {
+    const mid = x + cw / 2;
+    localise(
+      label(
+        `head_${key}`,
+        text,
+        { size: look.size, bold: true, color: Colors.muted },
+        { x: mid, w: cw - look.gap, h: 24 },
+        heads,
+      ).node,
+      key,
+    );
+    x += cw;
+    return mid;
+  });
+}
+
+/** A paged history's page buttons, hidden until there is more than one page, at `y` in the body. */
+export function historyPagination(body: Node, y: number): Pagination | null {
+  const pager = buildPagination();
+  pager.setPosition(0, y);
+  body.addChild(pager);
+  pager.active = false;
+  return pager.getComponent(Pagination);
 }
 
 export const SEAT_W = 200;

@@ -4,16 +4,17 @@ import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { Pagination } from "../../frame/widgets/Pagination";
-import buildPagination from "../../frame/widgets/Pagination.prefab";
-import { currencyButton } from "../../minigames/shared/currencyButton";
+import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import {
   buildLeaderboardPanel,
+  buildPlayerBar,
   buildSeat,
   buildTableChat,
   buildTableDialog,
   buildWatcherCount,
   dialogPanel,
+  historyHeads,
+  historyPagination,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
 import { TABLE_KINDS } from "../shared/tableKinds";
@@ -52,35 +53,15 @@ export default function buildXocXoc(): Scene {
   const on = (handler: string, data?: string) => bind(canvas, XocXoc, handler, data);
 
   // ---- top bar: back, the player, the currency ----
-  button(
-    "btnBack",
-    { style: "icon", icon: "back", onClick: on("backGame") },
-    { x: -600, y: 320, w: 56, h: 56 },
+  const bar = buildPlayerBar(
     content,
+    { back: "btnBack", name: "userName", balance: "userZel" },
+    { back: on("backGame"), coins: on("changerCoint") },
   );
-  const me = sprite("me", "panel_inset", { x: -430, y: 320, w: 260, h: 56 }, content).node;
-  sprite("avatar", "Avatars/avatar0", { x: -104, w: 44, h: 44 }, me);
-  c.userName = label(
-    "userName",
-    "",
-    { size: TextSize.small, align: "left" },
-    { x: 20, y: 12, w: 190, h: 24 },
-    me,
-  );
-  c.userZel = label(
-    "userZel",
-    "0",
-    { size: TextSize.small, bold: true, color: Colors.gold, align: "left" },
-    { x: 20, y: -12, w: 190, h: 24 },
-    me,
-  );
-  const coins = currencyButton(
-    on("changerCoint"),
-    { x: -260, y: 320, size: 56, icon: 40, zelName: "nodeZel", xuName: "nodeXu" },
-    content,
-  );
-  c.nodeZel = coins.zel;
-  c.nodeXu = coins.xu;
+  c.userName = bar.name;
+  c.userZel = bar.balance;
+  c.nodeZel = bar.zel;
+  c.nodeXu = bar.xu;
 
   // ---- the watchers ----
   const watchers = sprite("users_bg", "panel", { x: -520, y: 100, w: 220, h: 340 }, content).node;
@@ -319,30 +300,15 @@ function buildHistory(dialog: TableDialog): XocXoc_history {
   const { body, component: h } = dialogPanel(dialog, "XocXoc_history", "history", "HISTORY", XocXoc_history);
   const w = body.width;
   const top = body.height / 2;
-  const coins = currencyButton(
-    bind(h.node, XocXoc_history, "changerCoint"),
-    { x: -w / 2 + 28, y: top - 24, size: 48, icon: 32, zelName: "cointZel", xuName: "cointXu" },
-    body,
-  );
+  const coins = panelCurrencyButton(bind(h.node, XocXoc_history, "changerCoint"), body);
   h.cointZel = coins.zel;
   h.cointXu = coins.xu;
-  let x = -w / 2 + 8;
-  const heads = node("heads", { y: top - 64, w, h: 28 }, body);
-  const xs: number[] = [];
-  for (const [, key, cw] of HISTORY_COLUMNS) {
-    xs.push(x + cw / 2);
-    localise(
-      label(
-        `head_${key}`,
-        key,
-        { size: 12, bold: true, color: Colors.muted },
-        { x: x + cw / 2, w: cw - 2, h: 24 },
-        heads,
-      ).node,
-      key,
-    );
-    x += cw;
-  }
+  const xs = historyHeads(
+    body,
+    top - 64,
+    HISTORY_COLUMNS.map(([, key, w]) => ({ key, text: key, w })),
+    { size: 12, gap: 2 },
+  );
   const rows = node("content", { y: top - 100, w, h: HISTORY_ROWS * 40 }, body);
   for (let i = 0; i < HISTORY_ROWS; i++) {
     const row = node(`row${i}`, { y: -i * 42 - 20, w: w - 8, h: 40 }, rows);
@@ -369,10 +335,6 @@ function buildHistory(dialog: TableDialog): XocXoc_history {
     row.active = false;
     h.rows.push(item);
   }
-  const pager = buildPagination();
-  pager.setPosition(0, -263 + 60);
-  body.addChild(pager);
-  pager.active = false;
-  h.pagination = pager.getComponent(Pagination);
+  h.pagination = historyPagination(body, -263 + 60);
   return h;
 }
