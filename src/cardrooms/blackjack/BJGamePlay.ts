@@ -1,10 +1,11 @@
-import { Component, hide, moveTo, type Node, sequence } from "../../engine";
+import { Component, type Node } from "../../engine";
 import { type Label, registerComponent } from "../../engine/widgets";
 import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { ToKMB2 } from "../../Helper/numbers";
 import { asList, asRecord } from "../shared/fields";
+import { slideMenu } from "../shared/menuSlide";
 import { getUIClientIndex } from "../shared/seats";
 import {
   type BJCountdown,
@@ -383,17 +384,9 @@ export class BJGamePlay extends Component {
   }
 
   onBtnToggleBoxUI(): void {
-    const box = this.boxUI;
-    if (!box) return;
-    box.stopAllActions();
+    if (!this.boxUI) return;
     this.isShowBoxUI = !this.isShowBoxUI;
-    if (this.isShowBoxUI) {
-      box.setPosition(-500, 0);
-      box.active = true;
-      box.runAction(moveTo(0.25, 0, 0));
-    } else {
-      box.runAction(sequence(moveTo(0.25, -500, 0), hide()));
-    }
+    slideMenu(this.boxUI, this.isShowBoxUI);
   }
 }
 

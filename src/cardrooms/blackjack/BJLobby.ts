@@ -3,6 +3,7 @@ import { type Label, registerComponent, type Sprite } from "../../engine/widgets
 import { ZelT } from "../../frame/ZelT";
 import { numberWithCommas } from "../../Helper/numbers";
 import { asList, asRecord } from "../shared/fields";
+import { refillRooms } from "../shared/roomList";
 import { num } from "./BJPlayer";
 
 const REFRESH_S = 60;
@@ -70,16 +71,13 @@ export class BJLobby extends Component {
     this.cancelUpdate();
     this.node.active = true;
     this.schedule(this.refresh, REFRESH_S);
-    for (const item of this.items) if (item.node.isValid) item.node.destroy();
-    this.items = [];
-    if (!this.prefabItem || !this.content) return;
-    for (const r of asList(rooms)) {
-      const n = this.prefabItem.create();
-      this.content.addChild(n);
-      const item = n.getComponent(BJ_UIChooseRoom);
-      item?.init(this, asRecord(r));
-      if (item) this.items.push(item);
-    }
+    this.items = refillRooms(
+      this.items,
+      { prefab: this.prefabItem, content: this.content },
+      BJ_UIChooseRoom,
+      asList(rooms),
+      (row, r) => row.init(this, asRecord(r)),
+    );
   }
 
   cancelUpdate(): void {

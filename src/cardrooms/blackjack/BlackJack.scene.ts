@@ -10,7 +10,7 @@ import { soundSwitches } from "../../tables/shared/panels.prefab";
 import { SoundSettingPanel } from "../../tables/shared/SoundSettingPanel";
 import { CARD_BACK } from "../shared/cardImage";
 import { helpText, historyRow, hostPanel, panelOf } from "../shared/dialogs.prefab";
-import { roomList, roomRow } from "../shared/roomList.prefab";
+import { roomList } from "../shared/roomList.prefab";
 import { sideMenu, tableChat } from "../shared/tableSide.prefab";
 import { localiseButton } from "../shared/ui";
 import { BJBetUIControl, BJGamePlay } from "./BJGamePlay";
@@ -294,18 +294,6 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
 const LIST_W = 900;
 const COLS = { bet: -300, max: -60, players: 170, play: 340 };
 
-function buildRoomRow(): Node {
-  return roomRow({
-    name: "BJ_UIChooseRoom",
-    component: BJ_UIChooseRoom,
-    w: LIST_W - 24,
-    stake: { name: "betLevel", x: COLS.bet, w: 200 },
-    limit: { name: "maxBet", x: COLS.max, w: 200 },
-    players: { name: "players", fill: "fill", x: COLS.players },
-    play: { text: "PLAY", x: COLS.play, w: 140 },
-  });
-}
-
 function buildLobby(parent: Node, canvas: Node): BJLobby {
   const root = node("lobby", { w: 1280, h: 720 }, parent);
   const lobby = root.addComponent(BJLobby);
@@ -327,13 +315,27 @@ function buildLobby(parent: Node, canvas: Node): BJLobby {
   followEdge(reload.node, "right", canvas);
   const { content, prefab } = roomList(root, {
     w: LIST_W,
-    heads: [
-      { name: "bet_level", key: "blackjack_bet_level", text: "BET LEVEL", x: COLS.bet },
-      { name: "max_bet", key: "max_bet", text: "MAX BET", x: COLS.max },
-      { name: "number_of_player", key: "number_of_player", text: "PLAYERS", x: COLS.players },
-    ],
-    rowName: "BJ_UIChooseRoom",
-    buildRow: buildRoomRow,
+    row: "BJ_UIChooseRoom",
+    component: BJ_UIChooseRoom,
+    stake: {
+      name: "betLevel",
+      x: COLS.bet,
+      w: 200,
+      head: { name: "bet_level", key: "blackjack_bet_level", text: "BET LEVEL" },
+    },
+    limit: {
+      name: "maxBet",
+      x: COLS.max,
+      w: 200,
+      head: { name: "max_bet", key: "max_bet", text: "MAX BET" },
+    },
+    players: {
+      name: "players",
+      fill: "fill",
+      x: COLS.players,
+      head: { name: "number_of_player", key: "number_of_player", text: "PLAYERS" },
+    },
+    play: { text: "PLAY", x: COLS.play, w: 140 },
   });
   lobby.content = content;
   lobby.prefabItem = prefab;

@@ -1,10 +1,11 @@
-import { hide, moveTo, type Node, scheduler, sequence } from "../../engine";
+import { type Node, scheduler } from "../../engine";
 import { registerComponent } from "../../engine/widgets";
 import { mainAudio } from "../../frame/audio/MainAudio";
 import { setCover } from "../../frame/menu/gameEntry";
 import { GameScene } from "../../frame/scene";
 import type { Message } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
+import { slideMenu } from "../shared/menuSlide";
 import type { Poker_dialog } from "./Poker_dialog";
 import type { Poker_Player } from "./Poker_Player";
 import type { PokerGamePlay, PokerRoom, Snapshot } from "./PokerGamePlay";
@@ -165,16 +166,7 @@ export class Poker extends GameScene implements PokerRoom {
 
   /** The side menu's toggle slides the menu box in or out. */
   onBtnToggleMenu(): void {
-    const box = this.menuBox;
-    if (!box) return;
-    box.stopAllActions();
-    if (!box.active) {
-      box.setPosition(-500, 0);
-      box.active = true;
-      box.runAction(moveIn());
-    } else {
-      box.runAction(moveOut());
-    }
+    if (this.menuBox) slideMenu(this.menuBox, !this.menuBox.active);
   }
 
   onMenuBackLobby(): void {
@@ -194,9 +186,5 @@ export class Poker extends GameScene implements PokerRoom {
     this.dialog?.showSetting();
   }
 }
-
-const MENU_S = 0.25;
-const moveIn = () => moveTo(MENU_S, 0, 0);
-const moveOut = () => sequence(moveTo(MENU_S, -500, 0), hide());
 
 registerComponent("Poker", Poker);

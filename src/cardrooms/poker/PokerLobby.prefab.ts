@@ -2,7 +2,7 @@ import type { Node } from "../../engine";
 import { BlockInputEvents } from "../../engine/widgets";
 import { bind, button, langLabel, node } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { roomList, roomRow } from "../shared/roomList.prefab";
+import { roomList } from "../shared/roomList.prefab";
 import { localiseButton } from "../shared/ui";
 import { Poker_UIChooseRoom, PokerLobby } from "./PokerLobby";
 import { PokerNap } from "./PokerNap";
@@ -11,18 +11,6 @@ import buildPokerNap from "./PokerNap.prefab";
 const LIST_W = 1000;
 /** Columns of the room list: blinds, buy-in, players and the play button. */
 const COLS = { blinds: -330, buyIn: -60, players: 200, play: 400 };
-
-function buildRoomRow(): Node {
-  return roomRow({
-    name: "Poker_UIChooseRoom",
-    component: Poker_UIChooseRoom,
-    w: LIST_W - 24,
-    stake: { name: "labelMucCuoc", x: COLS.blinds, w: 220 },
-    limit: { name: "labelCuocToiDa", x: COLS.buyIn, w: 240 },
-    players: { name: "labelSoNguoiChoi", fill: "spriteProgress", x: COLS.players },
-    play: { text: "PLAY NOW", x: COLS.play, w: 160 },
-  });
-}
 
 /**
  * The room list: the title with the back, history, reload and play-now buttons, the column heads,
@@ -62,13 +50,27 @@ export function buildLobby(parent: Node, controllerNode: Node, Controller: new (
 
   const { content, prefab } = roomList(root, {
     w: LIST_W,
-    heads: [
-      { name: "bet_level", key: "bet_level", text: "BLINDS", x: COLS.blinds },
-      { name: "buyin", key: "buyin", text: "BUY-IN", x: COLS.buyIn },
-      { name: "number_of_player", key: "number_of_player", text: "PLAYERS", x: COLS.players },
-    ],
-    rowName: "Poker_UIChooseRoom",
-    buildRow: buildRoomRow,
+    row: "Poker_UIChooseRoom",
+    component: Poker_UIChooseRoom,
+    stake: {
+      name: "labelMucCuoc",
+      x: COLS.blinds,
+      w: 220,
+      head: { name: "bet_level", key: "bet_level", text: "BLINDS" },
+    },
+    limit: {
+      name: "labelCuocToiDa",
+      x: COLS.buyIn,
+      w: 240,
+      head: { name: "buyin", key: "buyin", text: "BUY-IN" },
+    },
+    players: {
+      name: "labelSoNguoiChoi",
+      fill: "spriteProgress",
+      x: COLS.players,
+      head: { name: "number_of_player", key: "number_of_player", text: "PLAYERS" },
+    },
+    play: { text: "PLAY NOW", x: COLS.play, w: 160 },
   });
   lobby.content = content;
   lobby.prefabItem = prefab;

@@ -3,6 +3,7 @@ import { type Label, registerComponent, type Sprite } from "../../engine/widgets
 import { mainAudio } from "../../frame/audio/MainAudio";
 import { ZelT } from "../../frame/ZelT";
 import { ToKMB2 } from "../../Helper/numbers";
+import { refillRooms } from "../shared/roomList";
 import { amount } from "./actionBar";
 import type { PokerNap } from "./PokerNap";
 
@@ -72,18 +73,14 @@ export class PokerLobby extends Component {
     this.unschedule(this.refresh);
     this.node.active = true;
     this.schedule(this.refresh, REFRESH_S);
-    for (const r of this.rows) if (r.node.isValid) r.node.destroy();
-    this.rows = [];
     const tables = (info as { tables?: unknown } | null)?.tables;
-    if (!Array.isArray(tables) || !this.prefabItem || !this.content) return;
-    for (const t of tables) {
-      if (t === null || typeof t !== "object") continue;
-      const n = this.prefabItem.create();
-      this.content.addChild(n);
-      const row = n.getComponent(Poker_UIChooseRoom);
-      row?.init(this, t as RoomRecord);
-      if (row) this.rows.push(row);
-    }
+    this.rows = refillRooms(
+      this.rows,
+      { prefab: this.prefabItem, content: this.content },
+      Poker_UIChooseRoom,
+      (Array.isArray(tables) ? tables : []).filter((t) => t !== null && typeof t === "object"),
+      (row, t) => row.init(this, t as RoomRecord),
+    );
   }
 
   private refresh(): void {

@@ -8,26 +8,34 @@ import { localiseButton } from "./ui";
 /** The names of `T`'s fields that hold a `V`: a row's node goes into the field of its own name. */
 type FieldOf<T, V> = { [K in keyof T]: T[K] extends V | null ? K : never }[keyof T] & string;
 
-/** A text column of a room row: its node name (the row's field too), centre and width. */
+/** A column's head over the list: its node name, text key and the text until the packs come. */
+export interface RoomHead {
+  name: string;
+  key: string;
+  text: string;
+}
+
+/** A text column of a room row: its node name (the row's field too), centre, width and head. */
 export interface RoomColumn<T> {
   name: FieldOf<T, Label>;
   x: number;
   w: number;
+  head: RoomHead;
 }
 
-export interface RoomRowOptions<T extends Component> {
-  /** Node name of the row. */
-  name: string;
+export interface RoomListOptions<T extends Component> {
+  /** Width of the list; its rows are a little narrower. */
+  w: number;
+  /** Node name of a row, and the name of its prefab. */
+  row: string;
   /** The row's component: its `onBtnPlay` answers the play button. */
   component: new () => T;
-  /** Width of the row. */
-  w: number;
   /** The stake column, in gold. */
   stake: RoomColumn<T>;
   /** The column of the table's limit (maximum bet, buy-in). */
   limit: RoomColumn<T>;
   /** The players' count over its filling bar. */
-  players: { name: FieldOf<T, Label>; fill: FieldOf<T, Sprite>; x: number };
+  players: { name: FieldOf<T, Label>; fill: FieldOf<T, Sprite>; x: number; head: RoomHead };
   /** The play button at the right. */
   play: { text: string; x: number; w: number };
 }
@@ -36,8 +44,8 @@ export interface RoomRowOptions<T extends Component> {
  * One row of a card room's room list: stake, limit, players with their bar, and the play button.
  * Each label and the bar go into the row component's field of their node's name.
  */
-export function roomRow<T extends Component>(o: RoomRowOptions<T>): Node {
-  const root = sprite(o.name, "panel_inset", { w: o.w, h: 64 }).node;
+function roomRow<T extends Component>(o: RoomListOptions<T>): Node {
+  const root = sprite(o.row, "panel_inset", { w: o.w - 24, h: 64 }).node;
   const row = root.addComponent(o.component);
   const fields = row as unknown as Record<string, Label | Sprite>;
   const text: LabelOptions = { size: TextSize.body, bold: true };
@@ -68,27 +76,20 @@ export function roomRow<T extends Component>(o: RoomRowOptions<T>): Node {
   return root;
 }
 
-/** A column head of the room list: its node name, text key, text until the packs come, and centre. */
-export interface RoomHead {
-  name: string;
-  key: string;
-  text: string;
-  x: number;
-}
-
 /**
- * The room list's panel "list" in `root`: the column heads over a scrolling view whose rows are made
- * by `buildRow`, registered as prefab `rowName`.
+ * A card room's room list, the panel "list" in `root`: each column's head over a scrolling view, and
+ * the prefab of its rows.
  */
-export function roomList(
+export function roomList<T extends Component>(
   root: Node,
-  o: { w: number; heads: readonly RoomHead[]; rowName: string; buildRow: () => Node },
+  o: RoomListOptions<T>,
 ): { content: Node; prefab: Prefab } {
   const panel = sprite("list", "panel", { y: -30, w: o.w + 24, h: 520 }, root).node;
   const heads = node("heads", { y: 226, w: o.w, h: 40 }, panel);
-  const head = { size: TextSize.small, bold: true, color: Colors.muted };
-  for (const h of o.heads) langLabel(h.name, h.key, h.text, head, { x: h.x }, heads);
+  const style = { size: TextSize.small, bold: true, color: Colors.muted };
+  for (const { head, x } of [o.stake, o.limit, o.players])
+    langLabel(head.name, head.key, head.text, style, { x }, heads);
   const view = node("view", { y: -22, w: o.w, h: 430 }, panel);
   const { content } = scrollList(view, {}, { spacingY: 8, paddingTop: 4 });
-  return { content, prefab: new Prefab(o.rowName, o.buildRow) };
+  return { content, prefab: new Prefab(o.row, () => roomRow(o)) };
 }
