@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { connect } from "../server/testing/wsClient.js";
+import { fresh, makeAccount, registerAccount } from "./accounts";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import "./practiceServer";
 
@@ -45,24 +45,6 @@ async function openProfile(session: ClientSession, button: string, tab: string):
   await session.clickNode(button);
   await session.waitForNode(`profile/body/content/${tab}`);
   await session.waitForStill("profile");
-}
-
-let counter = 0;
-function fresh(prefix: string): string {
-  counter += 1;
-  return `${prefix}${Date.now().toString(36)}${counter}`;
-}
-
-/** An account with a display name, made over the practice server's socket. */
-async function makeAccount(session: ClientSession, username: string, password: string): Promise<void> {
-  const peer = await connect(session.practice.port);
-  peer.send({ captcha: "signUp" });
-  await peer.next("captcha");
-  peer.send({ authentication: { username, password, register: true, captcha: session.practice.captcha } });
-  await peer.next("Authorized");
-  peer.send({ signName: fresh("N").slice(0, 12) });
-  await peer.next((f) => f.Authorized === true);
-  await peer.close();
 }
 
 /** Signs in by hand in a second start of the page: the sign-in window, the name and the password. */
@@ -256,22 +238,10 @@ describe("transfers", () => {
     await signInAsGuest(s);
     const client = await s.server.waitForClient();
     // The second account stays signed in over the socket, to see its balance.
-    const peer = await connect(s.practice.port);
-    peer.send({ captcha: "signUp" });
-    await peer.next("captcha");
     const other = fresh("acct");
-    peer.send({
-      authentication: {
-        username: other,
-        password: "first-pass",
-        register: true,
-        captcha: s.practice.captcha,
-      },
-    });
-    await peer.next("Authorized");
     const nick = fresh("R").slice(0, 12);
-    peer.send({ signName: nick });
-    const before = (await peer.next((f) => f.Authorized === true)).user.zel as number;
+    const { peer, user: otherUser } = await registerAccount(s, other, "first-pass", nick);
+    const before = otherUser.zel as number;
 
     await openProfile(s, "btnLichSu", "LichSu");
     await s.clickNode("LichSu/header/LichSuChuyen");

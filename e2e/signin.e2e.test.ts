@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { connect } from "../server/testing/wsClient.js";
+import { fresh, makeAccount } from "./accounts";
 import { type ClientSession, openClient } from "./browser";
 import "./practiceServer";
 
@@ -9,13 +9,6 @@ afterEach(async () => {
   s = null;
 });
 
-let counter = 0;
-/** Names no earlier run of the shared server has taken: letters and digits only. */
-function fresh(prefix: string): string {
-  counter += 1;
-  return `${prefix}${Date.now().toString(36)}${counter}`;
-}
-
 /** A second start in the same browser: the remembered guest gets the sign-in window. */
 async function openSignIn(session: ClientSession): Promise<void> {
   await session.waitForScene("MainGame");
@@ -23,18 +16,6 @@ async function openSignIn(session: ClientSession): Promise<void> {
   await session.page.reload();
   await session.waitForNode("SignIn/panel/username");
   await session.waitForNode("UIPopupManager/loading", { active: false });
-}
-
-/** An account with a display name, made over the practice server's socket. */
-async function makeAccount(session: ClientSession, username: string, password: string): Promise<void> {
-  const peer = await connect(session.practice.port);
-  peer.send({ captcha: "signUp" });
-  await peer.next("captcha");
-  peer.send({ authentication: { username, password, register: true, captcha: session.practice.captcha } });
-  await peer.next("Authorized");
-  peer.send({ signName: fresh("N").slice(0, 14) });
-  await peer.next((f) => f.Authorized === true);
-  await peer.close();
 }
 
 /** Clicks a field and replaces what it holds with `text`. */

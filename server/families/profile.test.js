@@ -1,7 +1,8 @@
 // @ts-check
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../server.js";
-import { connect } from "../testing/wsClient.js";
+import { askOtpCode, familyAction } from "../testing/control.js";
+import { connect, signedInGuest } from "../testing/wsClient.js";
 import { levelOf, levelRecord } from "./profile.js";
 
 /** @type {string[]} */
@@ -14,25 +15,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let counter = 0;
-async function guest() {
-  counter += 1;
-  const peer = await connect(server.port);
-  const customer = `${Date.now()}${counter}`;
-  peer.send({ authentication: { customer, password: "pw" } });
-  const { user } = await peer.next("Authorized");
-  return { peer, customer, user };
-}
-
+const guest = () => signedInGuest(server.port);
 /** @param {string} family @param {string} action @param {unknown} [body] */
-async function control(family, action, body = {}) {
-  const res = await fetch(`http://127.0.0.1:${server.port}/control/families/${family}/${action}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const control = (family, action, body) => familyAction(server.port, family, action, body);
 
 describe("VIP levels", () => {
   it.each([
@@ -81,9 +66,7 @@ describe("the profile on the practice server", () => {
     // Without the waiting code nothing moves.
     peer.send({ user: { ket_sat: { rut: { zel: "50000", otp: "" } } } });
     expect((await peer.next("notice")).user).toBeUndefined();
-    peer.send({ otp: { type: "1" } });
-    await peer.next("notice");
-    const { code } = (await control("otp", "code", { username: customer })).body;
+    const code = await askOtpCode(server.port, peer, customer);
     peer.send({ user: { ket_sat: { rut: { zel: "50000", otp: code } } } });
     const back = (await peer.next("notice")).user;
     expect([back.zel, back.ketSat]).toEqual([user.zel - 50_000, 49_000]);

@@ -130,6 +130,16 @@ const priced = () => [
 const rates = () => DEPOSIT_RATES.map((n) => ({ name: n, values: n }));
 const withdrawals = () => WITHDRAWAL_AMOUNTS.map((n) => ({ name: String(n), values: n }));
 
+/**
+ * A handler that answers a signed-in player a payment way's amounts under `shop.<key>.info`.
+ * @param {string} key
+ * @param {() => unknown[]} amounts
+ * @returns {import("../types.js").Handler}
+ */
+const amountList = (key, amounts) => (_value, client) => {
+  if (player(client)) client.send({ shop: { [key]: { info: { menhgia: amounts() } } } });
+};
+
 /** @param {import("../accounts.js").Account} account */
 function expiry(account) {
   return { code: `QV${account.UID}`, timeout: new Date(Date.now() + DEPOSIT_TTL_MS).toISOString() };
@@ -271,12 +281,8 @@ export const shopFamily = {
       ctx.log(`#${client.id} ${zel} Zel turned into Xu by ${account.username}`);
       answer(client, ctx, "notice", "shop_xu_bought", true);
     },
-    "shop.info_nap_bank"(_value, client) {
-      if (player(client)) client.send({ shop: { nap_bank: { info: { menhgia: rates() } } } });
-    },
-    "shop.info_mua_bank"(_value, client) {
-      if (player(client)) client.send({ shop: { mua_bank: { info: { menhgia: withdrawals() } } } });
-    },
+    "shop.info_nap_bank": amountList("nap_bank", rates),
+    "shop.info_mua_bank": amountList("mua_bank", withdrawals),
     "shop.bank"(value, client, ctx) {
       const account = player(client);
       if (!account || !isRecord(value)) return;
@@ -295,12 +301,8 @@ export const shopFamily = {
         );
       }
     },
-    "shop.info_nap_momo"(_value, client) {
-      if (player(client)) client.send({ shop: { nap_momo: { info: { menhgia: rates() } } } });
-    },
-    "shop.info_mua_momo"(_value, client) {
-      if (player(client)) client.send({ shop: { mua_momo: { info: { menhgia: withdrawals() } } } });
-    },
+    "shop.info_nap_momo": amountList("nap_momo", rates),
+    "shop.info_mua_momo": amountList("mua_momo", withdrawals),
     "shop.momo"(value, client, ctx) {
       const account = player(client);
       if (!account || !isRecord(value)) return;
@@ -318,12 +320,8 @@ export const shopFamily = {
     wallets(_value, client) {
       if (player(client)) client.send({ shop: { coin: { info_wallet: { payin: PAYIN, payout: PAYOUT } } } });
     },
-    "shop.info_nap_coin"(_value, client) {
-      if (player(client)) client.send({ shop: { nap_coin: { info: { menhgia: rates() } } } });
-    },
-    "shop.info_mua_coin"(_value, client) {
-      if (player(client)) client.send({ shop: { mua_coin: { info: { menhgia: withdrawals() } } } });
-    },
+    "shop.info_nap_coin": amountList("nap_coin", rates),
+    "shop.info_mua_coin": amountList("mua_coin", withdrawals),
     "shop.coin"(value, client, ctx) {
       if (!isRecord(value) || value.rut === undefined) return;
       withdraw(

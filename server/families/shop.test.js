@@ -3,8 +3,9 @@ import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Random } from "../random.js";
 import { startServer } from "../server.js";
-import { connect } from "../testing/wsClient.js";
-import { isGoodCard, makeCard } from "./shop.js";
+import { askOtpCode, familyAction } from "../testing/control.js";
+import { connect, signedInGuest } from "../testing/wsClient.js";
+import { DEPOSIT_RATES, isGoodCard, makeCard, WITHDRAWAL_AMOUNTS } from "./shop.js";
 
 const CAPTCHA = "K7MX";
 /** @type {string[]} */
@@ -17,33 +18,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let counter = 0;
-/** A signed-in guest; answers the peer and its starting balances. */
-async function guest() {
-  counter += 1;
-  const peer = await connect(server.port);
-  const customer = `${Date.now()}${counter}`;
-  peer.send({ authentication: { customer, password: "pw" } });
-  const { user } = await peer.next("Authorized");
-  return { peer, customer, user };
-}
-
+const guest = () => signedInGuest(server.port);
 /** @param {string} family @param {string} action @param {unknown} [body] */
-async function control(family, action, body = {}) {
-  const res = await fetch(`http://127.0.0.1:${server.port}/control/families/${family}/${action}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
+const control = (family, action, body) => familyAction(server.port, family, action, body);
 /** @param {Awaited<ReturnType<typeof connect>>} peer @param {string} customer */
-async function askCode(peer, customer) {
-  peer.send({ otp: { type: "1" } });
-  await peer.next("notice");
-  return /** @type {string} */ ((await control("otp", "code", { username: customer })).body.code);
-}
+const askCode = (peer, customer) => askOtpCode(server.port, peer, customer);
 
 describe("the practice card check", () => {
   it("takes the cards it makes and refuses a changed digit, short codes and letters", () => {
@@ -69,6 +48,17 @@ describe("the cashier on the practice server", () => {
       "Vinaphone",
     ]);
     expect(info.menhgia.some((/** @type {{type: number}} */ m) => m.type === 2)).toBe(true);
+    await peer.close();
+  });
+
+  it.each(["bank", "momo", "coin"])("answers the %s deposit rates and withdrawal amounts", async (way) => {
+    const { peer } = await guest();
+    peer.send({ shop: { [`info_nap_${way}`]: true } });
+    const rates = (await peer.next("shop")).shop[`nap_${way}`].info.menhgia;
+    expect(rates.map((/** @type {{values: number}} */ r) => r.values)).toEqual([...DEPOSIT_RATES]);
+    peer.send({ shop: { [`info_mua_${way}`]: true } });
+    const amounts = (await peer.next("shop")).shop[`mua_${way}`].info.menhgia;
+    expect(amounts.map((/** @type {{name: string}} */ a) => a.name)).toEqual(WITHDRAWAL_AMOUNTS.map(String));
     await peer.close();
   });
 
@@ -158,7 +148,7 @@ describe("the cashier on the practice server", () => {
       bundle: "bundle_2",
       platform: "google",
       receipt: "tok",
-      transactionID: `t${counter}`,
+      transactionID: `t${b.customer}`,
       userid: b.customer,
     };
     a.peer.send({ iap: report });

@@ -1,6 +1,7 @@
 // @ts-check
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../server.js";
+import { askOtpCode } from "../testing/control.js";
 import { connect, signedInGuest } from "../testing/wsClient.js";
 
 /** @type {Awaited<ReturnType<typeof startServer>>} */
@@ -13,16 +14,7 @@ afterAll(() => server.close());
 const guest = () => signedInGuest(server.port);
 
 /** @param {Awaited<ReturnType<typeof connect>>} peer @param {string} customer */
-async function askCode(peer, customer) {
-  peer.send({ otp: { type: "1" } });
-  await peer.next("notice");
-  const res = await fetch(`http://127.0.0.1:${server.port}/control/families/otp/code`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: customer }),
-  });
-  return /** @type {string} */ ((await res.json()).code);
-}
+const askCode = (peer, customer) => askOtpCode(server.port, peer, customer);
 
 describe("transfers on the practice server", () => {
   it("sends the agents with the rates, and both rate lists", async () => {

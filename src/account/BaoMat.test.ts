@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EN } from "../cashier/testbed";
+import { describe, expect, it } from "vitest";
+import { EN, eachBed } from "../cashier/testbed";
 import { director } from "../engine";
 import { platform } from "../frame/env";
 import { SUBMIT_LOCK_S } from "../frame/forms/SubmitLock";
@@ -11,15 +11,10 @@ import { type ProfileBed, profileBed } from "./testbed";
 let bed: ProfileBed;
 let p: Profile;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await profileBed();
+eachBed(profileBed, async (b) => {
+  bed = b;
   p = await bed.profile("BaoMat");
   bed.clear();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
 });
 
 const err = (key: string) => ({ title: EN.error, text: EN[key] });

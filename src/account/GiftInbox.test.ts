@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EN } from "../cashier/testbed";
+import { beforeEach, describe, expect, it } from "vitest";
+import { EN, eachBed } from "../cashier/testbed";
 import { director, KEY } from "../engine";
 import { ZelT } from "../frame/ZelT";
 import { flush } from "../UI/testbed";
@@ -10,13 +10,8 @@ import { type ProfileBed, profileBed } from "./testbed";
 
 let bed: ProfileBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await profileBed();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+eachBed(profileBed, (b) => {
+  bed = b;
 });
 
 async function giftcode(): Promise<GiftCode> {

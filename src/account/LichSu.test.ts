@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SHOP_EN } from "../cashier/testbed";
+import { describe, expect, it } from "vitest";
+import { eachBed, SHOP_EN } from "../cashier/testbed";
 import { director } from "../engine";
 import { Label } from "../engine/widgets";
 import { SUBMIT_LOCK_S } from "../frame/forms/SubmitLock";
@@ -11,14 +11,9 @@ import { type ProfileBed, profileBed } from "./testbed";
 let bed: ProfileBed;
 let t: LichSu;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await profileBed();
+eachBed(profileBed, async (b) => {
+  bed = b;
   t = (await bed.profile("LichSu")).LichSu!;
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
 });
 
 const text = (list: HistoryList, row: number, col: string) =>

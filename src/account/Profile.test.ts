@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { eachBed } from "../cashier/testbed";
 import { director } from "../engine";
 import { Button, Sprite } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
@@ -10,13 +11,8 @@ import { type ProfileBed, profileBed } from "./testbed";
 
 let bed: ProfileBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await profileBed();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+eachBed(profileBed, (b) => {
+  bed = b;
 });
 
 describe("profile window", () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine";
+import { describe, expect, it } from "vitest";
 import { ZelT } from "../frame/ZelT";
 import type { ChuyenZel } from "./ChuyenZel";
 import { previewAmount } from "./ChuyenZel";
 import { agentLink } from "./ChuyenZel_daily";
-import { type ShopBed, shopBed } from "./testbed";
+import { eachBed, type ShopBed, shopBed } from "./testbed";
 
 const RATES = [
   { name: "userdaily", type: 1, values: -2 },
@@ -39,16 +38,11 @@ describe("what the recipient receives", () => {
 describe("the transfer tab", () => {
   let bed: ShopBed;
   let t: ChuyenZel;
-  beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    bed = await shopBed();
+  eachBed(shopBed, async (b) => {
+    bed = b;
     ZelT.user.name = "Agent01x";
     const shop = await bed.open("CR", 1);
     t = shop.ChuyenZel!;
-  });
-  afterEach(() => {
-    director.reset();
-    vi.restoreAllMocks();
   });
 
   const AGENTS = [

@@ -1,11 +1,11 @@
 import type { Node } from "../engine";
 import { FormColumn } from "../frame/forms/FormColumn";
-import { priceTable, shopButton } from "../frame/forms/forms.prefab";
+import { type priceTable, shopButton } from "../frame/forms/forms.prefab";
 import { bind } from "../frame/ui/kit";
 import type { CardForm } from "./CardForm";
-import { BUTTON_Y, COLUMN_W, FORM_COLUMN, LEFT_X, RIGHT_X } from "./layout";
+import { BUTTON_Y, FORM_COLUMN, LEFT_X, RIGHT_X } from "./layout";
 import { NapZel } from "./NapZel";
-import { headedPanels, rulesText } from "./panels.prefab";
+import { depositRates } from "./panels.prefab";
 
 /** The network and amount fields of a card form: the picker lists and the amounts' price table. */
 export function cardFields(col: FormColumn, c: CardForm, prices: ReturnType<typeof priceTable>): void {
@@ -21,34 +21,26 @@ export function cardFields(col: FormColumn, c: CardForm, prices: ReturnType<type
 export function buildNapZel(page: Node): NapZel {
   const c = page.addComponent(NapZel);
   const form = { node: page, cls: NapZel };
-  const { header, body, panels } = headedPanels(
+  const {
+    header,
+    body,
+    table: rates,
+  } = depositRates(
     form,
     [
       ["ThongTinNapZel", "ttn", "Rates"],
       ["QuyDinhNapZel", "qdn", "Rules"],
+    ],
+    [
+      ["qd1", "Choose the network and the amount printed on the card."],
+      ["qd2", "Type the card code and the serial exactly as they are printed."],
+      ["qd3", "A card sent with a wrong amount may be lost."],
     ],
     RIGHT_X,
     page,
   );
   c.header = header;
   c.body = body;
-  const rates = priceTable(
-    "bangGia",
-    [
-      ["mg", "Amount"],
-      ["zn", "Zel received"],
-    ],
-    { w: COLUMN_W - 16, h: body.height - 8 },
-    panels.ThongTinNapZel,
-  );
-  rulesText(
-    [
-      ["qd1", "Choose the network and the amount printed on the card."],
-      ["qd2", "Type the card code and the serial exactly as they are printed."],
-      ["qd3", "A card sent with a wrong amount may be lost."],
-    ],
-    panels.QuyDinhNapZel,
-  );
 
   const col = new FormColumn(form, FORM_COLUMN);
   cardFields(col, c, rates);

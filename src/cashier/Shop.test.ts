@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
 import { Label } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
 import { flush } from "../UI/testbed";
 import type { Shop } from "./Shop";
-import { SHOP_EN, type ShopBed, shopBed } from "./testbed";
+import { eachBed, SHOP_EN, type ShopBed, shopBed } from "./testbed";
 
 let bed: ShopBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await shopBed();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+eachBed(shopBed, (b) => {
+  bed = b;
 });
 
 const HEADS = ["B", "MM", "NR", "TR", "IAP", "CR", "C"] as const;

@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
 import type { EditBox } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
 import type { Shop } from "./Shop";
 import { rewriteZel } from "./shopMuaXu";
-import { EN, SHOP_EN, type ShopBed, shopBed } from "./testbed";
+import { EN, eachBed, SHOP_EN, type ShopBed, shopBed } from "./testbed";
 
 let bed: ShopBed;
 let shop: Shop;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await shopBed();
+eachBed(shopBed, async (b) => {
+  bed = b;
   // Level 1 keeps the asked tab: the top-up form is the one shown.
   shop = await bed.open("NR", 1);
   feed();
   bed.clear();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
 });
 
 const CARDS = {

@@ -1,5 +1,5 @@
 import type { ComponentClass, Node } from "../engine";
-import { shopLabel } from "../frame/forms/forms.prefab";
+import { priceTable, shopLabel } from "../frame/forms/forms.prefab";
 import { TextLanguageShop } from "../frame/lang/TextLanguageShop";
 import { bind, node } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
@@ -49,4 +49,32 @@ export function rulesText(lines: readonly [key: string, text: string][], panel: 
       panel,
     );
   });
+}
+
+/**
+ * A deposit's right column: under their heads, a panel with the table of amounts and the Zel they
+ * bring, and a panel of rules. `heads` names the rates panel first, then the rules panel.
+ */
+export function depositRates(
+  owner: { node: Node; cls: ComponentClass },
+  heads: readonly [
+    rates: [name: string, key: string, text: string],
+    rules: [name: string, key: string, text: string],
+  ],
+  rules: readonly [key: string, text: string][],
+  x: number,
+  parent: Node,
+): { header: Node; body: Node; table: ReturnType<typeof priceTable> } {
+  const { header, body, panels } = headedPanels(owner, heads, x, parent);
+  const table = priceTable(
+    "bangGia",
+    [
+      ["mg", "Amount"],
+      ["zn", "Zel received"],
+    ],
+    { w: COLUMN_W - 16, h: body.height - 8 },
+    panels[heads[0][0]]!,
+  );
+  rulesText(rules, panels[heads[1][0]]!);
+  return { header, body, table };
 }

@@ -1,4 +1,4 @@
-import type { ComponentClass } from "../engine";
+import type { Component, ComponentClass } from "../engine";
 import { type Node, Prefab, type Scene } from "../engine";
 import type { EditBox, Label } from "../engine/widgets";
 import { localise } from "../frame/lang/localise";
@@ -192,16 +192,24 @@ const HISTORY_COLUMNS: readonly [keyof XoSo_MBHistory_item & string, string, num
   ["status", "Trạng Thái", 90],
 ];
 
-function buildHistory(parent: Node): XoSo_MBHistory {
+/** A northern sheet of the right panel: the view "MienBac" with its component under a gold title. */
+function northSheet<T extends Component>(
+  parent: Node,
+  cls: new () => T,
+  title: string,
+  place: { y: number; h: number },
+): { view: Node; comp: T } {
   const view = node("MienBac", {}, parent);
-  const history = view.addComponent(XoSo_MBHistory);
-  label(
-    "title",
-    "MIỀN BẮC - LỊCH SỬ CHỌN SỐ",
-    { size: TextSize.body, bold: true, color: Colors.gold },
-    { y: 264, w: 580, h: 36 },
-    view,
-  );
+  const comp = view.addComponent(cls);
+  label("title", title, { size: TextSize.body, bold: true, color: Colors.gold }, { ...place, w: 580 }, view);
+  return { view, comp };
+}
+
+function buildHistory(parent: Node): XoSo_MBHistory {
+  const { view, comp: history } = northSheet(parent, XoSo_MBHistory, "MIỀN BẮC - LỊCH SỬ CHỌN SỐ", {
+    y: 264,
+    h: 36,
+  });
   const heads = node("heads", { y: 222, w: 600, h: 36 }, view);
   let x = -295;
   for (const [, title, w] of HISTORY_COLUMNS) {
@@ -243,15 +251,7 @@ function buildHistory(parent: Node): XoSo_MBHistory {
 }
 
 function buildResultSheet(parent: Node): kq_xsmb {
-  const view = node("MienBac", {}, parent);
-  const sheet = view.addComponent(kq_xsmb);
-  label(
-    "title",
-    "MIỀN BẮC - KẾT QUẢ XSMB",
-    { size: TextSize.body, bold: true, color: Colors.gold },
-    { y: 268, w: 580, h: 34 },
-    view,
-  );
+  const { view, comp: sheet } = northSheet(parent, kq_xsmb, "MIỀN BẮC - KẾT QUẢ XSMB", { y: 268, h: 34 });
   const dates = node("dates", { y: 226, w: 600, h: 44 }, view);
   button(
     "btnPre",

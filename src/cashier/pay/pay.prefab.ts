@@ -5,7 +5,7 @@ import { TextLanguageShop } from "../../frame/lang/TextLanguageShop";
 import { bind, node, sprite } from "../../frame/ui/kit";
 import { buildContentMenu } from "../../frame/widgets/tabHead.prefab";
 import { BUTTON_Y, COLUMN_W, LEFT_X, PAGE_H, PAGE_W, PAY_COLUMN, PAY_HEAD_Y, RIGHT_X } from "../layout";
-import { headedPanels, rulesText } from "../panels.prefab";
+import { depositRates, rulesText } from "../panels.prefab";
 import { Bank } from "./Bank";
 import { bankNap } from "./bankNap";
 import { bankRut } from "./bankRut";
@@ -51,29 +51,20 @@ function view<T extends PayNap | PayRut>(
 
 /** The deposit view's rate table and rules on the right. */
 function rates(c: PayNap): void {
-  const { header, body, panels } = headedPanels(
+  const { header, body, table } = depositRates(
     { node: c.node, cls: c.constructor as ComponentClass },
     [
       ["Rates", "ttn", "RATES"],
       ["Rules", "qdn", "RULES"],
     ],
+    RULES,
     RIGHT_X,
     c.node,
   );
   c.header = header;
   c.body = body;
-  const t = priceTable(
-    "bangGia",
-    [
-      ["mg", "Amount"],
-      ["zn", "Zel received"],
-    ],
-    { w: COLUMN_W - 16, h: body.height - 8 },
-    panels.Rates,
-  );
-  c.bangGia = t.prices;
-  c.prefabRight = t.priceTemplate;
-  rulesText(RULES, panels.Rules);
+  c.bangGia = table.prices;
+  c.prefabRight = table.priceTemplate;
 }
 
 /** The withdrawal form's code row, send button and, unless it has a price table there, its rules. */

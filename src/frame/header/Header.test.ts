@@ -40,6 +40,11 @@ async function signIn(user: Record<string, unknown> = {}): Promise<void> {
   await h.settle();
 }
 
+/** The player's name and the two balances as the header shows them. */
+function shownAccount(): string[] {
+  return [header().userName!.string, header().userZel!.string, header().userXu!.string];
+}
+
 function rows(): [boolean, boolean] {
   return [header().nodeGuest!.active, header().nodeUsers!.active];
 }
@@ -64,11 +69,7 @@ describe("the header's rows", () => {
     expect(rows()).toEqual([true, false]);
     await signIn();
     expect(rows()).toEqual([false, true]);
-    expect([header().userName!.string, header().userZel!.string, header().userXu!.string]).toEqual([
-      "Ann",
-      "1.500",
-      "20",
-    ]);
+    expect(shownAccount()).toEqual(["Ann", "1.500", "20"]);
   });
 
   it("a lobby loaded again while signed in starts in the player's row; after a sign-out, in the guest row", async () => {
@@ -87,11 +88,7 @@ describe("the header's rows", () => {
     await signIn();
     header().isSignOut();
     expect(rows()).toEqual([true, false]);
-    expect([header().userName!.string, header().userZel!.string, header().userXu!.string]).toEqual([
-      "",
-      "",
-      "",
-    ]);
+    expect(shownAccount()).toEqual(["", "", ""]);
   });
 
   it("a sign-in elsewhere leaves the header in the player's row", async () => {

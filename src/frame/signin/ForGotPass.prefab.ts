@@ -1,7 +1,8 @@
 import type { Node } from "../../engine";
 import { localise } from "../lang/localise";
-import { bind, button, editBox, sprite, windowFrame } from "../ui/kit";
+import { bind, button, editBox, windowFrame } from "../ui/kit";
 import { TextSize } from "../ui/theme";
+import { newPasswordBox, windowCaptcha } from "./CaptchaWindow.prefab";
 import { ForGotPass } from "./ForGotPass";
 import { localisePlaceholder } from "./PlaceholderLanguage";
 
@@ -24,31 +25,9 @@ export default function buildForGotPass(): Node {
     { y: 150, w: 400 },
     w.panel,
   );
-  comp.newpass = editBox(
-    "newpass",
-    {
-      placeholder: "New password...",
-      password: true,
-      autocomplete: "new-password",
-      maxLength: 32,
-      tabIndex: 2,
-    },
-    { y: 86, w: 400 },
-    w.panel,
-  );
+  comp.newpass = newPasswordBox("newpass", "New password...", 86, 2, w.panel);
   localisePlaceholder(comp.newpass, "new_password");
-  comp.renewpass = editBox(
-    "renewpass",
-    {
-      placeholder: "Retype new password...",
-      password: true,
-      autocomplete: "new-password",
-      maxLength: 32,
-      tabIndex: 3,
-    },
-    { y: 22, w: 400 },
-    w.panel,
-  );
+  comp.renewpass = newPasswordBox("renewpass", "Retype new password...", 22, 3, w.panel);
   localisePlaceholder(comp.renewpass, "retype_new_pass");
   comp.otp = editBox(
     "otp",
@@ -69,19 +48,7 @@ export default function buildForGotPass(): Node {
     w.panel,
   );
   localise(sendOtp.node.getChildByName("Label")!, "recive_otp");
-  comp.captcha = editBox(
-    "captcha",
-    { placeholder: "Captcha.", autocomplete: "off", maxLength: 8, tabIndex: 5 },
-    { x: -85, y: -106, w: 230 },
-    w.panel,
-  );
-  comp.capchaSprite = sprite("capchaSprite", "panel_inset", { x: 125, y: -106, w: 150, h: 50 }, w.panel);
-  button(
-    "btnCaptcha",
-    { style: "plain", onClick: bind(w.root, ForGotPass, "reCaptcha") },
-    { x: 125, y: -106, w: 150, h: 50 },
-    w.panel,
-  );
+  windowCaptcha(comp, { placeholder: "Captcha.", y: -106, tabIndex: 5 }, w.panel);
   const reset = button(
     "btnReset",
     { text: "RESET", onClick: bind(w.root, ForGotPass, "onForGotClick") },

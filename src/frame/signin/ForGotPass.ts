@@ -1,28 +1,21 @@
-import type { EditBox, Sprite } from "../../engine/widgets";
+import type { EditBox } from "../../engine/widgets";
 import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
-import { showCaptcha } from "../../UI/captcha";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { ZelT } from "../ZelT";
 import { forgotPassFault, otpAccountName } from "./accountChecks";
-import { FormWindow } from "./FormWindow";
+import { CaptchaWindow } from "./CaptchaWindow";
 
 /**
  * The forgotten-password window: the player has a one-time code sent for the account, then sets
  * a new password with it and a captcha. The server's answers come as notices.
  */
-export class ForGotPass extends FormWindow {
+export class ForGotPass extends CaptchaWindow {
   username: EditBox | null = null;
   newpass: EditBox | null = null;
   renewpass: EditBox | null = null;
   otp: EditBox | null = null;
-  captcha: EditBox | null = null;
-  capchaSprite: Sprite | null = null;
-
-  protected override onEnable(): void {
-    super.onEnable();
-    this.reCaptcha();
-  }
+  protected readonly captchaName = "forgotpass";
 
   protected submit(): void {
     this.onForGotClick();
@@ -54,15 +47,6 @@ export class ForGotPass extends FormWindow {
       return;
     }
     ZelT.send({ forgotpass: { iforgot: { name, pass, otp, captcha } } });
-  }
-
-  reCaptcha(): void {
-    ZelT.send({ captcha: "forgotpass" });
-  }
-
-  /** Shows the server's captcha picture 10 ms later, as a 150 x 50 image. */
-  initCaptcha(data: unknown): void {
-    showCaptcha(this, this.capchaSprite, data);
   }
 
   hide(): void {

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine";
 import { localise } from "../lang/localise";
-import { bind, button, editBox, sprite, windowFrame } from "../ui/kit";
+import { bind, button, editBox, windowFrame } from "../ui/kit";
+import { newPasswordBox, windowCaptcha } from "./CaptchaWindow.prefab";
 import { localisePlaceholder } from "./PlaceholderLanguage";
 import { SignUp } from "./SignUp";
 
@@ -22,39 +23,10 @@ export default function buildSignUp(): Node {
     { y: 160, w: 400 },
     w.panel,
   );
-  comp.password = editBox(
-    "password",
-    { placeholder: "Password...", password: true, autocomplete: "new-password", maxLength: 32, tabIndex: 2 },
-    { y: 96, w: 400 },
-    w.panel,
-  );
-  comp.repassword = editBox(
-    "repassword",
-    {
-      placeholder: "Retype password...",
-      password: true,
-      autocomplete: "new-password",
-      maxLength: 32,
-      tabIndex: 3,
-    },
-    { y: 32, w: 400 },
-    w.panel,
-  );
+  comp.password = newPasswordBox("password", "Password...", 96, 2, w.panel);
+  comp.repassword = newPasswordBox("repassword", "Retype password...", 32, 3, w.panel);
   localisePlaceholder(comp.repassword, "retype_password");
-  comp.captcha = editBox(
-    "captcha",
-    { placeholder: "Captcha...", autocomplete: "off", maxLength: 8, tabIndex: 4 },
-    { x: -85, y: -32, w: 230 },
-    w.panel,
-  );
-  const pic = sprite("capchaSprite", "panel_inset", { x: 125, y: -32, w: 150, h: 50 }, w.panel);
-  comp.capchaSprite = pic;
-  button(
-    "btnCaptcha",
-    { style: "plain", onClick: bind(w.root, SignUp, "reCaptcha") },
-    { x: 125, y: -32, w: 150, h: 50 },
-    w.panel,
-  );
+  windowCaptcha(comp, { placeholder: "Captcha...", y: -32, tabIndex: 4 }, w.panel);
   const signUp = button(
     "btnSignUp",
     { text: "SIGN UP", onClick: bind(w.root, SignUp, "onSignUpClick") },

@@ -1,27 +1,20 @@
-import type { EditBox, Sprite } from "../../engine/widgets";
+import type { EditBox } from "../../engine/widgets";
 import { registerComponent } from "../../engine/widgets";
 import { getLang } from "../../Helper/lang";
-import { showCaptcha } from "../../UI/captcha";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { platform } from "../env";
 import { buildFields } from "../GameConfig";
 import { ZelT } from "../ZelT";
 import { signUpFault } from "./accountChecks";
-import { FormWindow } from "./FormWindow";
+import { CaptchaWindow } from "./CaptchaWindow";
 import { rememberedAccount } from "./rememberedAccount";
 
 /** The sign-up window: a new account, confirmed with a captcha. */
-export class SignUp extends FormWindow {
+export class SignUp extends CaptchaWindow {
   username: EditBox | null = null;
   password: EditBox | null = null;
   repassword: EditBox | null = null;
-  captcha: EditBox | null = null;
-  capchaSprite: Sprite | null = null;
-
-  protected override onEnable(): void {
-    super.onEnable();
-    this.reCaptcha();
-  }
+  protected readonly captchaName = "signUp";
 
   protected submit(): void {
     this.onSignUpClick();
@@ -29,15 +22,6 @@ export class SignUp extends FormWindow {
 
   protected boxes(): (EditBox | null)[] {
     return [this.username, this.password, this.repassword, this.captcha];
-  }
-
-  reCaptcha(): void {
-    ZelT.send({ captcha: "signUp" });
-  }
-
-  /** Shows the server's captcha picture 10 ms later, as a 150 x 50 image. */
-  initCaptcha(data: unknown): void {
-    showCaptcha(this, this.capchaSprite, data);
   }
 
   onSignUpClick(): void {

@@ -1,7 +1,7 @@
 import type { ArtContext } from "./canvas";
 import { darken, lighten, rgba } from "./colour";
 import { Colour, font } from "./palette";
-import { roundRect, vGradient } from "./shapes";
+import { polyline, roundRect, vGradient } from "./shapes";
 import { drawSuit, suitColour } from "./suits";
 
 /** Cards are laid out on their natural 120 x 168 and scaled to the size asked. */
@@ -228,24 +228,28 @@ export function drawCardBack(ctx: ArtContext, w: number, h: number, colour: "blu
   ctx.strokeStyle = Colour.gold;
   ctx.stroke();
   // medallion in the middle
-  ctx.beginPath();
-  ctx.moveTo(60, 58);
-  ctx.lineTo(84, 84);
-  ctx.lineTo(60, 110);
-  ctx.lineTo(36, 84);
-  ctx.closePath();
+  diamond(ctx, 60, 84, 24, 26);
   ctx.fillStyle = deep;
   ctx.fill();
   ctx.lineWidth = 2;
   ctx.strokeStyle = Colour.gold;
   ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(60, 68);
-  ctx.lineTo(74, 84);
-  ctx.lineTo(60, 100);
-  ctx.lineTo(46, 84);
-  ctx.closePath();
+  diamond(ctx, 60, 84, 14, 16);
   ctx.fillStyle = vGradient(ctx, 68, 100, [lighten(Colour.gold, 0.3), darken(Colour.gold, 0.15)]);
   ctx.fill();
   ctx.restore();
+}
+
+/** A diamond path around (cx, cy), `hw` wide and `hh` high on each side of its centre. */
+function diamond(ctx: ArtContext, cx: number, cy: number, hw: number, hh: number): void {
+  polyline(
+    ctx,
+    [
+      [cx, cy - hh],
+      [cx + hw, cy],
+      [cx, cy + hh],
+      [cx - hw, cy],
+    ],
+    true,
+  );
 }
