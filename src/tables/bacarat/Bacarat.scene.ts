@@ -477,9 +477,7 @@ export default function buildBacarat(): Scene {
     { x: 530, y: -300, w: 56, h: 56 },
     content,
   );
-  c.chat = buildTableChat("BacaratChat", BACARAT, { x: 480, y: 20, w: 280, h: 420 });
-  content.addChild(c.chat.node);
-  c.chat.node.active = false;
+  c.chat = buildTableChat("BacaratChat", BACARAT, { x: 480, y: 20, w: 280, h: 420 }, content);
 
   // ---- the side menu ----
   c.boxUI = buildSideMenu(

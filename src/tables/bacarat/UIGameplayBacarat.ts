@@ -16,6 +16,7 @@ import type { Skeleton } from "../shared/Skeleton";
 import { StakeStacks } from "../shared/StakeStacks";
 import { TABLE_KINDS } from "../shared/tableKinds";
 import { riseGainBox } from "../shared/tableMotion";
+import { keepStakes, tableRecord } from "../shared/tableRecord";
 import { WaitBetClock } from "../shared/WaitBetClock";
 import type { Bacarat_history } from "./Bacarat_history";
 import {
@@ -55,16 +56,12 @@ const bacarat = (payload: Record<string, unknown>): Message => ({ g: { bacarat: 
 
 /** The record of the table, created on the first visit of the run. */
 export function bacaratRecord(): BacaratRecord {
-  const rec = ZelT.setting.bacarat;
-  if (isRecord(rec)) return rec as unknown as BacaratRecord;
-  const fresh: BacaratRecord = {
+  return tableRecord<BacaratRecord>("bacarat", () => ({
     regOpen: false,
     data: Object.fromEntries(STAKE_KEYS.map((k) => [k, 0])),
     bet: "1000",
     logs: [],
-  };
-  ZelT.setting.bacarat = fresh;
-  return fresh;
+  }));
 }
 
 /**
@@ -266,11 +263,7 @@ export class UIGameplayBacarat extends ChipTable implements GateOwner {
   }
 
   private mergeData(data: Record<string, unknown>): void {
-    const rec = this.record;
-    for (const [k, v] of Object.entries(data)) {
-      const n = Number(v);
-      if (STAKE_KEYS.includes(k) && Number.isFinite(n)) rec.data[k] = n;
-    }
+    keepStakes(this.record.data, data, STAKE_KEYS);
     this.DataHandling(data);
   }
 

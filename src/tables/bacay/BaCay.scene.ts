@@ -6,7 +6,6 @@ import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, dimLayer, label, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import { VQZel_setting } from "../../slots/shared/VQZel_setting";
 import {
   buildLeaderboardPanel,
@@ -17,6 +16,7 @@ import {
   dialogPanel,
   historyHeads,
   historyPagination,
+  panelCoins,
   soundSwitches,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
@@ -103,9 +103,7 @@ function buildHistory(dialog: TableDialog): BaCay_LichSu {
   const { body, component: h } = dialogPanel(dialog, "BaCay_LichSu", "history", "HISTORY", BaCay_LichSu);
   const w = body.width;
   const top = body.height / 2;
-  const coins = panelCurrencyButton(bind(h.node, BaCay_LichSu, "changerCoint"), body);
-  h.cointZel = coins.zel;
-  h.cointXu = coins.xu;
+  panelCoins(h, body);
   const xs = historyHeads(
     body,
     top - 64,
@@ -275,9 +273,7 @@ export default function buildBaCay(): Scene {
   };
 
   // ---- chat, panels and the sound panel ----
-  c.chat = buildTableChat("BaCayChat", BACAY, { x: 480, y: 20, w: 280, h: 420 });
-  table.addChild(c.chat.node);
-  c.chat.node.active = false;
+  c.chat = buildTableChat("BaCayChat", BACAY, { x: 480, y: 20, w: 280, h: 420 }, table);
   const dialog = buildTableDialog("BaCay_dialog", BaCay_dialog, content);
   c.dialog = dialog;
   c.history = buildHistory(dialog);

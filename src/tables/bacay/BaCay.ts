@@ -13,6 +13,7 @@ import { fillSeats, type SeatView } from "../shared/SeatView";
 import type { TableChat } from "../shared/TableChat";
 import type { TableDialog } from "../shared/TableDialog";
 import { TABLE_KINDS } from "../shared/tableKinds";
+import { keepStakes, tableRecord } from "../shared/tableRecord";
 import { WaitBetClock } from "../shared/WaitBetClock";
 import type { BaCay_LichSu } from "./BaCay_LichSu";
 import type { BaCay_linhVat } from "./BaCay_linhVat";
@@ -42,16 +43,12 @@ const threecards = (payload: Record<string, unknown>): Message => ({ g: { threec
 
 /** The record of the table, created on the first visit of the run. */
 export function bacayRecord(): BaCayRecord {
-  const rec = ZelT.setting.threecards;
-  if (isRecord(rec)) return rec as unknown as BaCayRecord;
-  const fresh: BaCayRecord = {
+  return tableRecord<BaCayRecord>("threecards", () => ({
     regOpen: false,
     data: Object.fromEntries(BACAY_STAKE_KEYS.map((k) => [k, 0])),
     zel: true,
     bet: "1000",
-  };
-  ZelT.setting.threecards = fresh;
-  return fresh;
+  }));
 }
 
 /** A floating amount: the scene's builder makes the label, the controller moves it. */
@@ -223,11 +220,7 @@ export class BaCay extends GameScene {
   }
 
   private mergeData(data: Record<string, unknown>): void {
-    const rec = this.record;
-    for (const [k, v] of Object.entries(data)) {
-      const n = Number(v);
-      if (BACAY_STAKE_KEYS.includes(k) && Number.isFinite(n)) rec.data[k] = n;
-    }
+    keepStakes(this.record.data, data, BACAY_STAKE_KEYS);
     this.DataHandling(data);
   }
 

@@ -428,8 +428,7 @@ export default function buildRoulette(): Scene {
   );
 
   // ---- the chat ----
-  c.chat = buildTableChat("RouletteChat", ROULETTE, { x: 510, y: 14, w: 240, h: 460 });
-  content.addChild(c.chat.node);
+  c.chat = buildTableChat("RouletteChat", ROULETTE, { x: 510, y: 14, w: 240, h: 460 }, content, true);
 
   // ---- the notify box over the board ----
   const notify = buildNotifyBox(content, { x: -20, y: 60 });

@@ -28,6 +28,7 @@ import { chipIndexFor, StakeMarker } from "../shared/StakeMarker";
 import { StakeStacks } from "../shared/StakeStacks";
 import { TABLE_KINDS } from "../shared/tableKinds";
 import { riseGainBox, showNotify } from "../shared/tableMotion";
+import { tableRecord } from "../shared/tableRecord";
 import {
   GATE_NAMES,
   gateIndex,
@@ -148,11 +149,7 @@ export class Roulette extends ChipTable {
   readonly pending = new PendingStakes(this, (amount) => this.refund(amount));
 
   get record(): RouletteRecord {
-    const rec = ZelT.setting.roulette;
-    if (isRecord(rec)) return rec as RouletteRecord;
-    const fresh: RouletteRecord = {};
-    ZelT.setting.roulette = fresh;
-    return fresh;
+    return tableRecord<RouletteRecord>("roulette", () => ({}));
   }
 
   get arrEffectDatCuaNode(): Record<string, readonly Node[]> {

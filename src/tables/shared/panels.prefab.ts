@@ -16,16 +16,36 @@ import { TableChat } from "./TableChat";
 import { TableDialog } from "./TableDialog";
 import type { TableKind } from "./tableKinds";
 
-/** The table chat, named as the table names it, under the table's game key. */
+/**
+ * The table chat in `parent`, named as the table names it, under the table's game key; shown from
+ * the start when `shown`, else by its button.
+ */
 export function buildTableChat(
   name: string,
   kind: TableKind,
   place: { x: number; y: number; w: number; h: number },
+  parent: Node,
+  shown = false,
 ): TableChat {
   const { root, chat } = buildChatPanel({ name, w: place.w, h: place.h, component: TableChat });
   root.setPosition(place.x, place.y);
   chat.kind = kind;
+  parent.addChild(root);
+  root.active = shown;
   return chat;
+}
+
+/** A panel's own currency switch, faces "cointZel" and "cointXu", bound to the panel's `changerCoint`. */
+export function panelCoins(
+  panel: Component & { cointZel: Node | null; cointXu: Node | null },
+  body: Node,
+): void {
+  const coins = panelCurrencyButton(
+    bind(panel.node, panel.constructor as ComponentClass, "changerCoint"),
+    body,
+  );
+  panel.cointZel = coins.zel;
+  panel.cointXu = coins.xu;
 }
 
 export const PANEL_W = 640;
@@ -138,9 +158,7 @@ export function buildLeaderboardPanel(dialog: TableDialog, name: string, kind: T
   top.content = content;
   top.item = new Prefab(`${name}_item`, () => leaderboardRow(kind, listW - 8));
   if (kind.top !== "empty") {
-    const coins = panelCurrencyButton(bind(top.node, LeaderboardPanel, "changerCoint"), body);
-    top.cointZel = coins.zel;
-    top.cointXu = coins.xu;
+    panelCoins(top, body);
   }
   return top;
 }

@@ -301,10 +301,8 @@ export default function buildSicbo(): Scene {
   c.boxNotify = notify.box;
   c.labelNotify = notify.text;
 
-  c.chat = buildTableChat("SicboChat", SICBO, { x: 480, y: 0, w: 260, h: 460 });
-  content.addChild(c.chat.node);
   // Over the board's right side: shown by its button.
-  c.chat.node.active = false;
+  c.chat = buildTableChat("SicboChat", SICBO, { x: 480, y: 0, w: 260, h: 460 }, content);
 
   c.boxUI = buildSideMenu(
     content,

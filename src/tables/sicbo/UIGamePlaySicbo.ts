@@ -15,6 +15,7 @@ import { type GameTimes, RoundClock, readGameTimes } from "../shared/RoundClock"
 import { fillSeats, type SeatView } from "../shared/SeatView";
 import { TABLE_KINDS } from "../shared/tableKinds";
 import { riseGainBox, showNotify } from "../shared/tableMotion";
+import { tableRecord } from "../shared/tableRecord";
 import type { Sicbo_history } from "./Sicbo_history";
 import {
   gateTypeOfWin,
@@ -95,11 +96,7 @@ export class UIGamePlaySicbo extends ChipTable {
   readonly pending = new PendingStakes(this, (amount) => this.refund(amount));
 
   get record(): SicboRecord {
-    const rec = ZelT.setting.sicbo;
-    if (isRecord(rec)) return rec as SicboRecord;
-    const fresh: SicboRecord = {};
-    ZelT.setting.sicbo = fresh;
-    return fresh;
+    return tableRecord<SicboRecord>("sicbo", () => ({}));
   }
 
   // ---- life cycle ----

@@ -4,7 +4,6 @@ import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
 import { bind, button, label, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { panelCurrencyButton } from "../../minigames/shared/currencyButton";
 import {
   buildLeaderboardPanel,
   buildPlayerBar,
@@ -15,6 +14,7 @@ import {
   dialogPanel,
   historyHeads,
   historyPagination,
+  panelCoins,
 } from "../shared/panels.prefab";
 import { TableDialog } from "../shared/TableDialog";
 import { TABLE_KINDS } from "../shared/tableKinds";
@@ -270,9 +270,7 @@ export default function buildXocXoc(): Scene {
     { x: 530, y: 320, w: 56, h: 56 },
     content,
   );
-  c.chat = buildTableChat("XocXocChat", XOCXOC, { x: 470, y: -40, w: 300, h: 420 });
-  content.addChild(c.chat.node);
-  c.chat.node.active = false;
+  c.chat = buildTableChat("XocXocChat", XOCXOC, { x: 470, y: -40, w: 300, h: 420 }, content);
 
   const dialog = buildTableDialog("XocXoc_dialog", XocXoc_dialog, content);
   c.dialog = dialog;
@@ -300,9 +298,7 @@ function buildHistory(dialog: TableDialog): XocXoc_history {
   const { body, component: h } = dialogPanel(dialog, "XocXoc_history", "history", "HISTORY", XocXoc_history);
   const w = body.width;
   const top = body.height / 2;
-  const coins = panelCurrencyButton(bind(h.node, XocXoc_history, "changerCoint"), body);
-  h.cointZel = coins.zel;
-  h.cointXu = coins.xu;
+  panelCoins(h, body);
   const xs = historyHeads(
     body,
     top - 64,
