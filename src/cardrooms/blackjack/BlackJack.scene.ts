@@ -267,6 +267,9 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
 
   // The chat and its button.
   table.bjChat = tableChat(root, { name: "BlackJackChat", component: BlackJackChat, drop: 251.14 });
+  // On a screen wider than the design its button keeps to the visible edge, as the menu's does.
+  const chatButton = root.getChildByName("btnChat");
+  if (chatButton) followEdge(chatButton, "right", canvas);
 
   // The side menu.
   const toggle = () => bind(root, BJGamePlay, "onBtnToggleBoxUI");

@@ -7,11 +7,13 @@ const OUT_X = -500;
 /** Slides a table's side-menu box in from the left (`open`), or out to the left and hides it. */
 export function slideMenu(box: Node, open: boolean): void {
   box.stopAllActions();
+  // Only across: the box keeps the height its table gave it.
+  const y = box.y;
   if (open) {
-    box.setPosition(OUT_X, 0);
+    box.setPosition(OUT_X, y);
     box.active = true;
-    box.runAction(moveTo(MENU_S, 0, 0));
+    box.runAction(moveTo(MENU_S, 0, y));
   } else {
-    box.runAction(sequence(moveTo(MENU_S, OUT_X, 0), hide()));
+    box.runAction(sequence(moveTo(MENU_S, OUT_X, y), hide()));
   }
 }

@@ -51,7 +51,8 @@ export function sideMenu(
     { x: -70, y: 150, w: 56, h: 56 },
     menu,
   );
-  const box = sprite(o.box, "panel", { w: 260, h: 280 }, menu).node;
+  // Just under the menu button, which it would otherwise cover in part.
+  const box = sprite(o.box, "panel", { y: -24, w: 260, h: 280 }, menu).node;
   o.entries.forEach((e, i) => {
     const b = button(
       e.name,
