@@ -12,9 +12,8 @@ import {
 import { Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { Card } from "../../frame/cards/Card";
 import buildCard from "../../frame/cards/Card.prefab";
-import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import { buildChipStrip } from "../shared/ChipStrip.prefab";
@@ -139,15 +138,13 @@ function buildHistory(dialog: TableDialog, cards: Card): Bacarat_history {
     body,
   );
   const result = node("result", { x: 110, y: top - 28, w: 320, h: 30 }, body);
-  localise(
-    label(
-      "title",
-      "KẾT QUẢ :",
-      { size: TextSize.small, color: Colors.muted, align: "right" },
-      { x: -90, w: 130, h: 28 },
-      result,
-    ).node,
+  langLabel(
+    "title",
     "result",
+    "KẾT QUẢ :",
+    { size: TextSize.small, color: Colors.muted, align: "right" },
+    { x: -90, w: 130, h: 28 },
+    result,
   );
   h.txtResult = label(
     "txtResult",
@@ -161,15 +158,13 @@ function buildHistory(dialog: TableDialog, cards: Card): Bacarat_history {
     ["playerCards", -150, "bacarat_player", "PLAYER"],
     ["bankerCards", 150, "bacarat_banker", "BANKER"],
   ] as const) {
-    localise(
-      label(
-        `title_${side}`,
-        text,
-        { size: TextSize.foot, color: Colors.muted },
-        { x, y: 62, w: 200, h: 20 },
-        hands,
-      ).node,
+    langLabel(
+      `title_${side}`,
       key,
+      text,
+      { size: TextSize.foot, color: Colors.muted },
+      { x, y: 62, w: 200, h: 20 },
+      hands,
     );
     const slots = buildHand(side, x, 0, hands, null, false);
     if (side === "playerCards") h.playerCards = slots;
@@ -211,22 +206,17 @@ function buildTutorial(parent: Node, canvas: Node): Node {
   ];
   SECTIONS.forEach(([from, to], s) => {
     const key = `baccarat_guide0${s + 1}`;
-    localise(
-      label(
-        key,
-        key,
-        { size: TextSize.body, bold: true, color: Colors.gold, align: "left" },
-        { w: 680, h: 34 },
-        content,
-      ).node,
+    langLabel(
       key,
+      key,
+      key,
+      { size: TextSize.body, bold: true, color: Colors.gold, align: "left" },
+      { w: 680, h: 34 },
+      content,
     );
     for (let i = from; i <= to; i++) {
       const k = `baccarat_guide${i}`;
-      localise(
-        label(k, k, { size: TextSize.small, align: "left", wrap: true }, { w: 680, h: 28 }, content).node,
-        k,
-      );
+      langLabel(k, k, k, { size: TextSize.small, align: "left", wrap: true }, { w: 680, h: 28 }, content);
     }
   });
   root.active = false;
@@ -326,15 +316,13 @@ export default function buildBacarat(): Scene {
     ["player", -250, "bacarat_player", "PLAYER"],
     ["banker", 250, "bacarat_banker", "BANKER"],
   ] as const) {
-    localise(
-      label(
-        `title_${side}`,
-        text,
-        { size: TextSize.small, bold: true, color: side === "player" ? Colors.xiu : Colors.tai },
-        { x: x - 60, y: 72, w: 140, h: 26 },
-        table,
-      ).node,
+    langLabel(
+      `title_${side}`,
       key,
+      text,
+      { size: TextSize.small, bold: true, color: side === "player" ? Colors.xiu : Colors.tai },
+      { x: x - 60, y: 72, w: 140, h: 26 },
+      table,
     );
     const points = label(
       side === "player" ? "txtPointPlayer" : "txtPointBanker",
@@ -352,15 +340,13 @@ export default function buildBacarat(): Scene {
       { x: x < 0 ? x - 20 : x + 20, y: 150, w: 220, h: 50 },
       table,
     ).node;
-    localise(
-      label(
-        "text",
-        `${text} WIN`,
-        { size: TextSize.body, bold: true, color: Colors.dark },
-        { w: 200, h: 34 },
-        toastNode,
-      ).node,
+    langLabel(
+      "text",
       side === "player" ? "bacarat_player_win" : "bacarat_banker_win",
+      `${text} WIN`,
+      { size: TextSize.body, bold: true, color: Colors.dark },
+      { w: 200, h: 34 },
+      toastNode,
     );
     const toast = toastNode.addComponent(Skeleton);
     toast.motions.toast_ngan = () =>
@@ -383,15 +369,13 @@ export default function buildBacarat(): Scene {
     const glow = sprite("glow", "bacarat_glow", { w: look.w + 10, h: GATE_H + 10 }, g).node;
     glow.active = false;
     gate.glow = glow;
-    localise(
-      label(
-        "title",
-        look.title,
-        { size: TextSize.body, bold: true, color: Colors.gold },
-        { y: 48, w: look.w - 20, h: 30 },
-        g,
-      ).node,
+    langLabel(
+      "title",
       look.key,
+      look.title,
+      { size: TextSize.body, bold: true, color: Colors.gold },
+      { y: 48, w: look.w - 20, h: 30 },
+      g,
     );
     label(
       "payout",

@@ -4,7 +4,7 @@ import { Card } from "../../frame/cards/Card";
 import buildCard from "../../frame/cards/Card.prefab";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
-import { bind, button, dimLayer, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import { bind, button, dimLayer, label, langLabel, node, sprite, windowFrame } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VQZel_setting } from "../../slots/shared/VQZel_setting";
 import {
@@ -46,15 +46,13 @@ function buildPack(k: string, i: number, parent: Node, canvas: Node): BaCay_linh
   btn.transition = "none";
   btn.clickEvents.push(bind(canvas, BaCay, "datCuoc", k));
   const pack = root.addComponent(BaCay_linhVat);
-  localise(
-    label(
-      "title",
-      `PACK ${k}`,
-      { size: TextSize.small, bold: true, color: Colors.gold },
-      { y: 60, w: 180, h: 26 },
-      root,
-    ).node,
+  langLabel(
+    "title",
     `bacay_pack${k}`,
+    `PACK ${k}`,
+    { size: TextSize.small, bold: true, color: Colors.gold },
+    { y: 60, w: 180, h: 26 },
+    root,
   );
   pack.arrCard = [0, 1, 2].map(
     (j) =>
@@ -129,15 +127,13 @@ function buildHistory(dialog: TableDialog): BaCay_LichSu {
 /** The guide page: the rules in one text. */
 function buildGuide(dialog: TableDialog): Node {
   const { body, root } = dialogPanel(dialog, "BaCay_tutorial", "guide", "GUIDE", BlockInputEvents);
-  localise(
-    label(
-      "text",
-      "",
-      { size: TextSize.body, align: "left", wrap: true },
-      { w: body.width - 48, h: body.height - 48 },
-      body,
-    ).node,
+  langLabel(
+    "text",
     "bacay_guide",
+    "",
+    { size: TextSize.body, align: "left", wrap: true },
+    { w: body.width - 48, h: body.height - 48 },
+    body,
   );
   return root;
 }
@@ -207,15 +203,13 @@ export default function buildBaCay(): Scene {
 
   // ---- the dealer's hand ----
   const dealer = node("dealer", { y: 190 }, table);
-  localise(
-    label(
-      "title",
-      "DEALER",
-      { size: TextSize.small, bold: true, color: Colors.gold },
-      { x: -150, w: 120, h: 26 },
-      dealer,
-    ).node,
+  langLabel(
+    "title",
     "bacay_dealer",
+    "DEALER",
+    { size: TextSize.small, bold: true, color: Colors.gold },
+    { x: -150, w: 120, h: 26 },
+    dealer,
   );
   c.dices = [0, 1, 2].map(
     (j) =>

@@ -1,8 +1,7 @@
 import { Color, type Node, Prefab, type Scene } from "../../engine";
 import { Sprite } from "../../engine/widgets";
-import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import { buildChipStrip } from "../shared/ChipStrip.prefab";
@@ -81,15 +80,13 @@ function buildHistoryPanel(dialog: TableDialog): Roulette_history {
   );
   const top = body.height / 2;
   const field = (key: string, text: string, x: number) =>
-    localise(
-      label(
-        `head_${key}`,
-        text,
-        { size: TextSize.foot, color: Colors.muted },
-        { x, y: top - 14, w: 160, h: 22 },
-        body,
-      ).node,
+    langLabel(
+      `head_${key}`,
       key,
+      text,
+      { size: TextSize.foot, color: Colors.muted },
+      { x, y: top - 14, w: 160, h: 22 },
+      body,
     );
   field("session_id", "ROUND", -200);
   field("result", "RESULT", 0);
@@ -115,25 +112,21 @@ function buildHistoryPanel(dialog: TableDialog): Roulette_history {
     { x: 200, y: top - 44, w: 160, h: 30 },
     body,
   );
-  localise(
-    label(
-      "head_group",
-      "BET",
-      { size: TextSize.foot, color: Colors.muted },
-      { x: -130, y: top - 80, w: 200, h: 22 },
-      body,
-    ).node,
+  langLabel(
+    "head_group",
     "group_bet",
+    "BET",
+    { size: TextSize.foot, color: Colors.muted },
+    { x: -130, y: top - 80, w: 200, h: 22 },
+    body,
   );
-  localise(
-    label(
-      "head_bet",
-      "AMOUNT",
-      { size: TextSize.foot, color: Colors.muted },
-      { x: 130, y: top - 80, w: 200, h: 22 },
-      body,
-    ).node,
+  langLabel(
+    "head_bet",
     "bet",
+    "AMOUNT",
+    { size: TextSize.foot, color: Colors.muted },
+    { x: 130, y: top - 80, w: 200, h: 22 },
+    body,
   );
   h.prefab = new Prefab("Roulette_history_item", buildHistoryItem);
   const arrows = historyPages(h, body, { x: 130, y: top - 96, w: 240 }, top - 44);
@@ -163,25 +156,26 @@ function buildTutorial(parent: Node, c: Roulette): Node {
     ["roulette_rule_parity", "1", "roulette_rule_max_outside"],
   ];
   const head = (key: string, text: string, x: number) =>
-    localise(
-      label(
-        `head_${key}`,
-        text,
-        { size: TextSize.small, color: Colors.muted },
-        { x, y: 170, w: 220, h: 28 },
-        panel,
-      ).node,
+    langLabel(
+      `head_${key}`,
       key,
+      text,
+      { size: TextSize.small, color: Colors.muted },
+      { x, y: 170, w: 220, h: 28 },
+      panel,
     );
   head("roulette_rule_kind", "BET", -170);
   head("roulette_rule_rate", "PAYS", 80);
   head("roulette_rule_max", "MAX BET", 240);
   rows.forEach(([kind, rate, max], i) => {
     const y = 120 - i * 48;
-    localise(
-      label(`kind${i}`, kind, { size: TextSize.small, align: "left" }, { x: -170, y, w: 280, h: 40 }, panel)
-        .node,
+    langLabel(
+      `kind${i}`,
       kind,
+      kind,
+      { size: TextSize.small, align: "left" },
+      { x: -170, y, w: 280, h: 40 },
+      panel,
     );
     label(
       `rate${i}`,
@@ -190,17 +184,15 @@ function buildTutorial(parent: Node, c: Roulette): Node {
       { x: 80, y, w: 100, h: 40 },
       panel,
     );
-    localise(label(`max${i}`, max, { size: TextSize.small }, { x: 240, y, w: 180, h: 40 }, panel).node, max);
+    langLabel(`max${i}`, max, max, { size: TextSize.small }, { x: 240, y, w: 180, h: 40 }, panel);
   });
-  localise(
-    label(
-      "note",
-      "",
-      { size: TextSize.foot, color: Colors.muted, wrap: true },
-      { y: -200, w: 640, h: 60 },
-      panel,
-    ).node,
+  langLabel(
+    "note",
     "roulette_rule_note",
+    "",
+    { size: TextSize.foot, color: Colors.muted, wrap: true },
+    { y: -200, w: 640, h: 60 },
+    panel,
   );
   root.active = false;
   return root;
@@ -235,15 +227,13 @@ export default function buildRoulette(): Scene {
     ["odd", "ODD"],
   ] as const) {
     const r = GATES[gateIndex(key)].rect;
-    localise(
-      label(
-        `label_${key}`,
-        text,
-        { size: TextSize.small, bold: true },
-        { x: r.x, y: r.y, w: r.w - 8, h: r.h - 8 },
-        board,
-      ).node,
+    langLabel(
+      `label_${key}`,
       `roulette_${key}`,
+      text,
+      { size: TextSize.small, bold: true },
+      { x: r.x, y: r.y, w: r.w - 8, h: r.h - 8 },
+      board,
     );
   }
   const glows = node("glows", {}, board);
@@ -403,9 +393,13 @@ export default function buildRoulette(): Scene {
   gain.active = false;
   c.boxUserMineResult = gain;
   const stake = sprite("stake", "panel_inset", { x: 20, y: -312, w: 260, h: 76 }, content).node;
-  localise(
-    label("title", "BET", { size: TextSize.foot, color: Colors.muted }, { y: 18, w: 240, h: 22 }, stake).node,
+  langLabel(
+    "title",
     "roulette_round_bet",
+    "BET",
+    { size: TextSize.foot, color: Colors.muted },
+    { y: 18, w: 240, h: 22 },
+    stake,
   );
   c.labelTongCuoc = label(
     "labelTongCuoc",

@@ -1,7 +1,17 @@
 import { type Color, type Component, type ComponentClass, type Node, Prefab } from "../../engine";
 import { BlockInputEvents, type EventHandler, type Label, Layout, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
-import { bind, button, dimLayer, FULL_SCREEN, label, node, sprite, windowFrame } from "../../frame/ui/kit";
+import {
+  bind,
+  button,
+  dimLayer,
+  FULL_SCREEN,
+  label,
+  langLabel,
+  node,
+  sprite,
+  windowFrame,
+} from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { buildCheckOut } from "../../frame/widgets/CheckOut.prefab";
 import { Pagination } from "../../frame/widgets/Pagination";
@@ -180,15 +190,13 @@ export function buildSoundSettingPanel(dialog: TableDialog, name: string): Sound
 export function soundSwitches(panel: SoundSettingPanel, body: Node): void {
   const Panel = panel.constructor as new () => SoundSettingPanel;
   const row = (key: string, text: string, y: number, handler: string) => {
-    localise(
-      label(
-        `label_${handler}`,
-        text,
-        { size: TextSize.body, align: "left" },
-        { x: -80, y, w: 240, h: 40 },
-        body,
-      ).node,
+    langLabel(
+      `label_${handler}`,
       key,
+      text,
+      { size: TextSize.body, align: "left" },
+      { x: -80, y, w: 240, h: 40 },
+      body,
     );
     return buildCheckOut(handler === "OnChangerNhacNen" ? "NhacNen" : "NhacGame", 140, y, body, {
       onChange: bind(panel.node, Panel, handler),
@@ -200,15 +208,13 @@ export function soundSwitches(panel: SoundSettingPanel, body: Node): void {
 
 /** The watchers' heading: "PLAYERS" with the count label `name` beside it, centred on `at` in `parent`. */
 export function buildWatcherCount(parent: Node, name: string, at: { x: number; y: number }): Label {
-  localise(
-    label(
-      "title",
-      "PLAYERS",
-      { size: TextSize.foot, color: Colors.muted, align: "left" },
-      { x: at.x - 40, y: at.y, w: 120, h: 22 },
-      parent,
-    ).node,
+  langLabel(
+    "title",
     "roulette_players",
+    "PLAYERS",
+    { size: TextSize.foot, color: Colors.muted, align: "left" },
+    { x: at.x - 40, y: at.y, w: 120, h: 22 },
+    parent,
   );
   return label(
     name,
@@ -263,15 +269,13 @@ export function historyHeads(
   let x = -w / 2 + 8;
   return columns.map(({ key, text, w: cw }) => {
     const mid = x + cw / 2;
-    localise(
-      label(
-        `head_${key}`,
-        text,
-        { size: look.size, bold: true, color: Colors.muted },
-        { x: mid, w: cw - look.gap, h: 24 },
-        heads,
-      ).node,
+    langLabel(
+      `head_${key}`,
       key,
+      text,
+      { size: look.size, bold: true, color: Colors.muted },
+      { x: mid, w: cw - look.gap, h: 24 },
+      heads,
     );
     x += cw;
     return mid;
@@ -362,10 +366,13 @@ export function buildRulesBox(
     "none";
   const panel = sprite("panel", "panel", size, root).node;
   panel.addComponent(BlockInputEvents);
-  localise(
-    label("title", title.text, { size: TextSize.window, bold: true }, { y: title.y, w: 600, h: 40 }, panel)
-      .node,
+  langLabel(
+    "title",
     title.key,
+    title.text,
+    { size: TextSize.window, bold: true },
+    { y: title.y, w: 600, h: 40 },
+    panel,
   );
   return { root, panel };
 }

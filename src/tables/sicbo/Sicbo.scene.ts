@@ -14,7 +14,7 @@ import {
 import { Animation, Button, Sprite } from "../../engine/widgets";
 import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 import { buildChipStrip } from "../shared/ChipStrip.prefab";
@@ -85,15 +85,13 @@ export default function buildSicbo(): Scene {
     { y: -12, w: 190, h: 44 },
     clock,
   );
-  localise(
-    label(
-      "mineTitle",
-      "YOUR BETS",
-      { size: TextSize.foot, color: Colors.muted },
-      { x: 500, y: 308, w: 160, h: 22 },
-      content,
-    ).node,
+  langLabel(
+    "mineTitle",
     "sicbo_your_bets",
+    "YOUR BETS",
+    { size: TextSize.foot, color: Colors.muted },
+    { x: 500, y: 308, w: 160, h: 22 },
+    content,
   );
   c.labelTotalMine = label(
     "labelTotalMine",
@@ -397,15 +395,13 @@ function buildTutorial(parent: Node, canvas: Node): Node {
     "sicbo_rule_single",
   ];
   rows.forEach((key, i) => {
-    localise(
-      label(
-        key,
-        key,
-        { size: TextSize.small, align: "left", wrap: true },
-        { y: 160 - i * 52, w: 640, h: 48 },
-        panel,
-      ).node,
+    langLabel(
       key,
+      key,
+      key,
+      { size: TextSize.small, align: "left", wrap: true },
+      { y: 160 - i * 52, w: 640, h: 48 },
+      panel,
     );
   });
   root.active = false;

@@ -1,8 +1,7 @@
 import type { Scene } from "../../engine";
 import { Button, Sprite } from "../../engine/widgets";
-import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
-import { bind, button, label, node, sprite } from "../../frame/ui/kit";
+import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
 import {
   buildLeaderboardPanel,
@@ -85,22 +84,23 @@ export default function buildXocXoc(): Scene {
   });
   c.bowl = sprite("bowl", "xocxoc_bowl", { w: 270, h: 270 }, plateArea).node;
   c.box_chip = sprite("box_chip", "xocxoc_tray", { x: -230, y: 60, w: 120, h: 48 }, plateArea).node;
-  localise(
-    label("trayTitle", "DEALER", { size: TextSize.foot, color: Colors.muted }, { w: 110, h: 20 }, c.box_chip)
-      .node,
+  langLabel(
+    "trayTitle",
     "xocxoc_dealer",
+    "DEALER",
+    { size: TextSize.foot, color: Colors.muted },
+    { w: 110, h: 20 },
+    c.box_chip,
   );
 
   const waitBox = sprite("waitBox", "panel_inset", { x: 230, y: 60, w: 130, h: 64 }, plateArea).node;
-  localise(
-    label(
-      "waitTitle",
-      "NEXT",
-      { size: TextSize.foot, color: Colors.muted },
-      { y: 16, w: 120, h: 20 },
-      waitBox,
-    ).node,
+  langLabel(
+    "waitTitle",
     "xocxoc_next_round",
+    "NEXT",
+    { size: TextSize.foot, color: Colors.muted },
+    { y: 16, w: 120, h: 20 },
+    waitBox,
   );
   c.waitLabel = label(
     "waitLabel",
@@ -130,15 +130,13 @@ export default function buildXocXoc(): Scene {
     const glow = sprite("glow", "xocxoc_glow", { w: look.w + 12, h: look.h + 12 }, b).node;
     glow.active = false;
     const big = box === "chan" || box === "le";
-    localise(
-      label(
-        "title",
-        look.title,
-        { size: big ? TextSize.window : TextSize.small, bold: true, color: Colors.gold },
-        { y: look.h / 2 - (big ? 30 : 18), w: look.w - 16, h: big ? 40 : 26 },
-        b,
-      ).node,
+    langLabel(
+      "title",
       look.key,
+      look.title,
+      { size: big ? TextSize.window : TextSize.small, bold: true, color: Colors.gold },
+      { y: look.h / 2 - (big ? 30 : 18), w: look.w - 16, h: big ? 40 : 26 },
+      b,
     );
     const chips = node("chips", { w: look.w - 20, h: look.h - 70 }, b);
     const total = label(
@@ -207,15 +205,13 @@ export default function buildXocXoc(): Scene {
     return { node: col, cells: cells.reverse() };
   });
   roads.columns = columns.reverse();
-  localise(
-    label(
-      "chanTitle",
-      "EVEN",
-      { size: TextSize.foot, color: Colors.muted },
-      { x: -90, y: -112, w: 80, h: 22 },
-      roadPanel,
-    ).node,
+  langLabel(
+    "chanTitle",
     "xocxoc_chan",
+    "EVEN",
+    { size: TextSize.foot, color: Colors.muted },
+    { x: -90, y: -112, w: 80, h: 22 },
+    roadPanel,
   );
   roads.log_chan = label(
     "log_chan",
@@ -224,15 +220,13 @@ export default function buildXocXoc(): Scene {
     { x: -30, y: -112, w: 40, h: 22 },
     roadPanel,
   );
-  localise(
-    label(
-      "leTitle",
-      "ODD",
-      { size: TextSize.foot, color: Colors.muted },
-      { x: 40, y: -112, w: 80, h: 22 },
-      roadPanel,
-    ).node,
+  langLabel(
+    "leTitle",
     "xocxoc_le",
+    "ODD",
+    { size: TextSize.foot, color: Colors.muted },
+    { x: 40, y: -112, w: 80, h: 22 },
+    roadPanel,
   );
   roads.log_le = label(
     "log_le",

@@ -1,8 +1,8 @@
 import type { ArtContext } from "../canvas";
-import { darken, lighten, rgba } from "../colour";
+import { rgba } from "../colour";
 import { registerFrame } from "../frameRegistry";
-import { font } from "../palette";
 import { circle, radial, roundRect, withShadow } from "../shapes";
+import { discLetter, gateGlow, shadedDisc } from "./tableArt";
 
 /**
  * The card tables' pictures (Bacarat and BaCay):
@@ -27,17 +27,6 @@ function drawFelt(ctx: ArtContext, w: number, h: number): void {
   ctx.lineWidth = 2;
   ctx.strokeStyle = rgba("#F5C542", 0.7);
   ctx.stroke();
-}
-
-function drawGlow(ctx: ArtContext, w: number, h: number): void {
-  roundRect(ctx, 4, 4, w - 8, h - 8, 16);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = "#F5C542";
-  ctx.shadowColor = "#F5C542";
-  ctx.shadowBlur = 14;
-  ctx.stroke();
-  ctx.fillStyle = rgba("#F5C542", 0.2);
-  ctx.fill();
 }
 
 function drawDealer(ctx: ArtContext, w: number, h: number): void {
@@ -91,19 +80,8 @@ function drawSlot(ctx: ArtContext, w: number, h: number): void {
 
 function disc(colour: string, letter: string): (ctx: ArtContext, w: number, h: number) => void {
   return (ctx, w, h) => {
-    const r = Math.min(w, h) / 2 - 2;
-    circle(ctx, w / 2, h / 2, r);
-    ctx.fillStyle = radial(ctx, w / 2 - r / 3, h / 2 - r / 3, r * 1.5, [
-      lighten(colour, 0.3),
-      colour,
-      darken(colour, 0.3),
-    ]);
-    ctx.fill();
-    ctx.fillStyle = "#F3F5FA";
-    ctx.font = font(r * 1.1);
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillText(letter, w / 2, h / 2 + 1);
+    const r = shadedDisc(ctx, w, h, colour, 0.3);
+    discLetter(ctx, w, h, letter, "#F3F5FA", r * 1.1);
   };
 }
 
@@ -125,7 +103,10 @@ function drawEmptyCard(ctx: ArtContext, w: number, h: number): void {
 }
 
 registerFrame("bacarat_felt", drawFelt, { width: 260, height: 150 });
-registerFrame("bacarat_glow", drawGlow, { width: 260, height: 150 });
+registerFrame("bacarat_glow", gateGlow({ inset: 4, radius: 16, line: 6, blur: 14, fill: 0.2 }), {
+  width: 260,
+  height: 150,
+});
 registerFrame("bacarat_dealer", drawDealer, { width: 160, height: 160 });
 registerFrame("bacarat_shoe", drawShoe, { width: 80, height: 60 });
 registerFrame("bacarat_slot", drawSlot, { width: 76, height: 104 });

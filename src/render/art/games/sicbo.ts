@@ -1,8 +1,8 @@
 import type { ArtContext } from "../canvas";
 import { rgba } from "../colour";
 import { registerFrame } from "../frameRegistry";
-import { font } from "../palette";
-import { circle, radial, roundRect, withShadow } from "../shapes";
+import { circle, radial, withShadow } from "../shapes";
+import { discLetter, gateGlow } from "./tableArt";
 
 /**
  * The Sicbo table's pictures:
@@ -18,23 +18,8 @@ function roadCell(fill: string, letter: string): (ctx: ArtContext, w: number, h:
     circle(ctx, w / 2, h / 2, r);
     ctx.fillStyle = fill;
     ctx.fill();
-    ctx.fillStyle = "#FFFFFF";
-    ctx.font = font(Math.round(r * 1.1));
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillText(letter, w / 2, h / 2 + 1);
+    discLetter(ctx, w, h, letter, "#FFFFFF", Math.round(r * 1.1));
   };
-}
-
-function drawGlow(ctx: ArtContext, w: number, h: number): void {
-  roundRect(ctx, 3, 3, w - 6, h - 6, 10);
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = "#F5C542";
-  ctx.shadowColor = "#F5C542";
-  ctx.shadowBlur = 10;
-  ctx.stroke();
-  ctx.fillStyle = rgba("#F5C542", 0.22);
-  ctx.fill();
 }
 
 function drawShaker(ctx: ArtContext, w: number, h: number): void {
@@ -53,5 +38,8 @@ function drawShaker(ctx: ArtContext, w: number, h: number): void {
 registerFrame("sicbo_tai", roadCell("#E8503A", "T"), { width: 28, height: 28 });
 registerFrame("sicbo_xiu", roadCell("#3A8DE8", "X"), { width: 28, height: 28 });
 registerFrame("sicbo_triple", roadCell("#3DDC84", "B"), { width: 28, height: 28 });
-registerFrame("sicbo_glow", drawGlow, { width: 120, height: 80 });
+registerFrame("sicbo_glow", gateGlow({ inset: 3, radius: 10, line: 4, blur: 10, fill: 0.22 }), {
+  width: 120,
+  height: 80,
+});
 registerFrame("sicbo_shaker", drawShaker, { width: 200, height: 200 });

@@ -1,7 +1,8 @@
 import type { ArtContext } from "../canvas";
-import { darken, lighten, rgba } from "../colour";
+import { darken, rgba } from "../colour";
 import { registerFrame } from "../frameRegistry";
 import { circle, radial, roundRect, withShadow } from "../shapes";
+import { gateGlow, shadedDisc } from "./tableArt";
 
 /**
  * The XocXoc table's pictures:
@@ -53,27 +54,9 @@ function drawTray(ctx: ArtContext, w: number, h: number): void {
   ctx.stroke();
 }
 
-function drawGlow(ctx: ArtContext, w: number, h: number): void {
-  roundRect(ctx, 4, 4, w - 8, h - 8, 16);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = "#F5C542";
-  ctx.shadowColor = "#F5C542";
-  ctx.shadowBlur = 12;
-  ctx.stroke();
-  ctx.fillStyle = rgba("#F5C542", 0.18);
-  ctx.fill();
-}
-
 function coin(face: string): (ctx: ArtContext, w: number, h: number) => void {
   return (ctx, w, h) => {
-    const r = Math.min(w, h) / 2 - 2;
-    circle(ctx, w / 2, h / 2, r);
-    ctx.fillStyle = radial(ctx, w / 2 - r / 3, h / 2 - r / 3, r * 1.5, [
-      lighten(face, 0.35),
-      face,
-      darken(face, 0.35),
-    ]);
-    ctx.fill();
+    const r = shadedDisc(ctx, w, h, face, 0.35);
     ctx.lineWidth = Math.max(1, r / 8);
     ctx.strokeStyle = darken(face, 0.45);
     ctx.stroke();
@@ -83,6 +66,9 @@ function coin(face: string): (ctx: ArtContext, w: number, h: number) => void {
 registerFrame("xocxoc_plate", drawPlate, { width: 420, height: 420 });
 registerFrame("xocxoc_bowl", drawBowl, { width: 360, height: 360 });
 registerFrame("xocxoc_tray", drawTray, { width: 160, height: 60 });
-registerFrame("xocxoc_glow", drawGlow, { width: 140, height: 200 });
+registerFrame("xocxoc_glow", gateGlow({ inset: 4, radius: 16, line: 6, blur: 12, fill: 0.18 }), {
+  width: 140,
+  height: 200,
+});
 registerFrame("dot_red", coin("#D22B2B"), { width: 44, height: 44 });
 registerFrame("dot_white", coin("#F3F5FA"), { width: 44, height: 44 });
