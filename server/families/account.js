@@ -2,6 +2,7 @@
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
+import { loadNotice, noticeOf } from "./notice.js";
 
 const ACCOUNT_NAME = /^[A-Za-z0-9]{3,32}$/;
 const DISPLAY_NAME = /^[A-Za-z0-9]{3,14}$/;
@@ -27,23 +28,7 @@ function textOf(v, min, max) {
 function refuse(client, ctx, titleKey, textKey) {
   ctx.log(`#${client.id} sign-in refused: ${textKey}`);
   client.send({
-    unauth: { title: ctx.packs.text(client.lang, titleKey), text: ctx.packs.text(client.lang, textKey) },
-  });
-}
-
-/**
- * @param {import("../client.js").Client} client
- * @param {import("../types.js").ServerContext} ctx
- * @param {string} titleKey
- * @param {string} textKey
- */
-function notice(client, ctx, titleKey, textKey) {
-  client.send({
-    notice: {
-      title: ctx.packs.text(client.lang, titleKey),
-      text: ctx.packs.text(client.lang, textKey),
-      load: true,
-    },
+    unauth: noticeOf(client, ctx, titleKey, textKey),
   });
 }
 
@@ -183,16 +168,17 @@ export const accountFamily = {
 
     signName(value, client, ctx) {
       const account = client.account;
-      if (!account) return notice(client, ctx, "charactername", "err_not_signed_in");
+      if (!account) return loadNotice(client, ctx, "charactername", "err_not_signed_in");
       if (account.displayName !== null) {
         client.send({ Authorized: true, user: userRecord(account) });
         return;
       }
       const name = isRecord(value) ? (value.name ?? value.username) : value;
       if (typeof name !== "string" || !DISPLAY_NAME.test(name)) {
-        return notice(client, ctx, "username", "err_username_check");
+        return loadNotice(client, ctx, "username", "err_username_check");
       }
-      if (ctx.accounts.displayNameTaken(name)) return notice(client, ctx, "charactername", "err_name_exists");
+      if (ctx.accounts.displayNameTaken(name))
+        return loadNotice(client, ctx, "charactername", "err_name_exists");
       ctx.accounts.setDisplayName(account, name);
       ctx.log(`#${client.id} ${account.username} is now called ${name}`);
       client.send({ Authorized: true, user: userRecord(account) });

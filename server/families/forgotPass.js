@@ -2,6 +2,7 @@
 import { randomInt } from "node:crypto";
 import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
+import { loadNotice } from "./notice.js";
 
 const ACCOUNT_NAME = /^[A-Za-z0-9]{3,32}$/;
 const CODE_LENGTH = 4;
@@ -44,22 +45,6 @@ export function pendingCode(ctx, username) {
 }
 
 /**
- * @param {import("../client.js").Client} client
- * @param {import("../types.js").ServerContext} ctx
- * @param {string} titleKey
- * @param {string} textKey
- */
-function notice(client, ctx, titleKey, textKey) {
-  client.send({
-    notice: {
-      title: ctx.packs.text(client.lang, titleKey),
-      text: ctx.packs.text(client.lang, textKey),
-      load: true,
-    },
-  });
-}
-
-/**
  * One answer whether the account exists or not, so names cannot be probed here. No text message
  * goes out from a practice server: the code is kept for the control
  * interface, never sent to the client.
@@ -69,12 +54,13 @@ function notice(client, ctx, titleKey, textKey) {
  */
 function sendOTP(value, client, ctx) {
   const name = typeof value === "string" ? value.trim() : "";
-  if (name.length < 3 || name.length > 32) return notice(client, ctx, "error", "err_username");
+  if (name.length < 3 || name.length > 32) return loadNotice(client, ctx, "error", "err_username");
   const pending = pendingOf(ctx);
   const key = name.toLowerCase();
   const now = Date.now();
   const last = pending.get(key);
-  if (last && now - last.sentAt < RESEND_MS) return notice(client, ctx, "forgot_password_allcap", "otp_wait");
+  if (last && now - last.sentAt < RESEND_MS)
+    return loadNotice(client, ctx, "forgot_password_allcap", "otp_wait");
   const account = ctx.accounts.find(name);
   // Only an account with a password can have one set anew.
   const code = account?.hash ? String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, "0") : null;
@@ -83,7 +69,7 @@ function sendOTP(value, client, ctx) {
     // The code itself stays out of the log: it is read through the control interface.
     ctx.log(`#${client.id} one-time code made for ${account?.username} (practice: no message is sent)`);
   else ctx.log(`#${client.id} one-time code asked for ${name}, which has no password account`);
-  notice(client, ctx, "forgot_password_allcap", "otp_sent");
+  loadNotice(client, ctx, "forgot_password_allcap", "otp_sent");
 }
 
 /**
@@ -95,12 +81,12 @@ function iforgot(value, client, ctx) {
   const v = isRecord(value) ? value : {};
   // The captcha first: each attempt costs a fresh picture, which keeps guessing of codes slow.
   if (!checkCaptcha(client, "forgotpass", v.captcha))
-    return notice(client, ctx, "error", "err_captcha_wrong");
+    return loadNotice(client, ctx, "error", "err_captcha_wrong");
   const { name, pass, otp } = v;
   if (typeof name !== "string" || !ACCOUNT_NAME.test(name))
-    return notice(client, ctx, "error", "err_username_cha");
+    return loadNotice(client, ctx, "error", "err_username_cha");
   if (typeof pass !== "string" || pass.length < 6 || pass.length > 32)
-    return notice(client, ctx, "error", "err_pass_leng");
+    return loadNotice(client, ctx, "error", "err_pass_leng");
   const pending = pendingOf(ctx);
   const key = name.toLowerCase();
   const p = pending.get(key);
@@ -110,12 +96,12 @@ function iforgot(value, client, ctx) {
       pending.delete(key);
       ctx.log(`#${client.id} one-time code for ${name} thrown away after ${MAX_TRIES} wrong tries`);
     }
-    return notice(client, ctx, "error", "err_otp_wrong");
+    return loadNotice(client, ctx, "error", "err_otp_wrong");
   }
   pending.delete(key);
   ctx.accounts.setPassword(account, pass);
   ctx.log(`#${client.id} password of ${account.username} set anew with a one-time code`);
-  notice(client, ctx, "forgot_password_allcap", "reset_pass_ok");
+  loadNotice(client, ctx, "forgot_password_allcap", "reset_pass_ok");
 }
 
 /** @type {import("../types.js").Family} */

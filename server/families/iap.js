@@ -1,6 +1,7 @@
 // @ts-check
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
+import { answer } from "./profile.js";
 import { credit } from "./wallet.js";
 
 /** What each store bundle brings, in Zel. */
@@ -31,13 +32,7 @@ export const iapFamily = {
         return ctx.log(`#${client.id} store purchase from a connection that is not signed in ignored`);
       const v = isRecord(value) ? value : {};
       const notice = (/** @type {string} */ titleKey, /** @type {string} */ textKey, withUser = false) =>
-        client.send({
-          notice: {
-            title: ctx.packs.text(client.lang, titleKey),
-            text: ctx.packs.text(client.lang, textKey),
-          },
-          ...(withUser ? { user: userRecord(account) } : {}),
-        });
+        answer(client, ctx, titleKey, textKey, withUser ? userRecord(account) : undefined);
       const bundle = typeof v.bundle === "string" && Object.hasOwn(BUNDLES, v.bundle) ? v.bundle : null;
       const tx = typeof v.transactionID === "string" && v.transactionID.length <= 200 ? v.transactionID : "";
       const receiptOk = typeof v.receipt === "string" && v.receipt !== "" && v.receipt.length <= 20_000;

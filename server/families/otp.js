@@ -1,5 +1,6 @@
 // @ts-check
 import { randomInt } from "node:crypto";
+import { noticeOf } from "./notice.js";
 
 const CODE_LENGTH = 4;
 /** How long a code is good for. */
@@ -88,12 +89,7 @@ export const otpFamily = {
       ctx.log(
         `#${client.id} one-time code made for ${account.username} by ${channel} (practice: no message is sent)`,
       );
-      client.send({
-        notice: {
-          title: ctx.packs.text(client.lang, "notice"),
-          text: ctx.packs.text(client.lang, "otp_sent_cashier"),
-        },
-      });
+      client.send({ notice: noticeOf(client, ctx, "notice", "otp_sent_cashier") });
     },
   },
   control: {

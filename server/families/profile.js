@@ -1,6 +1,7 @@
 // @ts-check
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
+import { loadNotice, noticeOf } from "./notice.js";
 import { issueOtp, takeOtp } from "./otp.js";
 
 /** The VIP points at which each level 0 to 9 starts. */
@@ -68,7 +69,7 @@ export function levelRecord(a) {
 export function answer(client, ctx, titleKey, textKey, user) {
   /** @type {Record<string, unknown>} */
   const frame = {
-    notice: { title: ctx.packs.text(client.lang, titleKey), text: ctx.packs.text(client.lang, textKey) },
+    notice: noticeOf(client, ctx, titleKey, textKey),
   };
   if (user) frame.user = user;
   client.send(frame);
@@ -136,27 +137,14 @@ export const profileFamily = {
         pendingPhone.delete(account);
         account.phone = phone;
         ctx.log(`#${client.id} ${account.username} registered a phone`);
-        client.send({
-          phone,
-          notice: {
-            title: ctx.packs.text(client.lang, "notice"),
-            text: ctx.packs.text(client.lang, "acc_phone_ok"),
-          },
-        });
+        client.send({ phone, notice: noticeOf(client, ctx, "notice", "acc_phone_ok") });
       }
     },
     "user.doi_pass"(value, client, ctx) {
       const account = player(client);
       if (!account || !isRecord(value)) return;
       /** @param {string} key */
-      const refuse = (key) =>
-        client.send({
-          notice: {
-            title: ctx.packs.text(client.lang, "error"),
-            text: ctx.packs.text(client.lang, key),
-            load: true,
-          },
-        });
+      const refuse = (key) => loadNotice(client, ctx, "error", key);
       const { passOld, passNew, passNew2 } = value;
       if (!passwordText(passOld) || !passwordText(passNew) || !passwordText(passNew2))
         return refuse("err_pass_leng");
@@ -166,13 +154,7 @@ export const profileFamily = {
       if (passOld === passNew) return refuse("err_pass_match_old");
       ctx.accounts.setPassword(account, passNew);
       ctx.log(`#${client.id} ${account.username} changed the password`);
-      client.send({
-        notice: {
-          title: ctx.packs.text(client.lang, "notice"),
-          text: ctx.packs.text(client.lang, "acc_pass_ok"),
-          load: true,
-        },
-      });
+      loadNotice(client, ctx, "notice", "acc_pass_ok");
     },
     "user.ket_sat"(value, client, ctx) {
       const account = player(client);

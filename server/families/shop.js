@@ -5,6 +5,7 @@ import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
 import { keepCards, record } from "./history.js";
 import { takeOtp } from "./otp.js";
+import { digitsOf, answer as notify, player } from "./profile.js";
 import { credit, debit } from "./wallet.js";
 
 /** The cashier's text tables by language, sent on request (`pttext`). */
@@ -101,22 +102,7 @@ function usedOf(ctx) {
  * @param {boolean} [withUser] the balances changed
  */
 function answer(client, ctx, titleKey, textKey, withUser = false) {
-  /** @type {Record<string, unknown>} */
-  const frame = {
-    notice: { title: ctx.packs.text(client.lang, titleKey), text: ctx.packs.text(client.lang, textKey) },
-  };
-  if (withUser && client.account) frame.user = userRecord(client.account);
-  client.send(frame);
-}
-
-/** @param {import("../client.js").Client} client */
-function player(client) {
-  return client.signedIn ? client.account : null;
-}
-
-/** @param {unknown} v a text of digits, as the forms send amounts */
-function digitsOf(v) {
-  return typeof v === "string" && /^[0-9]{1,15}$/.test(v) ? Number(v) : null;
+  notify(client, ctx, titleKey, textKey, withUser && client.account ? userRecord(client.account) : undefined);
 }
 
 const cardAmounts = () => [

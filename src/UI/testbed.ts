@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import { Canvas, Component, director, Node, resources, Scene } from "../engine";
 import { setPlatform } from "../frame/env";
 import { resetZelT, ZelT } from "../frame/ZelT";
@@ -180,4 +181,20 @@ export function showCase(pm: UIPopupManager, w: WindowCase): void {
 export async function openEverything(pm: UIPopupManager): Promise<void> {
   for (const w of WINDOWS) showCase(pm, w);
   await settle();
+}
+
+/**
+ * A fresh bed for each test of the file (or of the describe it is called in): before each, the
+ * console's log is quieted, `make` builds the bed and `ready` takes it; after each, the engine is
+ * reset and the spies restored.
+ */
+export function eachBed<B>(make: () => Promise<B>, ready: (bed: B) => void | Promise<void>): void {
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await ready(await make());
+  });
+  afterEach(() => {
+    director.reset();
+    vi.restoreAllMocks();
+  });
 }

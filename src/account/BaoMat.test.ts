@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { EN, eachBed } from "../cashier/testbed";
+import { EN } from "../cashier/testbed";
 import { director } from "../engine";
 import { platform } from "../frame/env";
 import { SUBMIT_LOCK_S } from "../frame/forms/SubmitLock";
 import { ZelT } from "../frame/ZelT";
+import { eachBed } from "../UI/testbed";
 import { DIAL_CODES, DIAL_PRESET, fullNumber } from "./DangKyOTP";
 import type { Profile } from "./Profile";
 import { type ProfileBed, profileBed } from "./testbed";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EN, eachBed } from "../cashier/testbed";
+import { EN } from "../cashier/testbed";
 import { director, KEY } from "../engine";
 import { ZelT } from "../frame/ZelT";
-import { flush } from "../UI/testbed";
+import { eachBed, flush } from "../UI/testbed";
 import { GiftCode } from "./GiftCode";
 import { iMessage } from "./iMessage";
 import { iMessage_item } from "./iMessage_item";

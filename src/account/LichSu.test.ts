@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { eachBed, SHOP_EN } from "../cashier/testbed";
+import { SHOP_EN } from "../cashier/testbed";
 import { director } from "../engine";
 import { Label } from "../engine/widgets";
 import { SUBMIT_LOCK_S } from "../frame/forms/SubmitLock";
-import { flush } from "../UI/testbed";
+import { eachBed, flush } from "../UI/testbed";
 import { BLUE, GREEN, historyHeads, IN_GREEN, RED, statusOf } from "./historyRows";
 import type { HistoryList, LichSu } from "./LichSu";
 import { type ProfileBed, profileBed } from "./testbed";

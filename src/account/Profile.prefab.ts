@@ -172,32 +172,20 @@ function buildKetSat(page: Node): KetSat {
   const rut = node("RutZel", { w: PAGE_W, h: PAGE_H }, body);
   rut.active = false;
   const change = bind(page, KetSat, "onChangerInput");
-  k.inputGui = formBox(
-    "inputGui",
-    {
-      placeholder: "Enter money...",
-      placeholderKey: "account_amount_ph",
-      maxLength: 24,
-      inputMode: "numeric",
-    },
-    { x: -270, y: 36, w: 500 },
-    gui,
-  );
-  k.inputGui.textChanged.push(change);
-  quickAmounts(page, gui, -20);
-  k.inputRut = formBox(
-    "inputRut",
-    {
-      placeholder: "Enter money-withdraw...",
-      placeholderKey: "account_amount_out_ph",
-      maxLength: 24,
-      inputMode: "numeric",
-    },
-    { x: -270, y: 36, w: 500 },
-    rut,
-  );
-  k.inputRut.textChanged.push(change);
-  quickAmounts(page, rut, -20);
+  /** An amount box of one side of the safe, with the quick amounts under it. */
+  const amount = (name: string, placeholder: string, placeholderKey: string, side: Node) => {
+    const box = formBox(
+      name,
+      { placeholder, placeholderKey, maxLength: 24, inputMode: "numeric" },
+      { x: -270, y: 36, w: 500 },
+      side,
+    );
+    box.textChanged.push(change);
+    quickAmounts(page, side, -20);
+    return box;
+  };
+  k.inputGui = amount("inputGui", "Enter money...", "account_amount_ph", gui);
+  k.inputRut = amount("inputRut", "Enter money-withdraw...", "account_amount_out_ph", rut);
   const otp = otpRow({ node: page, cls: KetSat }, { x: -270, y: -76, w: 500 }, rut, "1");
   k.inputOTP = otp.box;
   k.inputOTP.placeholder = "OTP Code...";

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { eachBed } from "../cashier/testbed";
 import { director } from "../engine";
 import { Button, Sprite } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
+import { eachBed } from "../UI/testbed";
 import { BADGE_OFF, BADGE_ON } from "./CaNhan";
 import { orderAvatars } from "./ChooseAvatarPopup";
 import { amountText } from "./KetSat";

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ZelT } from "../frame/ZelT";
+import { eachBed } from "../UI/testbed";
 import type { ChuyenZel } from "./ChuyenZel";
 import { previewAmount } from "./ChuyenZel";
 import { agentLink } from "./ChuyenZel_daily";
-import { eachBed, type ShopBed, shopBed } from "./testbed";
+import { type ShopBed, shopBed } from "./testbed";
 
 const RATES = [
   { name: "userdaily", type: 1, values: -2 },

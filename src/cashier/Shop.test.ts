@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
 import { Label } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
-import { flush } from "../UI/testbed";
+import { eachBed, flush } from "../UI/testbed";
 import type { Shop } from "./Shop";
-import { eachBed, SHOP_EN, type ShopBed, shopBed } from "./testbed";
+import { SHOP_EN, type ShopBed, shopBed } from "./testbed";
 
 let bed: ShopBed;
 

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
 import type { EditBox } from "../engine/widgets";
 import { ZelT } from "../frame/ZelT";
+import { eachBed } from "../UI/testbed";
 import type { Shop } from "./Shop";
 import { rewriteZel } from "./shopMuaXu";
-import { EN, eachBed, SHOP_EN, type ShopBed, shopBed } from "./testbed";
+import { EN, SHOP_EN, type ShopBed, shopBed } from "./testbed";
 
 let bed: ShopBed;
 let shop: Shop;

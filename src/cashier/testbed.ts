@@ -1,5 +1,4 @@
 import { readFileSync } from "node:fs";
-import { afterEach, beforeEach, vi } from "vitest";
 import { LANG_DIR, readPacks } from "../../server/langPacks.js";
 import { director } from "../engine";
 import { setPlatform } from "../frame/env";
@@ -76,20 +75,4 @@ export async function shopBed(kind: PlatformKind = "browser", withTable = true):
     },
   };
   return bed;
-}
-
-/**
- * A fresh bed for each test of the file (or of the describe it is called in): before each, the
- * console's log is quieted, `make` builds the bed and `ready` takes it; after each, the engine is
- * reset and the spies restored.
- */
-export function eachBed<B>(make: () => Promise<B>, ready: (bed: B) => void | Promise<void>): void {
-  beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    await ready(await make());
-  });
-  afterEach(() => {
-    director.reset();
-    vi.restoreAllMocks();
-  });
 }

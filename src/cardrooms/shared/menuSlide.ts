@@ -7,13 +7,11 @@ const OUT_X = -500;
 /** Slides a table's side-menu box in from the left (`open`), or out to the left and hides it. */
 export function slideMenu(box: Node, open: boolean): void {
   box.stopAllActions();
-  // Only across: the box keeps the height its table gave it.
-  const y = box.y;
   if (open) {
-    box.setPosition(OUT_X, y);
+    box.setPosition(OUT_X, 0);
     box.active = true;
-    box.runAction(moveTo(MENU_S, 0, y));
+    box.runAction(moveTo(MENU_S, 0, 0));
   } else {
-    box.runAction(sequence(moveTo(MENU_S, OUT_X, y), hide()));
+    box.runAction(sequence(moveTo(MENU_S, OUT_X, 0), hide()));
   }
 }

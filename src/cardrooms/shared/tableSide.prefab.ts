@@ -44,15 +44,15 @@ export function sideMenu(
   root: Node,
   o: { box: string; toggle: Handler; entries: readonly MenuEntry[] },
 ): { menu: Node; box: Node } {
-  const menu = node("menu", { x: -520, y: 150 }, root);
+  // The box slides to the menu's origin, just under the button, which it would otherwise cover in part.
+  const menu = node("menu", { x: -520, y: 126 }, root);
   button(
     "btnMenu",
     { style: "icon", icon: "settings", onClick: o.toggle },
-    { x: -70, y: 150, w: 56, h: 56 },
+    { x: -70, y: 174, w: 56, h: 56 },
     menu,
   );
-  // Just under the menu button, which it would otherwise cover in part.
-  const box = sprite(o.box, "panel", { y: -24, w: 260, h: 280 }, menu).node;
+  const box = sprite(o.box, "panel", { w: 260, h: 280 }, menu).node;
   o.entries.forEach((e, i) => {
     const b = button(
       e.name,

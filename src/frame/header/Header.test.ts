@@ -6,9 +6,9 @@ import { registerAll } from "../../registry";
 import { createHarness, type Harness } from "../../testing/harness";
 import { UIPopupManager } from "../../UI/UIPopupManager";
 import { setPlatform } from "../env";
-import { GameConfig } from "../GameConfig";
 import { EventDispatcher } from "../lang/EventDispatcher";
-import { MainGame } from "../lobby/MainGame";
+import type { MainGame } from "../lobby/MainGame";
+import { resetLobbyState } from "../lobby/testbed";
 import { Settings } from "../settings/Settings";
 import { resetZelT, ZelT } from "../ZelT";
 import type { Header } from "./Header";
@@ -52,10 +52,7 @@ function rows(): [boolean, boolean] {
 beforeEach(() => {
   h = createHarness();
   setPlatform(h.platform);
-  resetZelT();
-  EventDispatcher.reset();
-  MainGame.lang.pending = null;
-  GameConfig.isFirstOpenGame = false;
+  resetLobbyState();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

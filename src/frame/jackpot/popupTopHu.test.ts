@@ -6,10 +6,9 @@ import { registerAll } from "../../registry";
 import { refreshSlotJackpot } from "../../slots/shared/slotJackpot";
 import { createHarness, type Harness } from "../../testing/harness";
 import { setPlatform } from "../env";
-import { GameConfig } from "../GameConfig";
-import { EventDispatcher } from "../lang/EventDispatcher";
-import { MainGame } from "../lobby/MainGame";
-import { resetZelT, ZelT } from "../ZelT";
+import type { MainGame } from "../lobby/MainGame";
+import { resetLobbyState } from "../lobby/testbed";
+import { ZelT } from "../ZelT";
 import { iconGameHu } from "./iconGameHu";
 import type { popupTopHu } from "./popupTopHu";
 import { JACKPOT_KEYS, type JackpotKey } from "./topHuTable";
@@ -67,10 +66,7 @@ function text(path: string): string {
 beforeEach(() => {
   h = createHarness();
   setPlatform(h.platform);
-  resetZelT();
-  EventDispatcher.reset();
-  MainGame.lang.pending = null;
-  GameConfig.isFirstOpenGame = false;
+  resetLobbyState();
   registerAll();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -6,8 +6,9 @@ import { UIPopupManager } from "../../UI/UIPopupManager";
 import { setPlatform } from "../env";
 import { GameConfig } from "../GameConfig";
 import { EventDispatcher } from "../lang/EventDispatcher";
-import { resetZelT, ZelT } from "../ZelT";
-import { MainGame } from "./MainGame";
+import { ZelT } from "../ZelT";
+import type { MainGame } from "./MainGame";
+import { resetLobbyState } from "./testbed";
 
 let h: Harness;
 
@@ -34,10 +35,7 @@ function openWindows(): string[] {
 beforeEach(() => {
   h = createHarness();
   setPlatform(h.platform);
-  resetZelT();
-  EventDispatcher.reset();
-  MainGame.lang.pending = null;
-  GameConfig.isFirstOpenGame = true;
+  resetLobbyState(true);
   GameConfig.guestPassword = "guest-secret";
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

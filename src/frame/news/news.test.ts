@@ -5,10 +5,10 @@ import { flagsFor } from "../../platform/PlatformFlags";
 import { registerAll } from "../../registry";
 import { createHarness, type Harness } from "../../testing/harness";
 import { setPlatform } from "../env";
-import { GameConfig } from "../GameConfig";
 import { EventDispatcher } from "../lang/EventDispatcher";
-import { MainGame } from "../lobby/MainGame";
-import { resetZelT, ZelT } from "../ZelT";
+import type { MainGame } from "../lobby/MainGame";
+import { resetLobbyState } from "../lobby/testbed";
+import { ZelT } from "../ZelT";
 import type { NewsContents } from "./NewsContents";
 import { NewsItem } from "./NewsItem";
 import type { PushNohu } from "./PushNohu";
@@ -53,10 +53,7 @@ function shownToasts(): string[] {
 }
 
 beforeEach(() => {
-  resetZelT();
-  EventDispatcher.reset();
-  MainGame.lang.pending = null;
-  GameConfig.isFirstOpenGame = false;
+  resetLobbyState();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

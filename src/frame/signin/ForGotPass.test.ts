@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, KEY } from "../../engine";
 import { offerFieldKey } from "../../render/editBoxFields";
-import { flush } from "../../UI/testbed";
+import { eachBed, flush } from "../../UI/testbed";
 import { ZelT } from "../ZelT";
 import { ForGotPass } from "./ForGotPass";
 import { SignIn } from "./SignIn";
@@ -12,13 +12,8 @@ const VALID = ["bob42", "secret1", "secret1", "1234", "K7MX"] as const;
 
 let bed: SignInBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await signInBed();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+eachBed(signInBed, (b) => {
+  bed = b;
 });
 
 async function openForgot(): Promise<ForGotPass> {

@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, KEY, type Node } from "../../engine";
 import { type EditBox, Toggle } from "../../engine/widgets";
 import type { MemoryCredentialStore, MemoryStorage } from "../../platform";
 import type { PlatformKind } from "../../platform/PlatformFlags";
 import { offerFieldKey } from "../../render/editBoxFields";
-import { flush } from "../../UI/testbed";
+import { eachBed, flush } from "../../UI/testbed";
 import { buildFields } from "../GameConfig";
 import { SignIn } from "./SignIn";
 import { EN, type SignInBed, signInBed } from "./testbed";
 
 let bed: SignInBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await signInBed();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+eachBed(signInBed, (b) => {
+  bed = b;
 });
 
 function storage(): MemoryStorage {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, KEY, type Node } from "../../engine";
 import type { MemoryCredentialStore, MemoryStorage } from "../../platform";
 import { offerFieldKey } from "../../render/editBoxFields";
-import { flush } from "../../UI/testbed";
+import { eachBed, flush } from "../../UI/testbed";
 import { buildFields } from "../GameConfig";
 import { ZelT } from "../ZelT";
 import { SignName } from "./SignName";
@@ -13,13 +13,8 @@ const PNG = "data:image/png;base64,iVBORw0KGgo=";
 
 let bed: SignInBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  bed = await signInBed();
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
+eachBed(signInBed, (b) => {
+  bed = b;
 });
 
 function press(node: Node, keyCode: number, key: string, shiftKey = false): boolean {
