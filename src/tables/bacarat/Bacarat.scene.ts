@@ -9,14 +9,13 @@ import {
   scaleTo,
   sequence,
 } from "../../engine";
-import { Button, Layout, Mask, ScrollView, Sprite } from "../../engine/widgets";
+import { Button, Layout, Mask, ScrollView } from "../../engine/widgets";
 import { Card } from "../../frame/cards/Card";
 import buildCard from "../../frame/cards/Card.prefab";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
-import { buildChipStrip } from "../shared/ChipStrip.prefab";
+import { buildChipStrip, buildStakePool, chipPicture } from "../shared/ChipStrip.prefab";
 import {
   buildRulesBox,
   buildSeat,
@@ -238,17 +237,9 @@ export default function buildBacarat(): Scene {
   content.addChild(cardNode);
   const cards = cardNode.getComponent(Card) as Card;
   c.cardSet = cards;
-  const poolNode = node("pool", {}, content);
   c.arrChips = BACARAT_CHIPS.map((v) => `chip_${v}`);
-  c.chipPrefab = new Prefab("bacarat_chip", () => {
-    const n = node("chip", { w: 34, h: 34 });
-    n.addComponent(Sprite).spriteFrame = "chip_1000";
-    return n;
-  });
-  const pool = poolNode.addComponent(VKObjectPoolManager);
-  pool.prefab = c.chipPrefab;
-  pool.amountFirst = 20;
-  c.pool = pool;
+  c.chipPrefab = chipPicture("bacarat_chip", 34);
+  c.pool = buildStakePool(content, c.chipPrefab, 20);
 
   // ---- the top bar: the side menu, the round, the clock and the road ----
   button(

@@ -173,11 +173,7 @@ export class UIGameplayBacarat extends ChipTable implements GateOwner {
     this.chat?.initTable(this, rec);
     for (const gate of this.gates) gate.init(this);
     this.updateLogs();
-    if (typeof rec.time_remain === "number") {
-      rec.time_remain += 1;
-      this.clock.nextRealTime(rec.time_remain);
-      this.clock.playTime(rec.time_remain);
-    }
+    this.clock.resume();
   }
 
   protected onEnable(): void {
@@ -238,11 +234,7 @@ export class UIGameplayBacarat extends ChipTable implements GateOwner {
     }
     const times = readGameTimes(mini.gamestimes);
     if (times) rec.gamestimes = times;
-    if (mini.time_remain !== undefined) {
-      const r = Math.trunc(Number(mini.time_remain));
-      if (Number.isFinite(r)) this.clock.playTime(r);
-      else console.warn("Bacarat: a round clock that is not a number was ignored:", mini.time_remain);
-    }
+    if (mini.time_remain !== undefined) this.clock.playServerTime(mini.time_remain, "Bacarat");
     if (mini.regOpen !== undefined) rec.regOpen = true;
     if (mini.notice !== undefined && mini.notice !== null) this.addNotice(String(mini.notice));
     if (isRecord(mini.data)) this.mergeData(mini.data);
@@ -323,8 +315,7 @@ export class UIGameplayBacarat extends ChipTable implements GateOwner {
       this.updateLogs();
     }
     if (finish.session !== undefined && this.txtPhien) this.txtPhien.string = `#${finish.session}`;
-    const total = rec.gamestimes?.total_time;
-    if (total !== undefined) this.clock.playTime(total);
+    this.clock.playNextRound();
   }
 
   private onFinishWait(late: Record<string, unknown>): void {

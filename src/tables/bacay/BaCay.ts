@@ -124,11 +124,7 @@ export class BaCay extends GameScene {
     if (this.me_name) this.me_name.string = String(u.name ?? "");
     if (this.me_balans) this.me_balans.string = numberWithCommas(Number(u.zel) || 0);
     this.chat?.initTable(this, rec);
-    if (typeof rec.time_remain === "number") {
-      rec.time_remain += 1;
-      this.clock.nextRealTime(rec.time_remain);
-      this.clock.playTime(rec.time_remain);
-    }
+    this.clock.resume();
     if (ZelT.IS_LOGIN) {
       if (rec.zel !== this.zel) this.changerCoint();
       this.intChangerBet();
@@ -198,11 +194,7 @@ export class BaCay extends GameScene {
     if (times) rec.gamestimes = times;
     if (isRecord(mini.viewlogs)) this.history?.onData(mini.viewlogs);
     if (mini.regOpen !== undefined) rec.regOpen = true;
-    if (mini.time_remain !== undefined) {
-      const r = Math.trunc(Number(mini.time_remain));
-      if (Number.isFinite(r)) this.clock.playTime(r);
-      else console.warn("BaCay: a round clock that is not a number was ignored:", mini.time_remain);
-    }
+    if (mini.time_remain !== undefined) this.clock.playServerTime(mini.time_remain, "BaCay");
     if (mini.notice !== undefined && mini.notice !== null) this.addNotice(String(mini.notice));
   }
 
@@ -260,8 +252,7 @@ export class BaCay extends GameScene {
         this.showCardPlayers(hands);
       }
     }
-    const total = rec.gamestimes?.total_time;
-    if (total !== undefined) this.clock.playTime(total);
+    this.clock.playNextRound();
   }
 
   setDice(hand: readonly string[]): void {

@@ -3,8 +3,7 @@ import { Sprite } from "../../engine/widgets";
 import { buildGameScene } from "../../frame/scene/buildGameScene";
 import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
-import { buildChipStrip } from "../shared/ChipStrip.prefab";
+import { buildChipStrip, buildStakePool } from "../shared/ChipStrip.prefab";
 import {
   buildNotifyBox,
   buildRulesBox,
@@ -278,12 +277,8 @@ export default function buildRoulette(): Scene {
   c.boxComfirmResult = result;
 
   // ---- the pool of stake markers ----
-  const poolNode = node("pool", {}, content);
   c.prefabEffectDatCuoc = new Prefab("UIItemEffectDatCuocRoulette", buildMarker);
-  const pool = poolNode.addComponent(VKObjectPoolManager);
-  pool.prefab = c.prefabEffectDatCuoc;
-  pool.amountFirst = 0;
-  c.pool = pool;
+  c.pool = buildStakePool(content, c.prefabEffectDatCuoc, 0);
 
   // ---- the top bar: exit, menu, round, clock and the result strip ----
   button(

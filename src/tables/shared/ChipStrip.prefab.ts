@@ -1,7 +1,8 @@
-import type { Node } from "../../engine";
-import { type EventHandler, Mask, ScrollView } from "../../engine/widgets";
+import { type Node, Prefab } from "../../engine";
+import { type EventHandler, Mask, ScrollView, Sprite } from "../../engine/widgets";
 import { button, node, sprite } from "../../frame/ui/kit";
 import { Colors } from "../../frame/ui/theme";
+import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
 
 export interface ChipStripLook {
   /** The strip's middle and size; the chips sit from its left edge. */
@@ -68,4 +69,21 @@ export function buildChipStrip(
     return b;
   });
   return { scroll, glow, boxes };
+}
+
+/** The pool "pool" of the pictures a table drops on its gates, made from `prefab`, `count` of them up front. */
+export function buildStakePool(parent: Node, prefab: Prefab, count: number): VKObjectPoolManager {
+  const pool = node("pool", {}, parent).addComponent(VKObjectPoolManager);
+  pool.prefab = prefab;
+  pool.amountFirst = count;
+  return pool;
+}
+
+/** A chip picture "chip" to drop on a gate, `size` across; the table gives it its chip's face. */
+export function chipPicture(name: string, size: number): Prefab {
+  return new Prefab(name, () => {
+    const n = node("chip", { w: size, h: size });
+    n.addComponent(Sprite).spriteFrame = "chip_1000";
+    return n;
+  });
 }

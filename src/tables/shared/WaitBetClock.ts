@@ -76,6 +76,28 @@ export class WaitBetClock {
     this.clock.stop();
   }
 
+  /** A table opened again: its clock goes on from the seconds its record kept, one more having passed. */
+  resume(): void {
+    const rec = this.o.record();
+    if (typeof rec.time_remain !== "number") return;
+    rec.time_remain += 1;
+    this.nextRealTime(rec.time_remain);
+    this.playTime(rec.time_remain);
+  }
+
+  /** The server's seconds left, played from; one that is not a number is passed over with a console line naming `table`. */
+  playServerTime(value: unknown, table: string): void {
+    const r = Math.trunc(Number(value));
+    if (Number.isFinite(r)) this.playTime(r);
+    else console.warn(`${table}: a round clock that is not a number was ignored:`, value);
+  }
+
+  /** A result came: the next round's clock starts from the round's full length. */
+  playNextRound(): void {
+    const total = this.o.record().gamestimes?.total_time;
+    if (total !== undefined) this.playTime(total);
+  }
+
   /** Shows the label, colour and title for r once: no count, reset, request or sound. */
   nextRealTime(r: number): void {
     const times = this.o.record().gamestimes;

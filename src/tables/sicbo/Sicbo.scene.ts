@@ -16,8 +16,7 @@ import { localise } from "../../frame/lang/localise";
 import { buildGameScene } from "../../frame/scene";
 import { bind, button, label, langLabel, node, sprite } from "../../frame/ui/kit";
 import { Colors, TextSize } from "../../frame/ui/theme";
-import { VKObjectPoolManager } from "../../frame/widgets/VKObjectPoolManager";
-import { buildChipStrip } from "../shared/ChipStrip.prefab";
+import { buildChipStrip, buildStakePool, chipPicture } from "../shared/ChipStrip.prefab";
 import {
   buildNotifyBox,
   buildRulesBox,
@@ -284,15 +283,7 @@ export default function buildSicbo(): Scene {
   );
 
   // ---- the chip pictures' pool ----
-  const poolNode = node("pool", {}, content);
-  const pool = poolNode.addComponent(VKObjectPoolManager);
-  pool.prefab = new Prefab("sicbo_chip", () => {
-    const n = node("chip", { w: 26, h: 26 });
-    n.addComponent(Sprite).spriteFrame = "chip_1000";
-    return n;
-  });
-  pool.amountFirst = 40;
-  c.pool = pool;
+  c.pool = buildStakePool(content, chipPicture("sicbo_chip", 26), 40);
 
   // ---- notify, chat, side menu, dialogs, rules ----
   const notify = buildNotifyBox(content, { y: 40 });
