@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { fresh, makeAccount, registerAccount } from "./accounts";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import { dismissNotice } from "./notice";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -34,13 +35,6 @@ async function type(session: ClientSession, path: string, text: string): Promise
   await session.page.keyboard.insertText(text);
 }
 
-async function notice(session: ClientSession, expected: string): Promise<void> {
-  await session.waitForNode("UIPopupManager/notice");
-  await session.waitForText("notice/bg/box/text", expected, 5000);
-  await session.clickNode("notice/bg/box/btnClose");
-  await session.waitForNode("UIPopupManager/notice", { active: false });
-}
-
 async function openProfile(session: ClientSession, button: string, tab: string): Promise<void> {
   await session.clickNode(button);
   await session.waitForNode(`profile/body/content/${tab}`);
@@ -72,7 +66,7 @@ describe("the profile", () => {
     await s.waitForNode("chooseAvatar/content/avatar7");
     await s.screenshot("account-avatars");
     await s.clickNode("chooseAvatar/content/avatar7");
-    await notice(s, "Your avatar has been changed.");
+    await dismissNotice(s, "Your avatar has been changed.");
     await waitUser(s, "avatar", 7);
     const headerAvatar = await s.page.evaluate(
       () => (window as unknown as Hooks).__client.ZelT.MainGame.header.avatar.spriteFrame,
@@ -88,14 +82,14 @@ describe("the profile", () => {
     await s.page.keyboard.type("12a34");
     await s.waitForText("KetSat/body/GiuZel/inputGui", "1.234", 3000);
     await s.clickNode("KetSat/btnAc");
-    await notice(s, "Số tiền gửi phải lớn hơn 10.000");
+    await dismissNotice(s, "Số tiền gửi phải lớn hơn 10.000");
     await s.clickNode("KetSat/btnHuy");
     await s.waitForText("KetSat/body/GiuZel/inputGui", "", 3000);
     await s.clickNode("GiuZel/add5M");
     await s.waitForText("KetSat/body/GiuZel/inputGui", "5.000.000", 3000);
     await s.screenshot("account-safe-deposit");
     await s.clickNode("KetSat/btnAc");
-    await notice(s, "The QAVI are in your safe.");
+    await dismissNotice(s, "The QAVI are in your safe.");
     await waitUser(s, "ketSat", 5_000_000);
     await s.waitForText("KetSat/zelKet", "5.000.000", 3000);
     expect(await user(s, "zel")).toBe(zel - 5_000_000);
@@ -103,7 +97,7 @@ describe("the profile", () => {
     await s.clickNode("KetSat/header/RutZel");
     await s.waitForNode("KetSat/body/RutZel/inputRut");
     await s.clickNode("RutZel/btnOTP");
-    await notice(s, "A one-time code has been sent to you.");
+    await dismissNotice(s, "A one-time code has been sent to you.");
     const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
     const { code } = (await s.server.family("otp", "code", { username })) as { code: string };
     await s.clickNode("KetSat/btnAll");
@@ -113,7 +107,7 @@ describe("the profile", () => {
     await s.page.waitForTimeout(200);
     await s.screenshot("account-safe-withdraw");
     await s.clickNode("KetSat/btnAc");
-    await notice(s, "The QAVI are back in your balance.");
+    await dismissNotice(s, "The QAVI are back in your balance.");
     await waitUser(s, "ketSat", 3_999_000);
     expect(await user(s, "zel")).toBe(zel - 4_000_000);
     await s.waitForText("KetSat/zelKet", "3.999.000", 3000);
@@ -137,7 +131,7 @@ describe("the profile", () => {
     await s.waitForNode("DangKyOTP/nodeReg/phone");
     await type(s, "DangKyOTP/nodeReg/phone", "12345");
     await s.clickNode("DangKyOTP/nodeReg/btnOTP");
-    await notice(s, "The phone number is not valid.");
+    await dismissNotice(s, "The phone number is not valid.");
     await s.clickNode("DangKyOTP/nodeReg/dropDownNode");
     await s.waitForNode("dropDownNode/DropDown List");
     await s.screenshot("account-security-dial-codes");
@@ -146,12 +140,12 @@ describe("the profile", () => {
     await s.waitForNode("dropDownNode/DropDown List", { active: false }).catch(() => undefined);
     await type(s, "DangKyOTP/nodeReg/phone", "2025550123");
     await s.clickNode("DangKyOTP/nodeReg/btnOTP");
-    await notice(s, "A code has been sent to your phone.");
+    await dismissNotice(s, "A code has been sent to your phone.");
     const { code } = (await s.server.family("otp", "code", { username: name })) as { code: string };
     await type(s, "DangKyOTP/nodeReg/otp", code);
     await s.screenshot("account-security-phone");
     await s.clickNode("DangKyOTP/nodeReg/btnReg");
-    await notice(s, "Your phone number is registered.");
+    await dismissNotice(s, "Your phone number is registered.");
     await s.waitForText("DangKyOTP/nodeInfo/labelPhone", "842025550123", 5000);
     await s.waitForNode("DangKyOTP/nodeInfo");
     await s.screenshot("account-security-registered");
@@ -163,11 +157,11 @@ describe("the profile", () => {
     await type(s, "DoiMatKhau/NewPassword", "first-pass");
     await type(s, "DoiMatKhau/ReNewPassword", "first-pass");
     await s.clickNode("DoiMatKhau/btnConfirm");
-    await notice(s, "The new password must differ from the old one.");
+    await dismissNotice(s, "The new password must differ from the old one.");
     await type(s, "DoiMatKhau/NewPassword", "second-pass");
     await type(s, "DoiMatKhau/ReNewPassword", "second-pass");
     await s.page.keyboard.press("Enter");
-    await notice(s, "Your password has been changed.");
+    await dismissNotice(s, "Your password has been changed.");
     await s.waitForNode("UIPopupManager/loading", { active: false });
     await signIn(s, name, "second-pass");
     expect(await user(s, "phone")).toBe("842025550123");
@@ -187,14 +181,14 @@ describe("gift codes and the inbox", () => {
     await s.waitForNode("UIPopupManager/loading", { active: false });
     await type(s, "giftcode/body/giftcode", "ab");
     await s.page.keyboard.press("Enter");
-    await notice(s, "A gift code has 3 to 32 characters.");
+    await dismissNotice(s, "A gift code has 3 to 32 characters.");
     const { codes } = (await s.server.family("giftcode", "codes")) as { codes: string[] };
     await type(s, "giftcode/body/giftcode", codes[0]);
     await type(s, "giftcode/body/captcha", s.practice.captcha);
     await s.page.waitForTimeout(200);
     await s.screenshot("account-giftcode");
     await s.clickNode("giftcode/body/btnConfirm");
-    await notice(s, "The gift has been added to your balance.");
+    await dismissNotice(s, "The gift has been added to your balance.");
     await waitUser(s, "zel", zel + 100_000);
     await s.page.keyboard.press("Escape");
     await s.waitForNode("UIPopupManager/giftcode", { active: false }).catch(() => undefined);
@@ -260,19 +254,19 @@ describe("transfers", () => {
     await type(s, "ChuyenZel_Chuyen/renickname", nick.toLowerCase());
     await type(s, "ChuyenZel_Chuyen/zel", "100000");
     await s.clickNode("ChuyenZel_Chuyen/btnSend");
-    await notice(s, "tên người dùng không đúng");
+    await dismissNotice(s, "tên người dùng không đúng");
     await type(s, "ChuyenZel_Chuyen/renickname", nick);
     await type(s, "ChuyenZel_Chuyen/messenger", "<b>thanks</b>");
     await s.waitForText("ChuyenZel_Chuyen/preview/zelnhan", "98.000", 3000);
     await s.clickNode("ChuyenZel_Chuyen/btnOTP");
-    await notice(s, "A one-time code has been sent to you.");
+    await dismissNotice(s, "A one-time code has been sent to you.");
     const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
     const { code } = (await s.server.family("otp", "code", { username })) as { code: string };
     await type(s, "ChuyenZel_Chuyen/editOTP", code);
     await s.page.waitForTimeout(200);
     await s.screenshot("account-transfer");
     await s.clickNode("ChuyenZel_Chuyen/btnSend");
-    await notice(s, "The transfer has been sent.");
+    await dismissNotice(s, "The transfer has been sent.");
     await waitUser(s, "zel", sender - 100_000);
     const arrived = await peer.next((f) => typeof f.user?.zel === "number");
     expect(arrived.user.zel).toBe(before + 98_000);
@@ -320,11 +314,11 @@ describe("the history of card purchases", () => {
     await s.waitForText("MuaTheNap/NhanhMang/label", "Viettel", 5000);
     await type(s, "MuaTheNap/editSoLuong", "2");
     await s.clickNode("MuaTheNap/btnOTP");
-    await notice(s, "A one-time code has been sent to you.");
+    await dismissNotice(s, "A one-time code has been sent to you.");
     const { code } = (await s.server.family("otp", "code", { username })) as { code: string };
     await type(s, "MuaTheNap/editOTP", code);
     await s.clickNode("MuaTheNap/btnMua");
-    await notice(s, "Your cards have been bought. See them in your history.");
+    await dismissNotice(s, "Your cards have been bought. See them in your history.");
     await s.clickNode("shop/titlebar/btnClose");
 
     // The purchase in the history, and its two cards.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
+import { closeNotice, waitNotice } from "./notice";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -22,17 +23,6 @@ async function type(session: ClientSession, path: string, text: string): Promise
   await session.clickNode(path);
   await session.page.keyboard.insertText(text);
   await session.waitForText(path, text, 3000);
-}
-
-/** The notice's text once it shows, then closes it. */
-async function noticeText(session: ClientSession, expected: string): Promise<void> {
-  await session.waitForNode("UIPopupManager/notice");
-  await session.waitForText("notice/bg/box/text", expected, 5000);
-}
-
-async function closeNotice(session: ClientSession): Promise<void> {
-  await session.clickNode("notice/bg/box/btnClose");
-  await session.waitForNode("UIPopupManager/notice", { active: false });
 }
 
 /** The shop, opened from the header's Zel box, on its top-up tab with its lists filled. */
@@ -58,7 +48,7 @@ describe("the cashier", () => {
     // Bad input: a short card code is refused with its notice, and nothing is sent.
     await type(s, "NR/SoThe", "123");
     await s.clickNode("NR/btnNap");
-    await noticeText(s, "The card code and the serial must have at least 11 characters.");
+    await waitNotice(s, "The card code and the serial must have at least 11 characters.");
     await s.screenshot("cashier-topup-refused");
     await closeNotice(s);
 
@@ -82,7 +72,7 @@ describe("the cashier", () => {
     await s.clickNode("more_MenhGia/scrollview/content/item2");
     await s.waitForText("NR/MenhGia/label", "50.000", 3000);
     await s.clickNode("NR/btnNap");
-    await noticeText(s, "Your card has been accepted and your Zel credited.");
+    await waitNotice(s, "Your card has been accepted and your Zel credited.");
     await s.page.waitForFunction(
       (zel) =>
         (window as unknown as { __client: { ZelT: { user: { zel: number } } } }).__client.ZelT.user.zel ===
@@ -107,7 +97,7 @@ describe("the cashier", () => {
 
     // A browser has no store: a bundle says so.
     await s.clickNode("IAP/bundle_1");
-    await noticeText(s, "Store purchases are not available here.");
+    await waitNotice(s, "Store purchases are not available here.");
     await closeNotice(s);
 
     // Card purchase: a quantity out of range.
@@ -118,7 +108,7 @@ describe("the cashier", () => {
     await s.page.keyboard.press("Control+A");
     await s.page.keyboard.type("4");
     await s.clickNode("MuaTheNap/btnMua");
-    await noticeText(s, "You can buy from 1 to 3 cards at a time.");
+    await waitNotice(s, "You can buy from 1 to 3 cards at a time.");
     await closeNotice(s);
 
     // Xu purchase: the Zel box keeps its digits, grouped, and the Xu follow.
@@ -129,7 +119,7 @@ describe("the cashier", () => {
     await s.waitForText("MuaXu/zel", "123", 3000);
     await s.waitForText("MuaXu/xu", "369", 3000);
     await s.clickNode("MuaXu/btnMua");
-    await noticeText(s, "Spend at least 1.000 Zel.");
+    await waitNotice(s, "Spend at least 1.000 Zel.");
     await closeNotice(s);
     await s.clickNode("MuaXu/zel");
     await s.page.keyboard.press("Control+A");
@@ -147,7 +137,7 @@ describe("the cashier", () => {
     await s.screenshot("cashier-buy-xu");
     const before = await balances(s);
     await s.page.keyboard.press("Enter");
-    await noticeText(s, "Your Xu have been credited.");
+    await waitNotice(s, "Your Xu have been credited.");
     await s.page.waitForFunction(
       (xu) =>
         (window as unknown as { __client: { ZelT: { user: { xu: number } } } }).__client.ZelT.user.xu === xu,
@@ -172,19 +162,19 @@ describe("the cashier", () => {
     await s.clickNode("B/header/rut");
     await s.waitForNode("B/rut/editNumber");
     await s.clickNode("B/rut/btnSend");
-    await noticeText(s, "Please fill in every field.");
+    await waitNotice(s, "Please fill in every field.");
     await closeNotice(s);
     await type(s, "B/rut/editNumber", "12345678");
     await type(s, "B/rut/editName", "PRACTICE PLAYER");
     await s.clickNode("B/rut/btnOTP");
-    await noticeText(s, "A one-time code has been sent to you.");
+    await waitNotice(s, "A one-time code has been sent to you.");
     await closeNotice(s);
     const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
     const { code: otp } = (await s.server.family("otp", "code", { username })) as { code: string };
     await type(s, "B/rut/editOTP", otp);
     // The first amount is worth less than the least withdrawal.
     await s.clickNode("B/rut/btnSend");
-    await noticeText(s, "The amount must be at least 10.000.");
+    await waitNotice(s, "The amount must be at least 10.000.");
     await closeNotice(s);
     await s.clickNode("B/rut/nodeMenhGia");
     await s.waitForNode("nodeMenhGia/DropDown List");
@@ -195,7 +185,7 @@ describe("the cashier", () => {
     await s.screenshot("cashier-bank-withdrawal");
     const beforeWithdrawal = await balances(s);
     await s.clickNode("B/rut/btnSend");
-    await noticeText(s, "Your withdrawal has been received and is held for review.");
+    await waitNotice(s, "Your withdrawal has been received and is held for review.");
     await s.page.waitForFunction(
       (zel) =>
         (window as unknown as { __client: { ZelT: { user: { zel: number } } } }).__client.ZelT.user.zel ===
@@ -222,7 +212,7 @@ describe("the cashier", () => {
     await s.screenshot("cashier-momo-withdrawal");
     await s.clickNode("MM/rut/btnSend");
     await s.waitForText("notice/bg/box/title", "ERROR", 5000);
-    await noticeText(s, "Please fill in every field.");
+    await waitNotice(s, "Please fill in every field.");
     await closeNotice(s);
     await s.clickNode("shop/body/header/C");
     await s.waitForText("C/nap/labelNumber", "TPracticeUsdtAddress000000000000001", 5000);
@@ -232,7 +222,7 @@ describe("the cashier", () => {
     await s.waitForText("C/rut/nodeBank/LabelCaption", "USDT", 5000);
     await s.screenshot("cashier-crypto-withdrawal");
     await s.clickNode("C/rut/btnSend");
-    await noticeText(s, "Please fill in every field.");
+    await waitNotice(s, "Please fill in every field.");
     await closeNotice(s);
     await s.clickNode("shop/titlebar/btnClose");
     await s.page.waitForFunction(

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
+import { closeNotice } from "./notice";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -120,8 +121,7 @@ describe("header in the browser", () => {
     );
     await s.waitForStill("notice/bg/box");
     await s.screenshot("header-facebook-notice");
-    await s.clickNode("notice/bg/box/btnClose");
-    await s.waitForNode("UIPopupManager/notice", { active: false });
+    await closeNotice(s);
 
     await s.clickNode("Header/nodeGuest/btnApple");
     await s.waitForText("notice/bg/box/title", "Apple signin", 5000);

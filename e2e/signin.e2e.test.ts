@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { fresh, makeAccount } from "./accounts";
 import { type ClientSession, openClient } from "./browser";
+import { closeNotice, dismissNotice } from "./notice";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -100,8 +101,7 @@ describe("signing in and up", () => {
     // Under the notice the canvas keyboard does not reach the form.
     await s.page.keyboard.press("Escape");
     expect((await s.client.find("SignIn"))?.active).toBe(true);
-    await s.clickNode("notice/bg/box/btnClose");
-    await s.waitForNode("UIPopupManager/notice", { active: false });
+    await closeNotice(s);
     await typeInto(s, "SignIn/panel/password", "right-pass1");
     await s.page.keyboard.press("Enter");
     await s.waitForSignIn(8000);
@@ -146,13 +146,11 @@ describe("signing in and up", () => {
     await s.waitForNode("UIPopupManager/loading", { active: false });
     await typeInto(s, "ForGotPass/panel/username", ` ${name} `);
     await s.clickNode("ForGotPass/panel/btnOTP");
-    await s.waitForText(
-      "notice/bg/box/text",
+    await dismissNotice(
+      s,
       "If this account exists, a one-time code has been sent for it. It is good for 5 minutes.",
       8000,
     );
-    await s.clickNode("notice/bg/box/btnClose");
-    await s.waitForNode("UIPopupManager/notice", { active: false });
 
     const res = await fetch(new URL(`control/otp/${name}`, s.practice.url));
     expect(res.status).toBe(200);
@@ -172,13 +170,7 @@ describe("signing in and up", () => {
     await s.waitForStill("ForGotPass");
     await s.screenshot("forgot-password");
     await s.clickNode("ForGotPass/panel/btnReset");
-    await s.waitForText(
-      "notice/bg/box/text",
-      "Your password has been changed. Sign in with the new password.",
-      8000,
-    );
-    await s.clickNode("notice/bg/box/btnClose");
-    await s.waitForNode("UIPopupManager/notice", { active: false });
+    await dismissNotice(s, "Your password has been changed. Sign in with the new password.", 8000);
     // Escape on the canvas closes the newest form only: the sign-in window is back.
     await s.clickNode("ForGotPass/panel/title");
     await s.page.keyboard.press("Escape");

@@ -126,6 +126,18 @@ const amountList = (key, amounts) => (_value, client) => {
   if (player(client)) client.send({ shop: { [key]: { info: { menhgia: amounts() } } } });
 };
 
+/**
+ * Whether a card of this network and amount is one the shop takes and sells.
+ * @param {unknown} network
+ * @param {number | null} amount
+ * @returns {amount is number}
+ */
+const cardOnOffer = (network, amount) =>
+  typeof network === "string" &&
+  NETWORKS.includes(network) &&
+  amount !== null &&
+  CARD_AMOUNTS.includes(amount);
+
 /** @param {import("../accounts.js").Account} account */
 function expiry(account) {
   return { code: `QV${account.UID}`, timeout: new Date(Date.now() + DEPOSIT_TTL_MS).toISOString() };
@@ -192,13 +204,7 @@ export const shopFamily = {
       if (!checkCaptcha(client, "chargeCard", value.captcha))
         return answer(client, ctx, "error", "err_captcha_wrong");
       const amount = digitsOf(value.menhgia);
-      if (
-        typeof value.nhamang !== "string" ||
-        !NETWORKS.includes(value.nhamang) ||
-        amount === null ||
-        !CARD_AMOUNTS.includes(amount)
-      )
-        return answer(client, ctx, "error", "shop_bad_card");
+      if (!cardOnOffer(value.nhamang, amount)) return answer(client, ctx, "error", "shop_bad_card");
       if (!isGoodCard(value.mathe, value.seri)) return answer(client, ctx, "error", "shop_bad_card");
       const used = usedOf(ctx);
       if (used.has(/** @type {string} */ (value.mathe)))
@@ -220,13 +226,7 @@ export const shopFamily = {
       if (!account || !isRecord(value)) return;
       const amount = digitsOf(value.menhgia);
       const count = digitsOf(value.soluong);
-      if (
-        typeof value.nhamang !== "string" ||
-        !NETWORKS.includes(value.nhamang) ||
-        amount === null ||
-        !CARD_AMOUNTS.includes(amount)
-      )
-        return answer(client, ctx, "error", "shop_bad_card");
+      if (!cardOnOffer(value.nhamang, amount)) return answer(client, ctx, "error", "shop_bad_card");
       if (count === null || count < 1 || count > MAX_CARDS)
         return answer(client, ctx, "error", "shop_bad_count");
       if (!takeOtp(ctx, account, value.otp)) return answer(client, ctx, "error", "err_otp_wrong");

@@ -282,18 +282,22 @@ describe("social panel and links", () => {
 });
 
 describe("buttons", () => {
+  /** A press on `path` plays the click once and calls the popup manager's `method` with `args`. */
+  function expectPressShows(path: string, method: string, args: unknown[]): void {
+    const click = vi.spyOn(ZelT.MainGame as MainGame, "audioClick");
+    const show = vi.spyOn(pm(), method as "showSignIn");
+    h.press(path);
+    expect(show).toHaveBeenCalledWith(...args);
+    expect(click).toHaveBeenCalledTimes(1);
+  }
+
   it.each([
     ["nodeGuest/btnLogin", "showSignIn", []],
     ["nodeGuest/btnSignUp", "showSignUp", []],
     ["nodeGuest/btnForgot", "showForgetPass", []],
   ])("%s calls the popup manager's %s", async (path, method, args) => {
     await startLobby();
-    const lobby = ZelT.MainGame as MainGame;
-    const click = vi.spyOn(lobby, "audioClick");
-    const show = vi.spyOn(pm(), method as "showSignIn");
-    h.press(path);
-    expect(show).toHaveBeenCalledWith(...args);
-    expect(click).toHaveBeenCalledTimes(1);
+    expectPressShows(path, method, args);
   });
 
   it.each([
@@ -317,13 +321,9 @@ describe("buttons", () => {
     ["nodeUsers/btnEvent", "showEvent", []],
     ["nodeUsers/btnSetting", "showSetting", []],
   ])("%s calls the popup manager's %s %j", async (path, method, args) => {
-    const lobby = await startLobby();
+    await startLobby();
     await signIn();
-    const click = vi.spyOn(lobby, "audioClick");
-    const show = vi.spyOn(pm(), method as "showSignIn");
-    h.press(path);
-    expect(show).toHaveBeenCalledWith(...args);
-    expect(click).toHaveBeenCalledTimes(1);
+    expectPressShows(path, method, args);
   });
 
   it.each([
