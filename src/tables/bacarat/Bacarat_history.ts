@@ -1,9 +1,10 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine";
+import { Component, type Prefab } from "../../engine";
 import { type Label, registerComponent } from "../../engine/widgets";
 import type { Card } from "../../frame/cards/Card";
 import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import { nFormatter } from "../../Helper/numbers";
+import { RoundHistory } from "../shared/RoundHistory";
 import { covertCardName, GATES, readHand, resultText } from "./bacaratRules";
 import type { UICardBacarat } from "./UICardBacarat";
 
@@ -19,17 +20,13 @@ export class Bacarat_history_item extends Component {
 }
 
 /** The table's past rounds, one at a time: round, outcome, both hands and the stakes per gate. */
-export class Bacarat_history extends Component {
+export class Bacarat_history extends RoundHistory {
   cardManager: Card | null = null;
-  contentLeft: Node | null = null;
-  contentRight: Node | null = null;
   prefab: Prefab | null = null;
   txtPhien: Label | null = null;
   txtResult: Label | null = null;
   playerCards: UICardBacarat[] = [];
   bankerCards: UICardBacarat[] = [];
-  data: Record<string, unknown>[] | null = null;
-  indexCurrent = -1;
 
   protected onEnable(): void {
     this.get_data();
@@ -39,35 +36,13 @@ export class Bacarat_history extends Component {
     ZelT.send({ g: { bacarat: { viewlogs: { page } } } });
   }
 
-  onData(list: unknown): void {
-    this.data = Array.isArray(list) ? list.filter(isRecord) : [];
-    this.indexCurrent = this.data.length > 0 ? 0 : -1;
-    this.updateInfo();
-  }
-
-  /** Older rounds. */
-  onBtnBack(): void {
-    this.move(1);
-  }
-
-  /** Newer rounds. */
-  onBtnNext(): void {
-    this.move(-1);
-  }
-
-  private move(by: number): void {
-    const list = this.data;
-    if (!list || list.length === 0) return;
-    const next = Math.max(0, Math.min(list.length - 1, this.indexCurrent + by));
-    if (next === this.indexCurrent) return;
-    this.indexCurrent = next;
+  protected showRound(): void {
     this.updateInfo();
   }
 
   updateInfo(): void {
-    this.contentLeft?.destroyAllChildren();
-    this.contentRight?.destroyAllChildren();
-    const entry = this.data?.[this.indexCurrent];
+    this.clearLines();
+    const entry = this.data[this.indexCurrent];
     if (!entry) {
       if (this.txtPhien) this.txtPhien.string = "#";
       if (this.txtResult) this.txtResult.string = "";
@@ -79,18 +54,12 @@ export class Bacarat_history extends Component {
     if (this.txtResult) this.txtResult.string = resultText(results.outcome, results.pair);
     this.showHand(this.bankerCards, entry.bankerCards);
     this.showHand(this.playerCards, entry.playerCards);
-    let n = 0;
-    for (const { gateType } of GATES) {
-      const amount = Number(entry[gateType]);
-      if (!(amount > 0) || !this.prefab) continue;
-      const column = n % 2 === 0 ? this.contentLeft : this.contentRight;
-      n++;
-      if (!column?.isValid) continue;
-      const row = instantiate(this.prefab);
-      row.setPosition(0, 0);
-      column.addChild(row);
-      row.getComponent(Bacarat_history_item)?.init(gateType, amount);
-    }
+    const stakes = GATES.map(({ gateType }) => [gateType, Number(entry[gateType])] as const).filter(
+      ([, amount]) => amount > 0,
+    );
+    this.placeLines(this.prefab, stakes, (row, gateType, amount) =>
+      row.getComponent(Bacarat_history_item)?.init(gateType, amount),
+    );
   }
 
   private showHand(slots: readonly UICardBacarat[], cards: unknown): void {

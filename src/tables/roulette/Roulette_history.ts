@@ -1,8 +1,8 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine";
+import { Component, type Node, type Prefab } from "../../engine";
 import { type Label, registerComponent, type Sprite } from "../../engine/widgets";
-import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import { nFormatter } from "../../Helper/numbers";
+import { RoundHistory } from "../shared/RoundHistory";
 import { gateOfWireKey } from "./board";
 
 /** A stake of a past round: the bet kind's picture and the amount. */
@@ -34,47 +34,20 @@ export function recordStakes(record: Record<string, unknown>): [string, number][
 }
 
 /** The player's past rounds, one at a time: round, winning number, gain and every stake. */
-export class Roulette_history extends Component {
+export class Roulette_history extends RoundHistory {
   txtPhien: Label | null = null;
   txtKetQua: Label | null = null;
   txtTotalWin: Label | null = null;
-  contentLeft: Node | null = null;
-  contentRight: Node | null = null;
   prefab: Prefab | null = null;
   btnBack: Node | null = null;
   btnNext: Node | null = null;
-  data: Record<string, unknown>[] = [];
-  indexCurrent = -1;
 
   protected onEnable(): void {
     ZelT.send({ g: { roulette: { viewlogs: { page: 1 } } } });
   }
 
-  onData(list: unknown): void {
-    this.data = Array.isArray(list) ? list.filter(isRecord) : [];
-    this.indexCurrent = this.data.length > 0 ? 0 : -1;
-    this.show();
-  }
-
-  onBtnBack(): void {
-    this.move(1);
-  }
-
-  onBtnNext(): void {
-    this.move(-1);
-  }
-
-  private move(by: number): void {
-    if (this.data.length === 0) return;
-    const next = Math.max(0, Math.min(this.data.length - 1, this.indexCurrent + by));
-    if (next === this.indexCurrent) return;
-    this.indexCurrent = next;
-    this.show();
-  }
-
-  private show(): void {
-    this.contentLeft?.destroyAllChildren();
-    this.contentRight?.destroyAllChildren();
+  protected showRound(): void {
+    this.clearLines();
     const set = (l: Label | null, text: string) => {
       if (l) l.string = text;
     };
@@ -89,14 +62,9 @@ export class Roulette_history extends Component {
     const kq = Array.isArray(record.kq) ? record.kq[0] : record.kq;
     set(this.txtKetQua, kq == null ? "" : String(kq));
     set(this.txtTotalWin, `+${nFormatter(Number(record.betwin) || 0)}`);
-    recordStakes(record).forEach(([key, amount], i) => {
-      const column = i % 2 === 0 ? this.contentLeft : this.contentRight;
-      if (!column?.isValid || !this.prefab) return;
-      const cell = instantiate(this.prefab);
-      cell.setPosition(0, 0);
-      column.addChild(cell);
-      cell.getComponent(Roulette_history_item)?.init(key, amount);
-    });
+    this.placeLines(this.prefab, recordStakes(record), (cell, key, amount) =>
+      cell.getComponent(Roulette_history_item)?.init(key, amount),
+    );
   }
 }
 

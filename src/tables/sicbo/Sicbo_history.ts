@@ -1,9 +1,9 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine";
+import { Component, type Prefab } from "../../engine";
 import { type Label, registerComponent, type Sprite } from "../../engine/widgets";
-import { isRecord } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { nFormatter } from "../../Helper/numbers";
+import { RoundHistory } from "../shared/RoundHistory";
 import { diceText, lineLook } from "./sicboRules";
 
 const NAMED = new Set(["session", "time", "name", "server", "bigWin", "betwin", "kq"]);
@@ -30,16 +30,12 @@ export class Sicbo_history_item extends Component {
 }
 
 /** The player's past Sicbo rounds, one at a time. */
-export class Sicbo_history extends Component {
+export class Sicbo_history extends RoundHistory {
   txtPhien: Label | null = null;
   txtTotalWin: Label | null = null;
   txtDice: Label | null = null;
   dices: Sprite[] = [];
   item: Prefab | null = null;
-  contentLeft: Node | null = null;
-  contentRight: Node | null = null;
-  data: Record<string, unknown>[] = [];
-  indexCurrent = -1;
 
   protected onEnable(): void {
     this.get_data();
@@ -49,28 +45,8 @@ export class Sicbo_history extends Component {
     ZelT.send({ g: { sicbo: { viewlogs: { page: typeof page === "number" && page > 0 ? page : 1 } } } });
   }
 
-  onData(list: unknown): void {
-    this.data = Array.isArray(list) ? list.filter(isRecord) : [];
-    this.indexCurrent = this.data.length > 0 ? 0 : -1;
-    this.showCurrent();
-  }
-
-  /** The older record. */
-  onBtnBack(): void {
-    if (this.indexCurrent < 0 || this.indexCurrent >= this.data.length - 1) return;
-    this.indexCurrent += 1;
-    this.showCurrent();
-  }
-
-  /** The newer record. */
-  onBtnNext(): void {
-    if (this.indexCurrent <= 0) return;
-    this.indexCurrent -= 1;
-    this.showCurrent();
-  }
-
-  private showCurrent(): void {
-    for (const col of [this.contentLeft, this.contentRight]) col?.destroyAllChildren();
+  protected showRound(): void {
+    this.clearLines();
     const record = this.data[this.indexCurrent];
     if (!record) {
       if (this.txtPhien) this.txtPhien.string = "#";
@@ -88,17 +64,10 @@ export class Sicbo_history extends Component {
     });
     if (this.txtDice) this.txtDice.string = kq.length === 3 ? diceText(kq) : "";
     if (this.txtTotalWin) this.txtTotalWin.string = `+${nFormatter(record.betwin as number)}`;
-    let n = 0;
-    for (const [key, amount] of Object.entries(record)) {
-      if (NAMED.has(key) || !(Number(amount) > 0) || !this.item) continue;
-      const column = n % 2 === 0 ? this.contentLeft : this.contentRight;
-      n++;
-      if (!column?.isValid) continue;
-      const line = instantiate(this.item);
-      line.setPosition(0, 0);
-      column.addChild(line);
-      line.getComponent(Sicbo_history_item)?.init(key, amount);
-    }
+    const stakes = Object.entries(record).filter(([key, amount]) => !NAMED.has(key) && Number(amount) > 0);
+    this.placeLines(this.item, stakes, (line, key, amount) =>
+      line.getComponent(Sicbo_history_item)?.init(key, amount),
+    );
   }
 }
 
