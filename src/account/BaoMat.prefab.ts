@@ -4,7 +4,7 @@ import { localise } from "../frame/lang/localise";
 import { bind, button, label, node, sprite } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
 import { buildDropDown } from "../frame/widgets/DropDown.prefab";
-import { buildContentMenu } from "../frame/widgets/tabHead.prefab";
+import { contentHeadRow } from "../frame/widgets/tabHead.prefab";
 import { langLabel } from "./account.prefab";
 import { BaoMat } from "./BaoMat";
 import { DangKyOTP } from "./DangKyOTP";
@@ -142,19 +142,10 @@ export function buildBaoMat(page: Node): BaoMat {
   const t = page.addComponent(BaoMat);
   const heads = node("header", { y: PAGE_H / 2 - HEAD_H / 2, w: PAGE_W, h: HEAD_H }, page);
   const bodies = node("body", { y: -HEAD_H / 2 - 8, w: PAGE_W, h: BODY_H }, page);
-  const headW = 200;
-  HEADS.forEach(([name, key, text], i) => {
-    const head = buildContentMenu(
-      name,
-      text,
-      { x: (i - 2) * (headW + 12), w: headW },
-      heads,
-      bind(page, BaoMat, "onSelectHead", name),
-    );
-    if (key && head.text) localise(head.text, key);
+  contentHeadRow(heads, { node: page, cls: BaoMat }, HEADS, { w: 200, step: 212 }, localise);
+  HEADS.forEach(([name], i) => {
     const body = node(name, { w: PAGE_W, h: BODY_H }, bodies);
     body.active = i === 0;
-    if (i === 0) head.select();
   });
   t.headerNode = heads;
   t.bodyNode = bodies;

@@ -4,7 +4,7 @@ import { bind, button, label, node, sprite } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
 import { Pagination } from "../frame/widgets/Pagination";
 import buildPagination from "../frame/widgets/Pagination.prefab";
-import { buildContentMenu } from "../frame/widgets/tabHead.prefab";
+import { contentHeadRow } from "../frame/widgets/tabHead.prefab";
 import { HISTORY_COLUMNS, HISTORY_NAMES, type HistoryName } from "./historyRows";
 import { HistoryList, LichSu } from "./LichSu";
 import { HEAD_H, PAGE_H, PAGE_W } from "./layout";
@@ -123,20 +123,9 @@ export function buildLichSu(page: Node): LichSu {
   const t = page.addComponent(LichSu);
   const heads = node("header", { y: PAGE_H / 2 - HEAD_H / 2, w: PAGE_W, h: HEAD_H }, page);
   const bodies = node("body", { y: -HEAD_H / 2 - 4, w: PAGE_W, h: PAGE_H - HEAD_H }, page);
-  const headW = 170;
-  HISTORY_NAMES.forEach((name, i) => {
-    const [key, text] = HEADS[name];
-    const head = buildContentMenu(
-      name,
-      text,
-      { x: (i - 2.5) * (headW + 8), w: headW },
-      heads,
-      bind(page, LichSu, "onSelectHead", name),
-    );
-    if (key && head.text) localise(head.text, key);
-    if (i === 0) head.select();
-    t.lists[name] = buildList(name, bodies);
-  });
+  const named = HISTORY_NAMES.map((name) => [name, ...HEADS[name]] as const);
+  contentHeadRow(heads, { node: page, cls: LichSu }, named, { w: 170, step: 178 }, localise);
+  for (const name of HISTORY_NAMES) t.lists[name] = buildList(name, bodies);
   t.headerNode = heads;
   t.bodyNode = bodies;
   t.uiItemHeadNapZel = heads.getChildByName("LichSuNap");

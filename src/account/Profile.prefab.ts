@@ -5,8 +5,7 @@ import { localise } from "../frame/lang/localise";
 import { PlaceholderLanguage } from "../frame/signin/PlaceholderLanguage";
 import { bind, button, label, node, sprite, windowFrame } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
-import { itemContentMenu } from "../frame/widgets/itemContentMenu";
-import { buildContentMenu, buildHeadMenu } from "../frame/widgets/tabHead.prefab";
+import { buildHeadMenu, contentHeadRow } from "../frame/widgets/tabHead.prefab";
 import { infoRow, langLabel } from "./account.prefab";
 import { buildBaoMat } from "./BaoMat.prefab";
 import { CaNhan, VIP_BADGES } from "./CaNhan";
@@ -144,23 +143,16 @@ function quickAmounts(page: Node, body: Node, y: number): void {
 function buildKetSat(page: Node): KetSat {
   const k = page.addComponent(KetSat);
   const heads = node("header", { x: -270, y: 184, w: 500, h: HEAD_H }, page);
-  buildContentMenu(
-    "GiuZel",
-    "SEND QAVI",
-    { x: -126, w: 240 },
+  contentHeadRow(
     heads,
-    bind(page, KetSat, "onSelectHead", "GiuZel"),
+    { node: page, cls: KetSat },
+    [
+      ["GiuZel", "send_qavi", "SEND QAVI"],
+      ["RutZel", "wd_qavi", "WITHDRAW QAVI"],
+    ],
+    { w: 240, step: 252 },
+    localise,
   );
-  buildContentMenu(
-    "RutZel",
-    "WITHDRAW QAVI",
-    { x: 126, w: 240 },
-    heads,
-    bind(page, KetSat, "onSelectHead", "RutZel"),
-  );
-  localise(heads.getChildByName("GiuZel")!.getChildByName("text")!, "send_qavi");
-  localise(heads.getChildByName("RutZel")!.getChildByName("text")!, "wd_qavi");
-  heads.getChildByName("GiuZel")?.getComponent(itemContentMenu)?.select();
   k.headerNode = heads;
   const bal = { x: -270, w: 500, captionW: 200 };
   k.zelHT = infoRow("zelHT", "QAVI existing:", { ...bal, y: 128 }, page);

@@ -2,10 +2,10 @@ import type { ComponentClass, Node } from "../engine";
 
 import { FormColumn } from "../frame/forms/FormColumn";
 import { scrollList, shopButton, shopLabel } from "../frame/forms/forms.prefab";
-import { TextLanguageShop } from "../frame/lang/TextLanguageShop";
+import { localiseShop } from "../frame/lang/TextLanguageShop";
 import { bind, button, label, node, sprite } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
-import { buildContentMenu } from "../frame/widgets/tabHead.prefab";
+import { contentHeadRow } from "../frame/widgets/tabHead.prefab";
 import { ChuyenZel } from "./ChuyenZel";
 import { ChuyenZel_daily } from "./ChuyenZel_daily";
 import { COLUMN_W, LEFT_X, PAGE_H, PAGE_W, PAY_COLUMN, RIGHT_X } from "./layout";
@@ -141,16 +141,8 @@ export function buildChuyenZel(page: Node): ChuyenZel {
     ["ChuyenZel_DaiLy", "dl", "AGENTS"],
     ["ChuyenZel_QuyDinh", "cz_rules", "RULES"],
   ];
-  panels.forEach(([name, key, text], i) => {
-    const head = buildContentMenu(
-      name,
-      text,
-      { x: (i - 1) * 230, w: 220 },
-      header,
-      bind(page, ChuyenZel, "onSelectHead", name),
-    );
-    if (head.text) head.text.addComponent(TextLanguageShop).key = key;
-    if (i === 0) head.select();
+  contentHeadRow(header, { node: page, cls: ChuyenZel }, panels, { w: 220, step: 230 }, localiseShop);
+  panels.forEach(([name], i) => {
     const body = node(name, { w: PAGE_W, h: BODY_H }, bodies);
     body.active = i === 0;
   });

@@ -1,9 +1,9 @@
 import type { ComponentClass, Node } from "../engine";
 import { priceTable, shopLabel } from "../frame/forms/forms.prefab";
-import { TextLanguageShop } from "../frame/lang/TextLanguageShop";
-import { bind, node } from "../frame/ui/kit";
+import { localiseShop } from "../frame/lang/TextLanguageShop";
+import { node } from "../frame/ui/kit";
 import { Colors, TextSize } from "../frame/ui/theme";
-import { buildContentMenu } from "../frame/widgets/tabHead.prefab";
+import { contentHeadRow } from "../frame/widgets/tabHead.prefab";
 import { COLUMN_W, PAGE_H } from "./layout";
 
 /**
@@ -20,16 +20,8 @@ export function headedPanels(
   const body = node("body", { x, y: -28, w: COLUMN_W, h: PAGE_H - 72 }, parent);
   const w = COLUMN_W / panels.length;
   const out: Record<string, Node> = {};
-  panels.forEach(([name, key, text], i) => {
-    const head = buildContentMenu(
-      name,
-      text,
-      { x: (i - (panels.length - 1) / 2) * w, w: w - 8 },
-      header,
-      bind(owner.node, owner.cls, "onSelectHead", name),
-    );
-    if (head.text) head.text.addComponent(TextLanguageShop).key = key;
-    if (i === 0) head.select();
+  contentHeadRow(header, owner, panels, { w: w - 8, step: w }, localiseShop);
+  panels.forEach(([name], i) => {
     const panel = node(name, { w: body.width, h: body.height }, body);
     panel.active = i === 0;
     out[name] = panel;

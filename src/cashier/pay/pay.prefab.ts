@@ -1,9 +1,9 @@
 import type { ComponentClass, Node } from "../../engine";
 import { FormColumn } from "../../frame/forms/FormColumn";
 import { priceTable, shopButton } from "../../frame/forms/forms.prefab";
-import { TextLanguageShop } from "../../frame/lang/TextLanguageShop";
+import { localiseShop } from "../../frame/lang/TextLanguageShop";
 import { bind, node, sprite } from "../../frame/ui/kit";
-import { buildContentMenu } from "../../frame/widgets/tabHead.prefab";
+import { contentHeadRow } from "../../frame/widgets/tabHead.prefab";
 import { BUTTON_Y, COLUMN_W, LEFT_X, PAGE_H, PAGE_W, PAY_COLUMN, PAY_HEAD_Y, RIGHT_X } from "../layout";
 import { depositRates, rulesText } from "../panels.prefab";
 import { Bank } from "./Bank";
@@ -91,18 +91,16 @@ function heads<T extends PayTab>(page: Node, cls: new () => T): { tab: T; nap: N
   const tab = page.addComponent(cls);
   const header = node("header", { x: LEFT_X, y: PAY_HEAD_Y, w: COLUMN_W, h: 48 }, page);
   tab.header = header;
-  const [nap, rut] = (["nap", "rut"] as const).map((code, i) => {
-    const h = buildContentMenu(
-      code,
-      code === "nap" ? "DEPOSIT" : "WITHDRAW",
-      { x: (i - 0.5) * (COLUMN_W / 2), w: COLUMN_W / 2 - 8 },
-      header,
-      bind(page, cls as unknown as ComponentClass, "onSelectHead", code),
-    );
-    if (h.text) h.text.addComponent(TextLanguageShop).key = code;
-    if (i === 0) h.select();
-    return h.node;
-  });
+  const [nap, rut] = contentHeadRow(
+    header,
+    { node: page, cls: cls as unknown as ComponentClass },
+    [
+      ["nap", "nap", "DEPOSIT"],
+      ["rut", "rut", "WITHDRAW"],
+    ],
+    { w: COLUMN_W / 2 - 8, step: COLUMN_W / 2 },
+    localiseShop,
+  ).map((h) => h.node);
   return { tab, nap, rut };
 }
 

@@ -1,3 +1,4 @@
+import type { Node } from "../../engine";
 import { Label, registerComponent } from "../../engine/widgets";
 import { ZelT } from "../ZelT";
 import { applyCase, EnumText } from "./EnumText";
@@ -30,3 +31,10 @@ export class TextLanguageShop extends LocalisedComponent {
 }
 
 registerComponent("TextLanguageShop", TextLanguageShop);
+
+/** Makes the label on `n` follow the cashier's text table: the text of `key` once the table has come. */
+export function localiseShop(n: Node, key: string): TextLanguageShop {
+  const t = n.addComponent(TextLanguageShop);
+  t.key = key;
+  return t;
+}

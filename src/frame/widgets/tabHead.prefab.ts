@@ -1,6 +1,6 @@
-import type { Node } from "../../engine";
+import type { ComponentClass, Node } from "../../engine";
 import type { Handler } from "../../engine/widgets";
-import { button, label, type Place, sprite } from "../ui/kit";
+import { bind, button, label, type Place, sprite } from "../ui/kit";
 import { Colors, TextSize } from "../ui/theme";
 import { itemContentMenu } from "./itemContentMenu";
 import { itemHeadMenu } from "./itemHeadMenu";
@@ -52,4 +52,30 @@ export function buildContentMenu(
   tab.nodeSelect = on;
   tab.unselect();
   return tab;
+}
+
+/**
+ * Second-level heads in a row on `row`, each `w` wide, their centres `step` apart around the row's
+ * middle. A head binds the owner's `onSelectHead` with its name, and its title follows its key (where
+ * it has one) through `follow`. The first head is selected.
+ */
+export function contentHeadRow(
+  row: Node,
+  owner: { node: Node; cls: ComponentClass },
+  heads: readonly (readonly [name: string, key: string | null, text: string])[],
+  size: { w: number; step: number },
+  follow: (title: Node, key: string) => unknown,
+): itemContentMenu[] {
+  return heads.map(([name, key, text], i) => {
+    const head = buildContentMenu(
+      name,
+      text,
+      { x: (i - (heads.length - 1) / 2) * size.step, w: size.w },
+      row,
+      bind(owner.node, owner.cls, "onSelectHead", name),
+    );
+    if (key && head.text) follow(head.text, key);
+    if (i === 0) head.select();
+    return head;
+  });
 }
