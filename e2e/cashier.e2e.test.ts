@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
 import { closeNotice, dismissNotice, waitNotice } from "./notice";
 import "./practiceServer";
+import { waitGone } from "./waits";
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -175,6 +176,8 @@ describe("the cashier", () => {
     await s.screenshot("cashier-bank-amounts");
     await s.clickNode("nodeMenhGia/DropDown List/view/content/item2");
     await s.waitForText("nodeMenhGia/LabelCaption", "50000 (50000)", 3000);
+    // The chosen list closes a moment after the choice: the picture shows the form without it.
+    await waitGone(s, "nodeMenhGia/DropDown List");
     await s.waitForStill("shop");
     await s.screenshot("cashier-bank-withdrawal");
     const beforeWithdrawal = await balances(s);
@@ -217,12 +220,7 @@ describe("the cashier", () => {
     await s.clickNode("C/rut/btnSend");
     await dismissNotice(s, "Please fill in every field.");
     await s.clickNode("shop/titlebar/btnClose");
-    await s.page.waitForFunction(
-      () =>
-        (window as unknown as { __client: { find(p: string): unknown } }).__client.find("shop/body") === null,
-      null,
-      { polling: 50, timeout: 3000 },
-    );
+    await waitGone(s, "shop/body", 3000);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient } from "./browser";
 import { closeNotice } from "./notice";
 import "./practiceServer";
+import { waitGone } from "./waits";
 
 let s: ClientSession | null = null;
 
@@ -11,14 +12,6 @@ afterEach(async () => {
 });
 
 /** Waits until no node answers to `path`. */
-async function waitGone(session: ClientSession, path: string): Promise<void> {
-  await session.page.waitForFunction(
-    (p) => (window as unknown as { __client: { find(p: string): unknown } }).__client.find(p) === null,
-    path,
-    { polling: 50, timeout: 5000 },
-  );
-}
-
 function storedMusic(session: ClientSession): Promise<string | null> {
   return session.page.evaluate(() => localStorage.getItem("SOUND_BACKGROUND"));
 }

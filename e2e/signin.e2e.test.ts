@@ -3,6 +3,7 @@ import { fresh, makeAccount } from "./accounts";
 import { type ClientSession, openClient } from "./browser";
 import { closeNotice, dismissNotice } from "./notice";
 import "./practiceServer";
+import { waitGone } from "./waits";
 
 let s: ClientSession | null = null;
 afterEach(async () => {
@@ -77,11 +78,7 @@ describe("signing in and up", () => {
     await s.clickNode("SignName/panel/btnConfirm");
     await s.waitForSignIn(8000);
     expect(await signedInName(s)).toBe(display);
-    await s.page.waitForFunction(
-      (n) => (window as unknown as { __client: { find(p: string): unknown } }).__client.find(n) === null,
-      "SignName",
-      { polling: 50, timeout: 5000 },
-    );
+    await waitGone(s, "SignName");
     const stored = await s.page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).toContain(name);
     expect(stored).not.toContain("first-pass");
@@ -126,12 +123,7 @@ describe("signing in and up", () => {
     expect(await focused(s)).toBe("Password");
     // Escape in a box closes the window as its close button does.
     await s.page.keyboard.press("Escape");
-    await s.page.waitForFunction(
-      () =>
-        (window as unknown as { __client: { find(p: string): unknown } }).__client.find("SignIn") === null,
-      null,
-      { polling: 50, timeout: 3000 },
-    );
+    await waitGone(s, "SignIn", 3000);
     expect(await focused(s)).toBe("CANVAS");
     await s.waitForNode("nodeGuest/btnLogin");
   });
