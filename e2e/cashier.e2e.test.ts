@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ClientSession, openClient, signInAsGuest } from "./browser";
-import { closeNotice, waitNotice } from "./notice";
+import { closeNotice, dismissNotice, waitNotice } from "./notice";
 import "./practiceServer";
 
 let s: ClientSession | null = null;
@@ -97,8 +97,7 @@ describe("the cashier", () => {
 
     // A browser has no store: a bundle says so.
     await s.clickNode("IAP/bundle_1");
-    await waitNotice(s, "Store purchases are not available here.");
-    await closeNotice(s);
+    await dismissNotice(s, "Store purchases are not available here.");
 
     // Card purchase: a quantity out of range.
     await s.clickNode("shop/body/header/TR");
@@ -108,8 +107,7 @@ describe("the cashier", () => {
     await s.page.keyboard.press("Control+A");
     await s.page.keyboard.type("4");
     await s.clickNode("MuaTheNap/btnMua");
-    await waitNotice(s, "You can buy from 1 to 3 cards at a time.");
-    await closeNotice(s);
+    await dismissNotice(s, "You can buy from 1 to 3 cards at a time.");
 
     // Xu purchase: the Zel box keeps its digits, grouped, and the Xu follow.
     await s.clickNode("MuaTheNap/goMuaXu");
@@ -119,8 +117,7 @@ describe("the cashier", () => {
     await s.waitForText("MuaXu/zel", "123", 3000);
     await s.waitForText("MuaXu/xu", "369", 3000);
     await s.clickNode("MuaXu/btnMua");
-    await waitNotice(s, "Spend at least 1.000 Zel.");
-    await closeNotice(s);
+    await dismissNotice(s, "Spend at least 1.000 Zel.");
     await s.clickNode("MuaXu/zel");
     await s.page.keyboard.press("Control+A");
     await s.page.keyboard.type("5000");
@@ -162,20 +159,17 @@ describe("the cashier", () => {
     await s.clickNode("B/header/rut");
     await s.waitForNode("B/rut/editNumber");
     await s.clickNode("B/rut/btnSend");
-    await waitNotice(s, "Please fill in every field.");
-    await closeNotice(s);
+    await dismissNotice(s, "Please fill in every field.");
     await type(s, "B/rut/editNumber", "12345678");
     await type(s, "B/rut/editName", "PRACTICE PLAYER");
     await s.clickNode("B/rut/btnOTP");
-    await waitNotice(s, "A one-time code has been sent to you.");
-    await closeNotice(s);
+    await dismissNotice(s, "A one-time code has been sent to you.");
     const username = (await s.server.clients()).find((c) => c.id === client.id)?.username ?? "";
     const { code: otp } = (await s.server.family("otp", "code", { username })) as { code: string };
     await type(s, "B/rut/editOTP", otp);
     // The first amount is worth less than the least withdrawal.
     await s.clickNode("B/rut/btnSend");
-    await waitNotice(s, "The amount must be at least 10.000.");
-    await closeNotice(s);
+    await dismissNotice(s, "The amount must be at least 10.000.");
     await s.clickNode("B/rut/nodeMenhGia");
     await s.waitForNode("nodeMenhGia/DropDown List");
     await s.screenshot("cashier-bank-amounts");
@@ -212,8 +206,7 @@ describe("the cashier", () => {
     await s.screenshot("cashier-momo-withdrawal");
     await s.clickNode("MM/rut/btnSend");
     await s.waitForText("notice/bg/box/title", "ERROR", 5000);
-    await waitNotice(s, "Please fill in every field.");
-    await closeNotice(s);
+    await dismissNotice(s, "Please fill in every field.");
     await s.clickNode("shop/body/header/C");
     await s.waitForText("C/nap/labelNumber", "TPracticeUsdtAddress000000000000001", 5000);
     await s.waitForStill("shop");
@@ -222,8 +215,7 @@ describe("the cashier", () => {
     await s.waitForText("C/rut/nodeBank/LabelCaption", "USDT", 5000);
     await s.screenshot("cashier-crypto-withdrawal");
     await s.clickNode("C/rut/btnSend");
-    await waitNotice(s, "Please fill in every field.");
-    await closeNotice(s);
+    await dismissNotice(s, "Please fill in every field.");
     await s.clickNode("shop/titlebar/btnClose");
     await s.page.waitForFunction(
       () =>

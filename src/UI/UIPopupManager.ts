@@ -224,20 +224,11 @@ export class UIPopupManager extends Component {
 
   /** Only while signed in; the tab depends on the visibility level. */
   showShop(tab?: unknown): void {
-    if (ZelT.IS_LOGIN !== true) {
-      this.showSignIn();
-      return;
-    }
-    const chosen = shopTabFor(ZelT.user.showall, tab);
-    this.open(this.nameShop, (n) => componentWith<Shop>(n, "superView")?.superView(chosen));
+    this.openShop(shopTabFor(ZelT.user.showall, tab));
   }
   /** The shop on its transfer tab, whose head the shop keeps hidden; only while signed in. */
   showShopTransfer(): void {
-    if (ZelT.IS_LOGIN !== true) {
-      this.showSignIn();
-      return;
-    }
-    this.open(this.nameShop, (n) => componentWith<Shop>(n, "superView")?.superView("CR"));
+    this.openShop("CR");
   }
   hideShop(): void {
     this.hidePopup(this.nameShop);
@@ -464,6 +455,15 @@ export class UIPopupManager extends Component {
       created.active = true;
       this.follow(followUp, created);
     });
+  }
+
+  /** The shop on `tab` while signed in; the sign-in window instead otherwise. */
+  private openShop(tab: unknown): void {
+    if (ZelT.IS_LOGIN !== true) {
+      this.showSignIn();
+      return;
+    }
+    this.open(this.nameShop, (n) => componentWith<Shop>(n, "superView")?.superView(tab));
   }
 
   private openGame(path: string): void {
