@@ -1,17 +1,16 @@
 // @ts-check
-import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { credit, debit } from "../wallet.js";
 import {
-  answerAsks,
   bettingNow,
+  betUsers,
+  clockTableHandler,
   openBet,
   resultNow,
   startRounds,
   TableClock,
   tablePerContext,
   timingsFromEnv,
-  watch,
 } from "./tableRoom.js";
 
 /**
@@ -206,21 +205,14 @@ export function createRouletteFamily(timings = rouletteTimingsFromEnv(process.en
   function finish(table, ctx) {
     const { n, session, paid } = table.round.finish();
     ctx.log(`roulette: round ${session} drew ${n}, ${paid.length} players`);
-    const bet_users = paid.map(({ account, betwin }) => ({ name: account.displayName ?? "", betwin }));
+    const bet_users = betUsers(paid);
     table.room.broadcast(wrap({ finish: { dices: n, bet_users } }));
   }
 
   return {
     name: "roulette",
     handlers: {
-      "g.roulette"(value, client, ctx) {
-        if (!isRecord(value)) return;
-        const table = tableOf(ctx);
-        watch(value, client, table, wrap);
-        if (value.regOpen === true) client.send(wrap(roundState(table)));
-        if (value.cuoc !== undefined) placeBet(value.cuoc, client, ctx);
-        answerAsks(value, client, table, wrap);
-      },
+      "g.roulette": clockTableHandler({ tableOf, wrap, roundState, placeBet }),
     },
     start(ctx) {
       const table = tableOf(ctx);

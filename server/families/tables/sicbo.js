@@ -1,17 +1,16 @@
 // @ts-check
-import { isRecord } from "../../router.js";
 import { PLAYER_NAMES } from "../players.js";
 import { credit, debit } from "../wallet.js";
 import {
-  answerAsks,
   bettingNow,
+  betUsers,
+  clockTableHandler,
   openBet,
   resultNow,
   startRounds,
   TableClock,
   tablePerContext,
   timingsFromEnv,
-  watch,
 } from "./tableRoom.js";
 
 export const CHIPS = Object.freeze([
@@ -196,7 +195,7 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
   function finish(table, ctx) {
     const { dices, gatesWin, session, paid } = table.round.finish(now());
     ctx.log(`sicbo: round ${session} threw ${dices.join("-")}, ${paid.length} players`);
-    const bet_users = paid.map(({ account, betwin }) => ({ name: account.displayName ?? "", betwin }));
+    const bet_users = betUsers(paid);
     table.room.broadcast(
       wrap({ finish: { dices, gatesWin, bet_users }, logs: table.round.logs, session: table.round.session }),
     );
@@ -205,14 +204,7 @@ export function createSicboFamily(timings = sicboTimingsFromEnv(process.env), no
   return {
     name: "sicbo",
     handlers: {
-      "g.sicbo"(value, client, ctx) {
-        if (!isRecord(value)) return;
-        const table = tableOf(ctx);
-        watch(value, client, table, wrap);
-        if (value.regOpen === true) client.send(wrap(roundState(table, client)));
-        if (value.cuoc !== undefined) placeBet(value.cuoc, client, ctx);
-        answerAsks(value, client, table, wrap);
-      },
+      "g.sicbo": clockTableHandler({ tableOf, wrap, roundState, placeBet }),
     },
     control: {
       betting: (body, ctx) => bettingNow(tableOf(ctx), body, timings, wrap),

@@ -274,7 +274,7 @@ export function tablePerContext(makeRound) {
  * @param {ClockTable<ClockRound>} table
  * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
  */
-export function watch(value, client, table, wrap) {
+function watch(value, client, table, wrap) {
   if (value.view === true) table.room.join(client, wrap);
   else if (value.view === false) {
     table.room.viewers.delete(client);
@@ -290,7 +290,7 @@ export function watch(value, client, table, wrap) {
  * @param {ClockTable<ClockRound>} table
  * @param {(part: Record<string, unknown>) => import("../../types.js").Frame} wrap
  */
-export function answerAsks(value, client, table, wrap) {
+function answerAsks(value, client, table, wrap) {
   if (value.getLogChat === true) client.send(wrap({ chat: { logs: table.room.chat } }));
   if (value.chat !== undefined) table.room.say(value.chat, client, (chat) => wrap({ chat }));
   if (value.tops !== undefined) client.send(wrap({ tops: value.tops === false ? [] : table.round.tops }));
@@ -299,6 +299,36 @@ export function answerAsks(value, client, table, wrap) {
     client.send(wrap({ viewlogs: { page: 1, data: mine } }));
   }
 }
+
+/**
+ * The handler of a clock table's messages, answered in this order: a watcher coming or going, the
+ * round's state (`regOpen`), a bet (`cuoc`), then the asks every clock table answers alike.
+ * @template {ClockRound} R
+ * @param {{
+ *   tableOf: (ctx: import("../../types.js").ServerContext) => ClockTable<R>,
+ *   wrap: (part: Record<string, unknown>) => import("../../types.js").Frame,
+ *   roundState: (table: ClockTable<R>, client: import("../../client.js").Client) => Record<string, unknown>,
+ *   placeBet: (bet: unknown, client: import("../../client.js").Client, ctx: import("../../types.js").ServerContext) => void,
+ * }} table
+ * @returns {import("../../types.js").Handler}
+ */
+export function clockTableHandler({ tableOf, wrap, roundState, placeBet }) {
+  return (value, client, ctx) => {
+    if (!isRecord(value)) return;
+    const table = tableOf(ctx);
+    watch(value, client, table, wrap);
+    if (value.regOpen === true) client.send(wrap(roundState(table, client)));
+    if (value.cuoc !== undefined) placeBet(value.cuoc, client, ctx);
+    answerAsks(value, client, table, wrap);
+  };
+}
+
+/**
+ * The round's gains as the result frame lists them: each bettor's name and what came back.
+ * @param {{account: import("../../accounts.js").Account, betwin: number}[]} paid
+ */
+export const betUsers = (paid) =>
+  paid.map(({ account, betwin }) => ({ name: account.displayName ?? "", betwin }));
 
 /**
  * Runs a table's rounds for the life of the server; answers the stop. While they run,
