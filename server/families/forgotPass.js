@@ -2,6 +2,7 @@
 import { randomInt } from "node:crypto";
 import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
+import { keyedState } from "./keyed.js";
 import { loadNotice } from "./notice.js";
 
 const ACCOUNT_NAME = /^[A-Za-z0-9]{3,32}$/;
@@ -20,16 +21,15 @@ export const MAX_TRIES = 5;
  * @property {number} tries
  */
 
-/** @type {WeakMap<import("../types.js").ServerContext, Map<string, Pending>>} per server, by lower-cased name */
-const pendingByServer = new WeakMap();
+/** The codes asked for on a server, by lower-cased name. */
+const pendingByServer = keyedState(
+  (/** @type {import("../types.js").ServerContext} */ _ctx) =>
+    /** @type {Map<string, Pending>} */ (new Map()),
+);
 
 /** @param {import("../types.js").ServerContext} ctx */
 function pendingOf(ctx) {
-  let map = pendingByServer.get(ctx);
-  if (!map) {
-    map = new Map();
-    pendingByServer.set(ctx, map);
-  }
+  const map = pendingByServer(ctx);
   const now = Date.now();
   for (const [name, p] of map) if (now - p.sentAt > CODE_TTL_MS) map.delete(name);
   return map;

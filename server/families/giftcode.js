@@ -2,6 +2,7 @@
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
+import { keyedState } from "./keyed.js";
 import { answer, player } from "./profile.js";
 
 /** What one gift code is worth, in Zel. */
@@ -9,23 +10,17 @@ export const GIFT_ZEL = 100_000;
 const COUNT = 5;
 const LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 
-/** @type {WeakMap<import("../types.js").ServerContext, Set<string>>} the codes not yet taken */
-const byServer = new WeakMap();
-
-/** @param {import("../types.js").ServerContext} ctx */
-function codesOf(ctx) {
-  let set = byServer.get(ctx);
-  if (!set) {
-    set = new Set();
-    for (let i = 0; i < COUNT; i++) {
-      let code = "QAVI";
-      for (let j = 0; j < 6; j++) code += LETTERS[ctx.rng.int(0, LETTERS.length - 1)];
-      set.add(code);
-    }
-    byServer.set(ctx, set);
+/** A server's codes not yet taken, made the first time they are asked for. */
+const codesOf = keyedState((/** @type {import("../types.js").ServerContext} */ ctx) => {
+  /** @type {Set<string>} */
+  const set = new Set();
+  for (let i = 0; i < COUNT; i++) {
+    let code = "QAVI";
+    for (let j = 0; j < 6; j++) code += LETTERS[ctx.rng.int(0, LETTERS.length - 1)];
+    set.add(code);
   }
   return set;
-}
+});
 
 /**
  * Gift codes: a few codes made when the server starts, each good once for one player, written to

@@ -1,5 +1,6 @@
 // @ts-check
 import { isRecord } from "../router.js";
+import { keyedState } from "./keyed.js";
 import { player } from "./profile.js";
 
 /** The kinds of history a player can page through. */
@@ -7,19 +8,19 @@ export const KINDS = Object.freeze(["nap_zel", "mua_the", "mua_xu", "chuyen_zel"
 /** Rows of one page. */
 export const KMESS = 6;
 
-/** @type {WeakMap<import("../accounts.js").Account, Map<string, Record<string, unknown>[]>>} */
-const byAccount = new WeakMap();
-/** @type {WeakMap<import("../accounts.js").Account, Map<string, Record<string, unknown>[]>>} the cards of each purchase */
-const cardsByAccount = new WeakMap();
+/** An account's rows of each kind, or the cards of each of its purchases. */
+const listsOf = () =>
+  keyedState(
+    (/** @type {import("../accounts.js").Account} */ _account) =>
+      /** @type {Map<string, Record<string, unknown>[]>} */ (new Map()),
+  );
+const byAccount = listsOf();
+const cardsByAccount = listsOf();
 let serial = 1;
 
 /** @param {import("../accounts.js").Account} account @param {string} kind */
 function rowsOf(account, kind) {
-  let map = byAccount.get(account);
-  if (!map) {
-    map = new Map();
-    byAccount.set(account, map);
-  }
+  const map = byAccount(account);
   let rows = map.get(kind);
   if (!rows) {
     rows = [];
@@ -47,12 +48,7 @@ export function record(account, kind, row) {
  * @param {Record<string, unknown>[]} cards
  */
 export function keepCards(account, purchase, cards) {
-  let map = cardsByAccount.get(account);
-  if (!map) {
-    map = new Map();
-    cardsByAccount.set(account, map);
-  }
-  map.set(purchase, cards);
+  cardsByAccount(account).set(purchase, cards);
 }
 
 /**
@@ -66,7 +62,7 @@ export const historyFamily = {
       const account = player(client);
       if (!account || !isRecord(value)) return;
       if (typeof value.the_cao === "string") {
-        const cards = cardsByAccount.get(account)?.get(value.the_cao);
+        const cards = cardsByAccount(account).get(value.the_cao);
         // An unknown purchase answers no cards, so the client's cover still comes down.
         client.send({ profile: { the_cao: cards ?? [] } });
         return;

@@ -1,6 +1,7 @@
 // @ts-check
 import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
+import { keyedState } from "./keyed.js";
 import { answer } from "./profile.js";
 import { credit } from "./wallet.js";
 
@@ -14,8 +15,10 @@ export const BUNDLES = Object.freeze({
 });
 const PLATFORMS = Object.freeze(["google", "apple", "amazon"]);
 
-/** @type {WeakMap<import("../types.js").ServerContext, Set<string>>} transactions already credited */
-const seenByServer = new WeakMap();
+/** The transactions already credited on a server. */
+const seenOf = keyedState(
+  (/** @type {import("../types.js").ServerContext} */ _ctx) => /** @type {Set<string>} */ (new Set()),
+);
 
 /**
  * Store purchases reported by the client. The credit goes to the account signed in on this
@@ -38,11 +41,7 @@ export const iapFamily = {
       const receiptOk = typeof v.receipt === "string" && v.receipt !== "" && v.receipt.length <= 20_000;
       if (!bundle || !tx || !receiptOk || typeof v.platform !== "string" || !PLATFORMS.includes(v.platform))
         return notice("error", "iap_bad");
-      let seen = seenByServer.get(ctx);
-      if (!seen) {
-        seen = new Set();
-        seenByServer.set(ctx, seen);
-      }
+      const seen = seenOf(ctx);
       const key = `${v.platform}:${tx}`;
       if (seen.has(key)) return notice("error", "iap_seen");
       seen.add(key);

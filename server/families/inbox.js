@@ -1,5 +1,6 @@
 // @ts-check
 import { isRecord } from "../router.js";
+import { keyedState } from "./keyed.js";
 import { player } from "./profile.js";
 
 /**
@@ -18,28 +19,20 @@ const WELCOME = Object.freeze([
   ["Gift codes", "Gift codes of this practice run are written in the server's log."],
 ]);
 
-/** @type {WeakMap<import("../accounts.js").Account, Mail[]>} */
-const boxes = new WeakMap();
-
-/**
- * An account's inbox, filled with the welcome messages on first use.
- * @param {import("../accounts.js").Account} account
- */
-export function inboxOf(account) {
-  let box = boxes.get(account);
-  if (!box) {
-    const now = Date.now();
-    box = WELCOME.map(([title, text], i) => ({
-      _id: `m${account.UID}-${i + 1}`,
-      title,
-      text,
-      time: now - i * 3_600_000,
-      read: false,
-    }));
-    boxes.set(account, box);
-  }
-  return box;
-}
+/** An account's inbox, filled with the welcome messages on first use. */
+export const inboxOf = keyedState((/** @type {import("../accounts.js").Account} */ account) => {
+  const now = Date.now();
+  return WELCOME.map(
+    ([title, text], i) =>
+      /** @type {Mail} */ ({
+        _id: `m${account.UID}-${i + 1}`,
+        title,
+        text,
+        time: now - i * 3_600_000,
+        read: false,
+      }),
+  );
+});
 
 /**
  * Puts a message in an account's inbox, newest first.

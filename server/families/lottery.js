@@ -2,6 +2,7 @@
 
 import { Random } from "../random.js";
 import { isRecord } from "../router.js";
+import { keyedState } from "./keyed.js";
 import { balancesOf, credit, debit } from "./wallet.js";
 
 /** The northern draw: 18:00 in its own zone, UTC+7. */
@@ -186,17 +187,10 @@ export function createLotteryFamily(options = {}) {
   const now = options.now ?? Date.now;
   const seed = options.seed ?? 2026;
   /** @typedef {{draws: Map<string, DrawResult>, tickets: Ticket[]}} State */
-  /** @type {WeakMap<import("../types.js").ServerContext, State>} */
-  const states = new WeakMap();
-  /** @param {import("../types.js").ServerContext} ctx */
-  const stateOf = (ctx) => {
-    let s = states.get(ctx);
-    if (!s) {
-      s = { draws: new Map(), tickets: [] };
-      states.set(ctx, s);
-    }
-    return s;
-  };
+  const stateOf = keyedState(
+    (/** @type {import("../types.js").ServerContext} */ _ctx) =>
+      /** @type {State} */ ({ draws: new Map(), tickets: [] }),
+  );
 
   /** The results of a day, where the day's draw has been held. @param {State} s @param {string} date */
   const resultOf = (s, date) => {

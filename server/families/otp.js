@@ -1,5 +1,6 @@
 // @ts-check
 import { randomInt } from "node:crypto";
+import { keyedState } from "./keyed.js";
 import { noticeOf } from "./notice.js";
 
 const CODE_LENGTH = 4;
@@ -16,16 +17,15 @@ const CHANNELS = Object.freeze({ 1: "app", 2: "SMS" });
  * @property {number} tries
  */
 
-/** @type {WeakMap<import("../types.js").ServerContext, Map<string, PendingCode>>} per server, by account name */
-const byServer = new WeakMap();
+/** The codes waiting on a server, by account name. */
+const byServer = keyedState(
+  (/** @type {import("../types.js").ServerContext} */ _ctx) =>
+    /** @type {Map<string, PendingCode>} */ (new Map()),
+);
 
 /** @param {import("../types.js").ServerContext} ctx */
 function codesOf(ctx) {
-  let map = byServer.get(ctx);
-  if (!map) {
-    map = new Map();
-    byServer.set(ctx, map);
-  }
+  const map = byServer(ctx);
   const now = Date.now();
   for (const [name, p] of map) if (now - p.sentAt > OTP_TTL_MS) map.delete(name);
   return map;

@@ -4,6 +4,7 @@ import { userRecord } from "../accounts.js";
 import { isRecord } from "../router.js";
 import { checkCaptcha } from "./captcha.js";
 import { keepCards, record } from "./history.js";
+import { keyedState } from "./keyed.js";
 import { takeOtp } from "./otp.js";
 import { digitsOf, answer as notify, player } from "./profile.js";
 import { credit, debit } from "./wallet.js";
@@ -81,18 +82,10 @@ export function makeCard(rng) {
   return { code, serial };
 }
 
-/** @type {WeakMap<import("../types.js").ServerContext, Set<string>>} card codes already taken */
-const usedCards = new WeakMap();
-
-/** @param {import("../types.js").ServerContext} ctx */
-function usedOf(ctx) {
-  let set = usedCards.get(ctx);
-  if (!set) {
-    set = new Set();
-    usedCards.set(ctx, set);
-  }
-  return set;
-}
+/** The card codes already taken on a server. */
+const usedOf = keyedState(
+  (/** @type {import("../types.js").ServerContext} */ _ctx) => /** @type {Set<string>} */ (new Set()),
+);
 
 /**
  * @param {import("../client.js").Client} client
