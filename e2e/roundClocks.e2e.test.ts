@@ -86,9 +86,33 @@ async function serverClock(session: ClientSession, game: Game) {
 }
 
 /**
+ * How late a clock may be. The server speaks whole seconds: a window that opens 0.9 s into one of
+ * them counts it as whole and stays 0.9 s behind until the next result; on top of that a tick falls
+ * in the first frame after it is due, and a slowed page reads its socket late. A clock that loses
+ * time, or stands still while the page is hidden, soon leaves this margin.
+ */
+const LATE_MS = 1500;
+/** How early: only what the server's own reading and the frame's moment may be off by. */
+const EARLY_MS = 500;
+
+/**
+ * How far behind the server a clock is that shows `shown` while the server has `serverMs` left, in
+ * ms, as the least and the most it can be: the count shown is the server's at some moment of that
+ * span before. Counted round the circle of a round of `total` seconds, so that a clock still on the
+ * round before a result is late, not a whole round early.
+ */
+function lateBy(shown: number, serverMs: number, total: number): [number, number] {
+  const round = total * 1000;
+  let most = (((shown * 1000 - serverMs) % round) + round) % round;
+  if (most > round / 2) most -= round;
+  return [most - 1000, most];
+}
+
+/**
  * Compares each clock, as the frame it was read in left it, with the practice server's own remaining
  * time at that frame's moment (worked out from a reading of the server's just before and one just
- * after): the clock must be within a second of it.
+ * after): the clock must show what the server's count was at some moment from `LATE_MS` before it
+ * to `EARLY_MS` after.
  */
 async function expectOnTime(session: ClientSession, when: string): Promise<string[]> {
   const seen: string[] = [];
@@ -96,25 +120,21 @@ async function expectOnTime(session: ClientSession, when: string): Promise<strin
     const before = await serverClock(session, game);
     const { shown, at } = await shownSecondsLeft(session, game, before.play_time);
     const after = await serverClock(session, game);
-    const server = [before.ms_left - (at - before.at), after.ms_left + (after.at - at)].map((ms) =>
-      Math.ceil(ms / 1000),
-    );
-    const line = `${when} ${game}: shows ${shown}, server ${server.join("..")}`;
+    const serverMs = [before.ms_left - (at - before.at), after.ms_left + (after.at - at)];
+    const server = serverMs.map((ms) => Math.ceil(ms / 1000));
+    let line = `${when} ${game}: shows ${shown}, server ${server.join("..")}`;
+    if (shown === null) {
+      seen.push(line);
+      expect.fail(`${line}: no clock on screen`);
+    }
+    const spans = serverMs.map((ms) => lateBy(shown, ms, before.total_time));
+    const fits = spans.some(([least, most]) => least < LATE_MS && most >= -EARLY_MS);
+    const [least, most] = spans[0];
+    line += ` (late by ${(Math.max(least, 0) / 1000).toFixed(1)} to ${(most / 1000).toFixed(1)} s)`;
     seen.push(line);
-    expect(shown, line).not.toBeNull();
-    // Seconds on a round's circle: a result that the server has thrown and whose frame is still on
-    // its way leaves the clock on the last second of the round before it (0 and the whole round
-    // are one moment).
-    const apart = Math.min(...server.map((t) => roundApart((shown as number) - t, before.total_time)));
-    expect(apart, line).toBeLessThanOrEqual(1);
+    expect(fits, line).toBe(true);
   }
   return seen;
-}
-
-/** How far apart two counts of one round are, going round the circle of `total` seconds. */
-function roundApart(d: number, total: number): number {
-  const m = ((d % total) + total) % total;
-  return Math.min(m, total - m);
 }
 
 /**
