@@ -57,7 +57,10 @@ const game = (s: ClientSession) =>
     };
   });
 
-/** Waits until the round takes bets with at least `seconds` of betting left. */
+/**
+ * Waits until the round takes bets with at least `seconds` of betting left, past its first second: a
+ * round's start that comes from the server is run again at the clock's first tick, stakes and all.
+ */
 async function betting(s: ClientSession, seconds: number): Promise<void> {
   await s.page.waitForFunction(
     (min) => {
@@ -65,7 +68,7 @@ async function betting(s: ClientSession, seconds: number): Promise<void> {
       const c = z.inGame;
       const times = c?.gamestimes;
       const t = z.setting.roulette?.time_remain;
-      return c?.statusGame === "Betting" && times && t - times.wait_time >= min;
+      return c?.statusGame === "Betting" && times && t < times.play_time && t - times.wait_time >= min;
     },
     seconds,
     { timeout: 30_000, polling: 100 },
@@ -132,15 +135,27 @@ describe("Roulette", () => {
       11, 30, 8, 23, 10, 5, 24, 16, 33,
     ];
     const target = 9.7 * WHEEL.indexOf(n) + 1800;
-    await a.page.waitForFunction(
-      (want: number) => {
+    const wheel = () =>
+      a.page.evaluate(() => {
         const c = (window as Page).__client.ZelT.inGame;
         const box = c.boxComfirmResult;
-        return Math.abs(c.boxRoulette.angle - want) < 0.01 && box.active && Math.abs(box.x + 720) < 1;
-      },
-      target,
-      { timeout: 5000, polling: 50 },
-    );
+        return { angle: c.boxRoulette.angle, box: box.active, x: box.x, status: c.statusGame };
+      });
+    await a.page
+      .waitForFunction(
+        (want: number) => {
+          const c = (window as Page).__client.ZelT.inGame;
+          const box = c.boxComfirmResult;
+          return Math.abs(c.boxRoulette.angle - want) < 0.01 && box.active && Math.abs(box.x + 720) < 1;
+        },
+        target,
+        { timeout: 5000, polling: 50 },
+      )
+      .catch(async (e) => {
+        throw new Error(`the wheel for ${n} (${target}) is not at rest: ${JSON.stringify(await wheel())}`, {
+          cause: e,
+        });
+      });
     await a.screenshot("roulette-wheel-at-rest");
 
     // The gain lands after the bell: the winner's balance rises by the payout, the loser's stays lowered.

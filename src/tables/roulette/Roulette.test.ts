@@ -110,6 +110,20 @@ describe("the round clock", () => {
     expect(c.stacks.count).toBe(0);
   });
 
+  it("a round that starts before the pause's reset keeps its stakes and its result", () => {
+    clockAt(h, 12);
+    h.run(600, 100);
+    // The server's clock moves on: betting opens 0.6 s into the pause (its start is evaluated on
+    // arrival and at the first tick, a second later).
+    clockAt(h, TIMES.play_time);
+    h.run(1100, 100);
+    frame(h, { data: { red: 5000 } });
+    frame(h, { finish: { dices: 32, bet_users: [] } });
+    h.run(2500, 100);
+    expect(c.stacks.count).toBe(1);
+    expect(c.dataFinish).not.toBeNull();
+  });
+
   it("waits for the phase lengths before it runs", () => {
     frame(h, { time_remain: 10 });
     expect(c.clock.isRunning).toBe(false);

@@ -291,6 +291,9 @@ export class Roulette extends ChipTable {
     const step = rouletteClockStep(t, times.play_time, times.wait_time, this.statusGame);
     if (step.roundStart) {
       mainAudio()?.playStart();
+      // A round that starts before the pause's reset came (the server's clock moved on) is not reset
+      // again in the middle of its bets or its result.
+      this.unschedule(this.resetData);
       this.resetData();
     }
     if (step.pendingStart)

@@ -62,6 +62,22 @@ describe("the Sicbo table", () => {
     expect(notified()).toBe("roulette_ready");
   });
 
+  it.each([
+    ["during the slide home", 300],
+    ["after the slide, before the clearing", 1000],
+  ])("betting that opens %s clears the table at once and keeps the new stakes", (_case, ms) => {
+    sb({ data: { point11: 5000 } });
+    sb({ gamestimes: TIMES, time_remain: 35 });
+    expect(game.statusGame).toBe("Pending");
+    h.run(ms, 100);
+    // The server's clock moves on: betting opens before the pause's clearing came.
+    sb({ gamestimes: TIMES, time_remain: 32 });
+    expect(gate("point11").labelTotal?.string).toBe("");
+    sb({ data: { point11: 2000 } });
+    h.run(3000, 100);
+    expect(gate("point11").labelTotal?.string).toBe("2k");
+  });
+
   it("gives a refused or unanswered stake back to the balance", () => {
     sb({ gamestimes: TIMES, time_remain: 30 });
     gate("dai").onBtnClick();

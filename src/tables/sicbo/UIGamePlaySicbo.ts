@@ -207,6 +207,10 @@ export class UIGamePlaySicbo extends ChipTable {
     if (step.bettingStart) {
       mainAudio()?.playStart();
       this.dicesAnim?.play("AnimIdleDices");
+      // Betting that opens before the pause has cleared the table (the server's clock moved on)
+      // clears it now, not in the middle of the new bets.
+      this.unschedule(this.clearUI);
+      if (this.statusGame === "Pending") this.clearUI();
     }
     if (step.pendingStart) {
       this.dicesAnim?.play("AnimIdleDices");
@@ -216,7 +220,9 @@ export class UIGamePlaySicbo extends ChipTable {
         table.runAction(
           sequence(
             moveTo(0.5, this.tableHome.x, this.tableHome.y).easing(linear),
-            call(() => this.scheduleOnce(this.clearUI, 2)),
+            call(() => {
+              if (this.statusGame === "Pending") this.scheduleOnce(this.clearUI, 2);
+            }),
           ),
         );
       }
