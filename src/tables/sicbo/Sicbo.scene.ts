@@ -247,7 +247,7 @@ export default function buildSicbo(): Scene {
 
   // ---- seats: the others at the left, the player's own at the bottom ----
   const seats = node("users", { x: -562, y: 60, w: 150, h: 260 }, content);
-  c.txtTotalUser = buildWatcherCount(seats, SICBO.countLabel, { x: 10, y: 130 });
+  c.txtTotalUser = buildWatcherCount(seats, SICBO.countLabel, { x: 40, y: 130 });
   c.users = Array.from({ length: SEATS }, (_, i) => {
     const seat = buildSeat(`UIUserSicbo${i}`, { x: 0, y: 84 - i * 60 }, seats);
     seat.node.setScale(0.75);
