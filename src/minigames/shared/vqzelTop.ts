@@ -5,6 +5,8 @@ import { type Column, type ListWindowOptions, topWindow } from "./listLayout";
 import type { MiniTopWindow } from "./MiniTopWindow";
 import { amount, dateTime, type Entry, num, setText, winKind } from "./rowFormat";
 
+const SCROLL_GUTTER = 16;
+
 /** The heads over the slot-style leaderboard row, lined up with its cells. */
 const VQZEL_COLUMNS: readonly Column[] = [
   { name: "time", head: "Time", key: "time", x: -256, w: 160 },
@@ -18,7 +20,8 @@ const VQZEL_COLUMNS: readonly Column[] = [
 export function vqzelTopWindow<T extends MiniTopWindow>(
   o: Omit<ListWindowOptions<T>, "columns" | "w">,
 ): Node {
-  return topWindow({ ...o, columns: VQZEL_COLUMNS, w: ROW_W + 48 }, VQZelHistoryItemPrefab);
+  // A gutter beside the rows keeps the scroll bar off the last column.
+  return topWindow({ ...o, columns: VQZEL_COLUMNS, w: ROW_W + 48 + SCROLL_GUTTER }, VQZelHistoryItemPrefab);
 }
 
 /** Fills a slot-style leaderboard row; the entry is a jackpot when its `type` is `jackpotType`. */

@@ -70,8 +70,9 @@ function buildPack(k: string, i: number, parent: Node, canvas: Node): BaCay_linh
     { x: -48, y: -56, w: 90, h: 24 },
     root,
   );
-  const me = sprite("nodeMe", "panel_inset", { x: 48, y: -56, w: 90, h: 28 }, root).node;
-  pack.me = label("me", "", { size: TextSize.small, bold: true, color: Colors.win }, { w: 86, h: 24 }, me);
+  // Inside the felt's gold frame, which runs 10 px in from the pack's edge.
+  const me = sprite("nodeMe", "panel_inset", { x: 40, y: -56, w: 80, h: 28 }, root).node;
+  pack.me = label("me", "", { size: TextSize.small, bold: true, color: Colors.win }, { w: 76, h: 24 }, me);
   pack.nodeMe = me;
   me.active = false;
   const select = sprite("nodeSelect", "bacarat_glow", { w: PACK_W + 8, h: PACK_H + 8 }, root).node;

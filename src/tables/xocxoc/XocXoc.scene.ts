@@ -33,8 +33,8 @@ const HISTORY_ROWS = 7;
 export class XocXoc_dialog extends TableDialog {}
 
 const BOX_LOOK: Record<Box, { title: string; key: string; x: number; y: number; w: number; h: number }> = {
-  chan: { title: "CHẴN", key: "xocxoc_chan", x: -400, y: -150, w: 220, h: 250 },
-  le: { title: "LẺ", key: "xocxoc_le", x: 400, y: -150, w: 220, h: 250 },
+  chan: { title: "CHẴN", key: "xocxoc_chan", x: -400, y: -170, w: 220, h: 210 },
+  le: { title: "LẺ", key: "xocxoc_le", x: 400, y: -170, w: 220, h: 210 },
   red4: { title: "4 ĐỎ", key: "xocxoc_red4", x: -90, y: -90, w: 170, h: 124 },
   red3: { title: "3 ĐỎ", key: "xocxoc_red3", x: 90, y: -90, w: 170, h: 124 },
   white3: { title: "3 TRẮNG", key: "xocxoc_white3", x: -90, y: -222, w: 170, h: 124 },
@@ -63,11 +63,12 @@ export default function buildXocXoc(): Scene {
   c.nodeXu = bar.xu;
 
   // ---- the watchers ----
-  const watchers = sprite("users_bg", "panel", { x: -520, y: 100, w: 220, h: 340 }, content).node;
+  // The panel ends above the EVEN box so that a fourth seat is not covered by it.
+  const watchers = sprite("users_bg", "panel", { x: -520, y: 113, w: 220, h: 346 }, content).node;
   c.users_bg = watchers;
-  c.usersCount = buildWatcherCount(watchers, XOCXOC.countLabel, { x: 10, y: 150 });
+  c.usersCount = buildWatcherCount(watchers, XOCXOC.countLabel, { x: 10, y: 152 });
   c.seats = Array.from({ length: SEATS }, (_, i) =>
-    buildSeat(`UIUserXocXoc${i}`, { x: 0, y: 100 - i * 76 }, watchers),
+    buildSeat(`UIUserXocXoc${i}`, { x: 0, y: 102 - i * 74 }, watchers),
   );
 
   // ---- the plate, the coins and the bowl ----
@@ -139,18 +140,19 @@ export default function buildXocXoc(): Scene {
       b,
     );
     const chips = node("chips", { w: look.w - 20, h: look.h - 70 }, b);
+    // Both amounts sit on the panel's body, which ends above its drop shadow.
     const total = label(
       `total_${box}`,
       "",
       { size: TextSize.small, bold: true },
-      { y: -look.h / 2 + 36, w: look.w - 16, h: 24 },
+      { y: -look.h / 2 + 50, w: look.w - 16, h: 24 },
       b,
     );
     const mine = label(
       `me_${box}`,
       "",
       { size: TextSize.small, bold: true, color: Colors.win },
-      { y: -look.h / 2 + 14, w: look.w - 16, h: 22 },
+      { y: -look.h / 2 + 28, w: look.w - 16, h: 22 },
       b,
     );
     c.boxes[box] = { node: b, glow, chips, total, me: mine } satisfies XocXocBox;
