@@ -204,7 +204,8 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
   // ---- bottom bar: bet, lines, total bet, win, auto, spin ----
   const bar = node("bar", { y: BAR_Y, w: 1180, h: 104 }, content);
   sprite("bg", "panel", { x: 40, w: 1120, h: 104 }, bar);
-  const betX = -410;
+  // Far enough in that the left arrow stays inside the bar's box.
+  const betX = -404;
   if (game.betControl === "button") {
     const b = button(
       "buttonBet",
@@ -224,13 +225,13 @@ export function buildSlotScene<T extends SlotScene>(spec: SlotSceneSpec<T>): Sce
     c.nodeChangerBetL = button(
       "nodeChangerBetL",
       { style: "icon", icon: "arrow_left", onClick: bind(canvas, ctl, "onChangerBetL") },
-      { x: betX - 92, y: -10, w: 48, h: 48 },
+      { x: betX - 88, y: -10, w: 48, h: 48 },
       bar,
     ).node;
     c.nodeChangerBetR = button(
       "nodeChangerBetR",
       { style: "icon", icon: "arrow_right", onClick: bind(canvas, ctl, "onChangerBetR") },
-      { x: betX + 92, y: -10, w: 48, h: 48 },
+      { x: betX + 88, y: -10, w: 48, h: 48 },
       bar,
     ).node;
     sprite("betBg", "panel_inset", { x: betX, y: -10, w: 120, h: 48 }, bar);
