@@ -1,5 +1,5 @@
 import { Component, type Node } from "../../engine";
-import { type Label, registerComponent } from "../../engine/widgets";
+import { type Label, registerComponent, type Sprite } from "../../engine/widgets";
 import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
@@ -70,6 +70,8 @@ export function moveKey(action: unknown): string {
 /** The four chips of the picker: the room's base bet times 1, 2, 10 and 20. */
 export class BJBetUIControl extends Component {
   chips: Node[] = [];
+  /** The chips' pictures: each prints its amount, so it follows the room's amounts. */
+  images: Sprite[] = [];
   values: Label[] = [];
   bets: number[] = [];
   bet = 0;
@@ -79,6 +81,7 @@ export class BJBetUIControl extends Component {
     this.bets = [1, 2, 10, 20].map((k) => room * k);
     this.bets.forEach((v, i) => {
       if (this.values[i]) this.values[i].string = String(ToKMB2(v));
+      if (this.images[i] && v > 0) this.images[i].spriteFrame = `chip_${v}`;
     });
     this.choose(0);
   }

@@ -233,7 +233,7 @@ function buildTable(parent: Node, canvas: Node): BJGamePlay {
       picker,
     );
     choiceMarker(b.node);
-    sprite("image", frame, { w: 60, h: 60 }, b.node);
+    bets.images.push(sprite("image", frame, { w: 60, h: 60 }, b.node));
     bets.values.push(
       label("value", "", { size: TextSize.foot, bold: true, color: Colors.dark }, { w: 56, h: 24 }, b.node),
     );

@@ -140,6 +140,13 @@ describe("the blackjack scene", () => {
     expect(table().players[3].nameLabel!.string).toBe("Ann");
     expect(table().players[1].node.active).toBe(false);
     expect(table().betUI!.bets).toEqual([1000, 2000, 10_000, 20_000]);
+    // Each chip's picture prints its amount, so it shows the room's amounts, not fixed ones.
+    expect(table().betUI!.images.map((s) => s.spriteFrame)).toEqual([
+      "chip_1000",
+      "chip_2000",
+      "chip_10000",
+      "chip_20000",
+    ]);
     expect(table().minLabel!.string).toBe("MIN: 1K");
     expect(sentSince(from)).toContainEqual({ g: { blackjack: { getLogChatTable: { tid: 3 } } } });
     // The refresh stopped with the lobby.
