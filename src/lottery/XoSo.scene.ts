@@ -25,7 +25,8 @@ import { XoSo_MBHistory, XoSo_MBHistory_item } from "./XoSo_MBHistory";
 import { XoSo_select_item } from "./XoSo_select_item";
 
 const HISTORY_ROWS = 8;
-const GRID_LEFT = -610;
+// Clear of the mini games' launcher tab, which keeps to the window's left edge.
+const GRID_LEFT = -584;
 
 const on = (n: Node, handler: string, data?: string) => bind(n, XoSo, handler, data);
 
@@ -85,7 +86,8 @@ export default function buildXoSo(): Scene {
     "today",
     "",
     { size: TextSize.small, color: Colors.muted },
-    { x: 470, w: 300, h: 40 },
+    // Left of the mini games' light button in the top right corner.
+    { x: 400, w: 270, h: 40 },
     bar,
   );
   // The top bar sits over the content but below the toasts, the notice and the cover.

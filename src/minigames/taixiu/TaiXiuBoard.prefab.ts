@@ -43,7 +43,8 @@ function key(parent: Node, o: KeyOptions): Node {
     "text",
     o.caption,
     { size: TextSize.small, bold: true },
-    { x: o.chip ? 12 : 0, w: o.w - (o.chip ? 36 : 12), h: KEY_H - 8 },
+    // Beside a chip the caption starts clear of the picture, so a long one shrinks instead of touching it.
+    { x: o.chip ? 16 : 0, w: o.w - (o.chip ? 40 : 12), h: KEY_H - 8 },
     n,
   );
   if (o.langKey) localise(text.node, o.langKey);
