@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { startServer } from "../server.js";
+import { logShows } from "../testing/logs.js";
 import { connect } from "../testing/wsClient.js";
 import { CODE_TTL_MS, MAX_TRIES, RESEND_MS } from "./forgotPass.js";
 
@@ -79,7 +80,7 @@ describe("forgotten password", () => {
     expect(body.code).toMatch(/^\d{4}$/);
     expect(JSON.stringify(sent)).not.toContain(body.code);
     expect(logLines.some((l) => l.includes(`one-time code made for ${name}`))).toBe(true);
-    expect(logLines.join("\n")).not.toContain(body.code);
+    expect(logShows(logLines, body.code)).toBe(false);
 
     expect(await reset(peer, { name, pass: "second-pass", otp: body.code })).toMatchObject({
       title: en.forgot_password_allcap,

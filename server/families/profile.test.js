@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../server.js";
 import { askOtpCode, familyAction } from "../testing/control.js";
+import { logShows } from "../testing/logs.js";
 import { connect, signedInGuest } from "../testing/wsClient.js";
 import { levelOf, levelRecord } from "./profile.js";
 
@@ -73,7 +74,7 @@ describe("the profile on the practice server", () => {
     // The fee counts: 49.000 in the safe cannot give 49.000.
     peer.send({ user: { ket_sat: { rut: { zel: "49000", otp: code } } } });
     expect((await peer.next("notice")).user).toBeUndefined();
-    expect(logLines.join("\n")).not.toContain(code);
+    expect(logShows(logLines, code)).toBe(false);
     peer.close();
   });
 
@@ -87,7 +88,7 @@ describe("the profile on the practice server", () => {
     expect((await peer.next("notice")).phone).toBeUndefined();
     peer.send({ user: { security: { regOTP: { phone: "12025550123", otp: code } } } });
     expect((await peer.next("phone")).phone).toBe("12025550123");
-    expect(logLines.join("\n")).not.toContain(code);
+    expect(logShows(logLines, code)).toBe(false);
     peer.close();
   });
 

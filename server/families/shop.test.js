@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Random } from "../random.js";
 import { startServer } from "../server.js";
 import { askOtpCode, familyAction } from "../testing/control.js";
+import { logShows } from "../testing/logs.js";
 import { connect, signedInGuest } from "../testing/wsClient.js";
 import { DEPOSIT_RATES, isGoodCard, makeCard, WITHDRAWAL_AMOUNTS } from "./shop.js";
 
@@ -87,7 +88,7 @@ describe("the cashier on the practice server", () => {
     const ok = await topUp({});
     expect(ok.user.zel).toBe(user.zel + 50_000);
     expect((await topUp({})).notice.text).toBe("This card has already been used.");
-    expect(logLines.join("\n")).not.toContain(card.code);
+    expect(logShows(logLines, card.code)).toBe(false);
     await peer.close();
   });
 
