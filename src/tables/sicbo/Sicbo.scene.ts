@@ -150,7 +150,8 @@ export default function buildSicbo(): Scene {
     const s = sprite(
       `cell${i}`,
       "sicbo_xiu",
-      { x: -90 + (i % 8) * 24 + 6, y: i < 8 ? 8 : -16, w: 20, h: 20 },
+      // Both rows stay on the panel's body, above its drop shadow and inside its sides.
+      { x: -77 + (i % 8) * 22, y: i < 8 ? 17 : -5, w: 20, h: 20 },
       cells,
     ).node.getComponent(Sprite)!;
     s.node.active = false;
