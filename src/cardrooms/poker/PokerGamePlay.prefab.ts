@@ -17,12 +17,12 @@ import { tweenCoinAnim } from "./tweenCoinAnim";
 export const SEAT_PLACES: readonly { x: number; y: number }[] = [
   { x: 0, y: -205 },
   { x: -340, y: -175 },
-  { x: -540, y: -20 },
+  { x: -515, y: -32 },
   { x: -450, y: 165 },
   { x: -160, y: 230 },
   { x: 160, y: 230 },
   { x: 450, y: 165 },
-  { x: 540, y: -20 },
+  { x: 515, y: -32 },
   { x: 340, y: -175 },
 ];
 const POT = { x: 0, y: 128 };

@@ -20,14 +20,14 @@ const PANEL_H = 640;
 const PAGE_ROWS = 10;
 /** Centre x and width of the five columns, time to win; the lines column is narrow, the amounts wide. */
 const HISTORY_COLUMNS = [
-  [-256, 160],
+  [-248, 160],
   [-102, 148],
   [40, 136],
   [156, 96],
   [270, 132],
 ] as const;
 const TOP_COLUMNS = [
-  [-256, 160],
+  [-248, 160],
   [-102, 148],
   [40, 136],
   [184, 152],

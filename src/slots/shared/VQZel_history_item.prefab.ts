@@ -10,7 +10,7 @@ type Column = "time" | "phien" | "cuoc" | "line" | "win";
 
 /** Column of each label: name, centre x, width. */
 const COLUMNS: readonly [Column, number, number][] = [
-  ["time", -256, 160],
+  ["time", -248, 160],
   ["phien", -102, 148],
   ["cuoc", 40, 136],
   ["line", 184, 152],
