@@ -5,7 +5,7 @@ import {
   clipInset,
   fieldAttributes,
   isClippedAt,
-  isCovered,
+  isCoveredOver,
   nextField,
   offerFieldKey,
 } from "./editBoxFields";
@@ -169,7 +169,7 @@ export class EditBoxOverlay {
       node.width > 0 &&
       node.height > 0 &&
       !isClippedAt(node, centre) &&
-      !isCovered(node, this.director.input.hit(centre, TOUCH_TYPES));
+      !isCoveredOver(node, (at) => this.director.input.hit(at, TOUCH_TYPES));
     if (!visible) {
       if (f.shown) {
         f.shown = false;

@@ -9,6 +9,7 @@ import {
   fieldAttributes,
   isClippedAt,
   isCovered,
+  isCoveredOver,
   nextField,
   offerFieldKey,
 } from "./editBoxFields";
@@ -84,6 +85,24 @@ describe("covered fields", () => {
     expect(isCovered(field, part)).toBe(false);
     expect(isCovered(field, win)).toBe(false);
     expect(isCovered(field, popup)).toBe(true);
+  });
+});
+
+describe("fields partly covered", () => {
+  it.each([
+    ["nothing over it", 999, false],
+    ["a window dragged over its right half", 0, true],
+    ["a window over its right quarter and a bit", 40, true],
+    ["a neighbour's button over its right edge", 80, false],
+  ])("%s: covered %s", (_case, from, covered) => {
+    const field = new Node("field");
+    field.setContentSize(200, 40);
+    scene.addChild(field);
+    field.setPosition(0, 0);
+    const popup = new Node("popup");
+    // What takes touches right of `from` (the field's centre at x 0, its right edge at 100).
+    const hitAt = (at: { x: number; y: number }) => (at.x >= from ? popup : field);
+    expect(isCoveredOver(field, hitAt)).toBe(covered);
   });
 });
 

@@ -110,6 +110,30 @@ export function isCovered(field: Node, hit: Node | null): boolean {
   return true;
 }
 
+/**
+ * Where a field is probed for cover, as fractions of its box: its centre and a point inside each
+ * quarter. A window dragged half over the field covers two of them; a neighbour's button that
+ * overlaps its edge covers none.
+ */
+const COVER_PROBES = [
+  [0.5, 0.5],
+  [0.25, 0.25],
+  [0.75, 0.25],
+  [0.25, 0.75],
+  [0.75, 0.75],
+] as const;
+
+/**
+ * Whether something that takes touches lies over a good part of the field: `hitAt` answers the
+ * topmost such node at a point of the scene root's space.
+ */
+export function isCoveredOver(field: Node, hitAt: (world: { x: number; y: number }) => Node | null): boolean {
+  return COVER_PROBES.some(([fx, fy]) => {
+    const local = { x: (fx - field.anchorX) * field.width, y: (fy - field.anchorY) * field.height };
+    return isCovered(field, hitAt(field.convertToWorldSpaceAR(local)));
+  });
+}
+
 /** Whether a point of the scene root's space is cut away by a clipping ancestor of `node` (a scroll view's mask). */
 export function isClippedAt(node: Node, world: { x: number; y: number }): boolean {
   for (let n = node.parent; n; n = n.parent) if (n._clipsChildren && !n.hitTest(world)) return true;

@@ -3,8 +3,8 @@ import { bind, button, dimLayer, node } from "../../frame/ui/kit";
 import { MiniDialog } from "./MiniDialog";
 import { MiniPanel } from "./MiniPanel";
 
-/** The light button's two faces: lit (press to dim) and dimmed (press to light). */
-export const LIGHT_FACES = { onLight: "btn_secondary", offLight: "btn_primary" } as const;
+/** The light button's faces: it shows the state the light is in (lit while on, struck out while off). */
+export const LIGHT_FACES = { onLight: "btn_icon_light_off", offLight: "btn_icon_light_on" } as const;
 
 /**
  * The legacy mini panel: the dimming layer under the embedded games, the games' holder, their dialog

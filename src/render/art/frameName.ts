@@ -35,6 +35,8 @@ export const ICON_NAMES = [
   "event",
   "home",
   "lock",
+  "light_on",
+  "light_off",
   "coin_zel",
   "coin_xu",
   "plus",

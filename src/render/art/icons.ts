@@ -100,6 +100,18 @@ function gear(ctx: ArtContext): void {
   ctx.stroke();
 }
 
+/** A light bulb: the glass, its neck and the screw base. */
+function bulb(ctx: ArtContext): void {
+  ctx.beginPath();
+  ctx.arc(12, 9.5, 6, Math.PI * 0.8, Math.PI * 2.2);
+  ctx.lineTo(14.5, 16);
+  ctx.lineTo(9.5, 16);
+  ctx.closePath();
+  ctx.stroke();
+  line(ctx, 9.5, 18.5, 14.5, 18.5);
+  line(ctx, 10.5, 21, 13.5, 21);
+}
+
 function coin(ctx: ArtContext, base: string, mark: "letter" | "gem"): void {
   circle(ctx, 12, 12, 10.5);
   ctx.fillStyle = radial(ctx, 9, 8, 13, [lighten(base, 0.45), base, darken(base, 0.28)]);
@@ -337,6 +349,20 @@ const GLYPHS: Record<IconName, Glyph> = {
     ctx.stroke();
     dot(ctx, 12, 15.2, 1.4);
     line(ctx, 12, 15.5, 12, 18);
+  },
+  light_on: (ctx) => {
+    bulb(ctx);
+    for (const [x1, y1, x2, y2] of [
+      [3, 9, 1, 8],
+      [21, 9, 23, 8],
+      [5, 3.5, 3.5, 2],
+      [19, 3.5, 20.5, 2],
+    ] as const)
+      line(ctx, x1, y1, x2, y2);
+  },
+  light_off: (ctx) => {
+    bulb(ctx);
+    line(ctx, 3, 3, 21, 21);
   },
   coin_zel: (ctx) => coin(ctx, Colour.gold, "letter"),
   coin_xu: (ctx) => coin(ctx, Colour.silver, "gem"),

@@ -44,7 +44,6 @@ const ROAD_CELLS = 16;
 export class Sicbo_dialog extends TableDialog {}
 
 const FACE_NAMES = ["one", "two", "three", "four", "five", "six"];
-const chipCaption = (v: number) => (v >= 1_000_000 ? `${v / 1_000_000}M` : `${v / 1000}K`);
 
 export default function buildSicbo(): Scene {
   const {
@@ -151,7 +150,8 @@ export default function buildSicbo(): Scene {
     const s = sprite(
       `cell${i}`,
       "sicbo_xiu",
-      { x: -90 + (i % 8) * 24 + 6, y: i < 8 ? 8 : -16, w: 20, h: 20 },
+      // Both rows stay on the panel's body, above its drop shadow and inside its sides.
+      { x: -77 + (i % 8) * 22, y: i < 8 ? 17 : -5, w: 20, h: 20 },
       cells,
     ).node.getComponent(Sprite)!;
     s.node.active = false;
@@ -256,6 +256,7 @@ export default function buildSicbo(): Scene {
   c.userMine = buildSeat("userMine", { x: -500, y: -318 }, content);
 
   // ---- chips ----
+  // The chips' pictures carry their captions ("1K", "1M", ...).
   const strip = buildChipStrip(
     content,
     SICBO_CHIPS,
@@ -268,9 +269,6 @@ export default function buildSicbo(): Scene {
       glow: 70,
     },
     on,
-    (b, v) => {
-      label("value", chipCaption(v), { size: 13, bold: true, color: Colors.dark }, { w: 44, h: 18 }, b);
-    },
   );
   c.scrollChip = strip.scroll;
   c.chipGlow = strip.glow;

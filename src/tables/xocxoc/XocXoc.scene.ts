@@ -40,7 +40,6 @@ const BOX_LOOK: Record<Box, { title: string; key: string; x: number; y: number; 
   white3: { title: "3 TRẮNG", key: "xocxoc_white3", x: -90, y: -222, w: 170, h: 124 },
   white4: { title: "4 TRẮNG", key: "xocxoc_white4", x: 90, y: -222, w: 170, h: 124 },
 };
-const CHIP_CAPTIONS = ["1K", "10K", "50K", "100K", "1M"];
 
 export default function buildXocXoc(): Scene {
   const {
@@ -169,14 +168,8 @@ export default function buildXocXoc(): Scene {
     ).node;
     const ring = sprite("active", "circle", { w: 80, h: 80 }, b, Colors.gold).node;
     ring.active = false;
+    // The chip's picture carries its caption ("1K", "1M", ...).
     sprite("plain", `chip_${value}`, { w: 64, h: 64 }, b);
-    label(
-      "caption",
-      CHIP_CAPTIONS[i] ?? value,
-      { size: TextSize.foot, bold: true, color: Colors.dark },
-      { w: 52, h: 20 },
-      b,
-    );
     c.chipButtons.push(b);
   });
 
