@@ -39,7 +39,7 @@ export default function buildMainGame(): Scene {
   if (taiXiu) addTaiXiuFigures(taiXiu);
 
   // Beneath the news bar and the jackpot toasts that rise over it.
-  buildFooterLinks(canvasNode);
+  menu.room.hides.push(buildFooterLinks(canvasNode));
   controller.newsContents = buildNewsBar(canvasNode);
   controller.ThongBaoNoHu = buildPushNohu(canvasNode, controller.newsContents);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Scene } from "../../engine";
+import { director, Node, Scene } from "../../engine";
 import { Colors } from "../ui/theme";
 import { ZelT } from "../ZelT";
 import { ROOM_BETS, roomPicture } from "./MenuRoom";
@@ -92,6 +92,18 @@ describe("card-room list", () => {
     bed.h.press("MenuRoom/btnBack");
     expect(bed.root.active).toBe(true);
     expect(bed.room.node.active).toBe(false);
+  });
+
+  it("hides what else of the lobby it is given while shown, and shows it again on back", () => {
+    bed = startMenu({ tabGame: "TableGame", signedIn: true });
+    const footer = new Node("footer");
+    bed.root.parent?.addChild(footer);
+    bed.room.hides.push(footer);
+    bed.h.press("boxTableGame/games/PokerRooms/icon");
+    bed.h.tick(16);
+    expect(footer.active).toBe(false);
+    bed.h.press("MenuRoom/btnBack");
+    expect(footer.active).toBe(true);
   });
 
   it("a room in the lobby records its bet, clicks and asks the server for the poker scene under the cover", () => {

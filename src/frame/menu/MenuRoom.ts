@@ -28,6 +28,8 @@ export function roomPicture(room: number, zel: boolean): number {
 export class MenuRoom extends Component {
   /** The game menu it hides while shown. */
   menu: Node | null = null;
+  /** What else of the lobby it hides while shown: the footer's links, which would cover its last row. */
+  hides: Node[] = [];
   /** The currency buttons "zel" and "xu": first child the selection mark, second the label. */
   head: Node[] = [];
   /** The twelve room pictures. */
@@ -51,6 +53,7 @@ export class MenuRoom extends Component {
     if (this.title) this.title.string = icon.title;
     this.selectCoint(null, "zel");
     if (this.menu) this.menu.active = false;
+    for (const n of this.hides) if (n.isValid) n.active = false;
     this.node.active = true;
   }
 
@@ -89,6 +92,7 @@ export class MenuRoom extends Component {
 
   onBack(): void {
     if (this.menu) this.menu.active = true;
+    for (const n of this.hides) if (n.isValid) n.active = true;
     this.node.active = false;
   }
 
