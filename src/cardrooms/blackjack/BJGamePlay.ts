@@ -4,8 +4,9 @@ import { markChoice } from "../../frame/ui/kit";
 import { ZelT } from "../../frame/ZelT";
 import { getLang } from "../../Helper/lang";
 import { ToKMB2 } from "../../Helper/numbers";
+import { toggleSlideMenu } from "../../tables/shared/tableMotion";
 import { asList, asRecord } from "../shared/fields";
-import { slideMenu } from "../shared/menuSlide";
+import { CARD_MENU_SLIDE } from "../shared/menuSlide";
 import { getUIClientIndex } from "../shared/seats";
 import {
   type BJCountdown,
@@ -388,8 +389,7 @@ export class BJGamePlay extends Component {
 
   onBtnToggleBoxUI(): void {
     if (!this.boxUI) return;
-    this.isShowBoxUI = !this.isShowBoxUI;
-    slideMenu(this.boxUI, this.isShowBoxUI);
+    this.isShowBoxUI = toggleSlideMenu(this.boxUI, this.isShowBoxUI, CARD_MENU_SLIDE);
   }
 }
 

@@ -5,7 +5,8 @@ import { setCover } from "../../frame/menu/gameEntry";
 import { GameScene } from "../../frame/scene";
 import type { Message } from "../../frame/types";
 import { ZelT } from "../../frame/ZelT";
-import { slideMenu } from "../shared/menuSlide";
+import { toggleSlideMenu } from "../../tables/shared/tableMotion";
+import { CARD_MENU_SLIDE } from "../shared/menuSlide";
 import type { Poker_dialog } from "./Poker_dialog";
 import type { Poker_Player } from "./Poker_Player";
 import type { PokerGamePlay, PokerRoom, Snapshot } from "./PokerGamePlay";
@@ -166,7 +167,7 @@ export class Poker extends GameScene implements PokerRoom {
 
   /** The side menu's toggle slides the menu box in or out. */
   onBtnToggleMenu(): void {
-    if (this.menuBox) slideMenu(this.menuBox, !this.menuBox.active);
+    if (this.menuBox) toggleSlideMenu(this.menuBox, this.menuBox.active, CARD_MENU_SLIDE);
   }
 
   onMenuBackLobby(): void {

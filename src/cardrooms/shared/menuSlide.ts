@@ -1,17 +1,11 @@
-import { hide, moveTo, type Node, sequence } from "../../engine";
+import { linear } from "../../engine";
+import type { SlideMenuPlaces } from "../../tables/shared/tableMotion";
 
-const MENU_S = 0.25;
-/** How far to the left the box waits while the menu is shut. */
-const OUT_X = -500;
-
-/** Slides a table's side-menu box in from the left (`open`), or out to the left and hides it. */
-export function slideMenu(box: Node, open: boolean): void {
-  box.stopAllActions();
-  if (open) {
-    box.setPosition(OUT_X, 0);
-    box.active = true;
-    box.runAction(moveTo(MENU_S, 0, 0));
-  } else {
-    box.runAction(sequence(moveTo(MENU_S, OUT_X, 0), hide()));
-  }
-}
+/** A card table's side-menu box: it waits 500 to the left while shut and slides to its place in 0.25 s. */
+export const CARD_MENU_SLIDE: SlideMenuPlaces = {
+  closed: { x: -500, y: 0 },
+  open: { x: 0, y: 0 },
+  openEasing: linear,
+  closeEasing: linear,
+  seconds: 0.25,
+};
